@@ -1,1 +1,98 @@
-export {};
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
+// Native modules under jest: the packages' own mocks where they ship one, small fakes otherwise.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+// Without it the provider renders no children.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The package's own setup file mocks a relative path and has no effect from here.
+jest.mock('react-native-fbsdk-next', () => {
+  const mocks = require('react-native-fbsdk-next/jest/mocks').default;
+  return { __esModule: true, ...mocks, default: mocks };
+});
+
+// Driven by setFakePosition / setFakePermission in src/platform/testing.ts.
+jest.mock('expo-location', () => require('./src/platform/testing').fakeExpoLocation);
+
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+// The fakes below draw a plain View carrying all props, so tests can read what was passed.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
+
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const makePlayer = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    playing: false,
+    muted: false,
+    loop: false,
+  });
+  return {
+    __esModule: true,
+    useVideoPlayer: jest.fn((_source: unknown, setup?: (player: object) => void) => {
+      const player = makePlayer();
+      setup?.(player);
+      return player;
+    }),
+    VideoView: (props: object) => createElement(View, props),
+  };
+});
+
+jest.mock('react-native-onesignal', () => {
+  const listeners = () => ({ addEventListener: jest.fn(), removeEventListener: jest.fn() });
+  const OneSignal = {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+    Debug: { setLogLevel: jest.fn() },
+    Notifications: { ...listeners(), requestPermission: jest.fn(async () => true) },
+    InAppMessages: listeners(),
+    User: {
+      ...listeners(),
+      pushSubscription: {
+        ...listeners(),
+        getIdAsync: jest.fn(async () => null),
+        getTokenAsync: jest.fn(async () => null),
+        getOptedInAsync: jest.fn(async () => false),
+      },
+      getTags: jest.fn(async () => ({})),
+      addTag: jest.fn(),
+      addTags: jest.fn(),
+      removeTag: jest.fn(),
+    },
+  };
+  return { __esModule: true, OneSignal, LogLevel: { None: 0, Verbose: 6 } };
+});

@@ -1,0 +1,31 @@
+import { showNotice } from './notice.web';
+import type { Share } from './types';
+
+interface BrowserShare {
+  share?: (data: { text?: string; url?: string; title?: string }) => Promise<void>;
+  clipboard?: { writeText(text: string): Promise<void> };
+}
+
+const browser = () => (globalThis as { navigator?: BrowserShare }).navigator ?? {};
+
+/**
+ * The Web Share API where the browser has one; elsewhere the link goes to the clipboard and
+ * the user is told so. A refused share (no user gesture, unsupported data) also falls back.
+ */
+export const share: Share = async (content, options) => {
+  const nav = browser();
+  if (nav.share) {
+    try {
+      await nav.share({ text: content.message, url: content.url, title: content.title });
+      return 'shared';
+    } catch (error) {
+      if ((error as { name?: string } | null)?.name === 'AbortError') return 'dismissed';
+    }
+  }
+  const text = content.url ?? content.message;
+  if (!text) throw new Error('Nothing to share');
+  if (!nav.clipboard) throw new Error('This browser can neither share nor copy');
+  await nav.clipboard.writeText(text);
+  if (options?.copiedNotice) showNotice(options.copiedNotice.title, options.copiedNotice.text);
+  return 'copied';
+};

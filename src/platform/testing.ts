@@ -1,0 +1,109 @@
+/**
+ * Test helpers: the fake expo-location that jest.setup.ts installs, and a handle on the web
+ * notice queue. Only tests import this file.
+ */
+import { noticeQueue, pressNoticeButton } from './hostedViews';
+import type { PermissionText, Position } from './types';
+
+type FakeFix = Position | 'never' | Error;
+
+const DEFAULT_POSITION: Position = { latitude: 38.4237, longitude: 27.1428, accuracy: 10 };
+
+const expoStatus: Record<PermissionText, string> = {
+  authorized: 'granted',
+  denied: 'denied',
+  undetermined: 'undetermined',
+  // expo-location reports none of its own; the raw text lets tests reach the app's branch.
+  restricted: 'restricted',
+};
+
+const fake = {
+  position: DEFAULT_POSITION as FakeFix,
+  lastKnown: null as Position | null,
+  permission: 'authorized' as PermissionText,
+  afterRequest: 'authorized' as PermissionText,
+};
+
+/** What the next position reads give: a fix, silence for ever, or a failure. */
+export function setFakePosition(position: FakeFix): void {
+  fake.position = position;
+}
+
+/** The cached fix that a maximum-age read may use; null for none. */
+export function setFakeLastKnown(position: Position | null): void {
+  fake.lastKnown = position;
+}
+
+/** The location permission now, and the answer a request turns it into (the same by default). */
+export function setFakePermission(text: PermissionText, afterRequest: PermissionText = text): void {
+  fake.permission = text;
+  fake.afterRequest = afterRequest;
+}
+
+export function resetPlatformFakes(): void {
+  fake.position = DEFAULT_POSITION;
+  fake.lastKnown = null;
+  setFakePermission('authorized');
+  noticeQueue.set([]);
+}
+
+const asLocation = ({ latitude, longitude, accuracy }: Position) => ({
+  coords: {
+    latitude,
+    longitude,
+    accuracy,
+    altitude: null,
+    altitudeAccuracy: null,
+    heading: null,
+    speed: null,
+  },
+  timestamp: Date.now(),
+});
+
+const permissionResponse = (text: PermissionText) => ({
+  status: expoStatus[text],
+  granted: text === 'authorized',
+  canAskAgain: text === 'undetermined',
+  expires: 'never',
+});
+
+/** The parts of expo-location the app uses, driven by the setters above. */
+export const fakeExpoLocation = {
+  __esModule: true,
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  getCurrentPositionAsync(): Promise<ReturnType<typeof asLocation>> {
+    const { position } = fake;
+    if (position === 'never') return new Promise(() => {});
+    if (position instanceof Error) return Promise.reject(position);
+    return Promise.resolve(asLocation(position));
+  },
+  async getLastKnownPositionAsync() {
+    return fake.lastKnown ? asLocation(fake.lastKnown) : null;
+  },
+  async getForegroundPermissionsAsync() {
+    return permissionResponse(fake.permission);
+  },
+  async requestForegroundPermissionsAsync() {
+    fake.permission = fake.afterRequest;
+    return permissionResponse(fake.permission);
+  },
+  async hasServicesEnabledAsync() {
+    return true;
+  },
+};
+
+/** The web notices waiting, the one on screen first, with their button texts. */
+export function pendingNotices(): { title: string | undefined; text: string; buttons: string[] }[] {
+  return noticeQueue.get().map(({ title, text, buttons }) => ({
+    title,
+    text,
+    buttons: buttons.map((button) => button.text),
+  }));
+}
+
+/** Presses button `index` of the web notice on screen. */
+export function answerNotice(index: number): void {
+  if (!noticeQueue.get()[0]) throw new Error('No notice is showing');
+  pressNoticeButton(index);
+}

@@ -1,0 +1,274 @@
+/**
+ * The shapes every variant of a platform service satisfies, whichever file Metro picks for the
+ * phone or the web. Screens and actions program against these and never look at Platform.OS.
+ */
+import type { ComponentType, Ref, RefObject } from 'react';
+
+/** Key-value store of texts; survives a restart. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Credential store: the phone's keychain/keystore, or the browser's own storage on the web. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+export interface NetworkService {
+  isConnected(): Promise<boolean>;
+  /** Calls back on every change of the connection; returns the unsubscribe function. */
+  subscribe(listener: (connected: boolean) => void): () => void;
+}
+
+export interface DeviceService {
+  /** The phone's model ("iPhone XS", "Pixel 8") or, on the web, the browser and system. */
+  getModelName(): string;
+  /** An identifier that stays the same for this app on this device. */
+  getDeviceId(): Promise<string>;
+}
+
+/** Permission answers as the app acts on them; only "authorized" lets a feature go on. */
+export type PermissionText = 'authorized' | 'denied' | 'undetermined' | 'restricted';
+
+export type PermissionKind = 'location' | 'camera' | 'microphone' | 'photo';
+
+export interface PositionOptions {
+  enableHighAccuracy: boolean;
+  /** Milliseconds before the read gives up. */
+  timeout: number;
+  /** A cached fix at most this many milliseconds old is good enough. */
+  maximumAge: number;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  /** Radius of uncertainty in metres, when the platform knows it. */
+  accuracy: number | null;
+}
+
+export interface LocationService {
+  getCurrentPosition(options: PositionOptions): Promise<Position>;
+  getForegroundPermission(): Promise<PermissionText>;
+  requestForegroundPermission(): Promise<PermissionText>;
+  /** Calls back each time the app comes back to the foreground; returns the remover. */
+  onAppForeground(listener: () => void): () => void;
+}
+
+export interface PermissionService {
+  check(kind: PermissionKind): Promise<PermissionText>;
+  request(kind: PermissionKind): Promise<PermissionText>;
+  /** The app's page in the phone's settings; on the web, how to allow it in the browser. */
+  openAppSettings(): Promise<void>;
+}
+
+export interface NoticeButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export type ShowNotice = (
+  title: string | undefined,
+  text: string,
+  buttons?: NoticeButton[],
+) => void;
+
+export interface LinkingService {
+  openUrl(url: string): Promise<void>;
+  canOpenUrl(url: string): Promise<boolean>;
+}
+
+export interface ShareContent {
+  message?: string;
+  url?: string;
+  title?: string;
+}
+
+export interface ShareOptions {
+  /** Title of the Android chooser. */
+  dialogTitle?: string;
+  /** Tint of the iOS sheet. */
+  tintColor?: string;
+  /** What the web tells the user after copying the link in place of a share sheet. */
+  copiedNotice?: { title?: string; text: string };
+}
+
+/** "copied": the web had no share sheet and put the link on the clipboard. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+export type Share = (content: ShareContent, options?: ShareOptions) => Promise<ShareOutcome>;
+
+export interface ServerPageProps {
+  uri: string;
+  /** Only pages of this origin ("https://host[:port]") are shown. */
+  allowedOrigin: string;
+  testID?: string;
+  /** Shown in place of a page of another origin. */
+  refusedText?: string;
+  /** What screen readers call the page; the address when not given. */
+  title?: string;
+}
+
+export type ServerPage = ComponentType<ServerPageProps>;
+
+export interface FacebookGrant {
+  userId: string;
+  accessToken: string;
+}
+
+export type FacebookLoginResult = FacebookGrant | { cancelled: true };
+
+export interface FacebookLoginOptions {
+  /** The server root (ending in "/") that runs the development stand-in; the web uses it. */
+  standInBase: string;
+}
+
+export type FacebookLogIn = (options: FacebookLoginOptions) => Promise<FacebookLoginResult>;
+
+export interface PushDeviceIds {
+  /** The push service's id for this device (its subscription id). */
+  userId: string | null;
+  pushToken: string | null;
+}
+
+export type PushTags = Record<string, string>;
+
+export interface PushService {
+  initialize(appId: string): void;
+  /** Notifications that arrive while the app is in front show as ordinary system ones. */
+  setInAppDisplay(): void;
+  /** Calls back whenever the device's push ids are known or change; returns the remover. */
+  onDeviceIds(listener: (ids: PushDeviceIds) => void): () => void;
+  getDeviceIds(): Promise<PushDeviceIds>;
+  getTags(): Promise<PushTags>;
+  sendTag(key: string, value: string): void;
+}
+
+export type ShowVideoPlayer = (url: string) => void;
+
+/** A file to upload as it is named in a multipart form. */
+export interface FilePart {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+/** What FormData.append takes: the phone's {uri, type, name}, or the browser's File/Blob. */
+export type FormPartValue = FilePart | Blob;
+
+export type ToFormPart = (file: FilePart) => Promise<FormPartValue>;
+
+// Services below are typed for the screens that will use them; their modules are not wired yet.
+
+export type CameraFacing = 'back' | 'front';
+
+export interface TakePictureOptions {
+  /** 0 to 1. */
+  quality: number;
+  width: number;
+  height: number;
+  /** Mirror the picture (the front camera's selfie look). */
+  mirror: boolean;
+}
+
+/** A picture the camera wrote; `uri` names the file. */
+export interface Picture {
+  uri: string;
+  width?: number;
+  height?: number;
+}
+
+export interface CameraHandle {
+  takePicture(options: TakePictureOptions): Promise<Picture>;
+}
+
+export interface CameraViewProps {
+  facing: CameraFacing;
+  flash: 'on' | 'off';
+  onReady?: () => void;
+  testID?: string;
+  ref?: Ref<CameraHandle>;
+}
+
+export interface CaptureOptions {
+  format: 'jpg' | 'png';
+  /** 0 to 1. */
+  quality: number;
+}
+
+/** Renders the view behind `target` (a ref to it) to a picture file and answers its address. */
+export type CaptureView = (target: RefObject<unknown>, options: CaptureOptions) => Promise<string>;
+
+/** Saves a picture file to the phone's photo library (on the web: downloads it). */
+export type SaveToPhotoLibrary = (fileUri: string) => Promise<void>;
+
+export interface ImagePickerOptions {
+  /** Title of the choice sheet; may be empty. */
+  title: string;
+  cancelText: string;
+  takePhotoText: string;
+  chooseFromLibraryText: string;
+  /** 0 to 1. */
+  quality: number;
+  maxWidth: number;
+  maxHeight: number;
+  /** Keep the picked file out of the phone's cloud backup. */
+  skipBackup: boolean;
+}
+
+/** A picked picture, ready to upload as a file part. */
+export type PickedImage = FilePart & { width?: number; height?: number };
+
+export type PickImage = (options: ImagePickerOptions) => Promise<PickedImage | { cancelled: true }>;
+
+/** One rule of the map styling format: optional feature and element, and their stylers. */
+export interface MapStyleRule {
+  featureType?: string;
+  elementType?: string;
+  stylers: Record<string, string | number | boolean>[];
+}
+
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapMarker {
+  key: string;
+  latitude: number;
+  longitude: number;
+  /** The pin picture (a required asset). */
+  image: number;
+  onPress?: () => void;
+}
+
+export interface MapViewProps {
+  initialRegion: MapRegion;
+  customStyle: MapStyleRule[];
+  markers: MapMarker[];
+  showsUserLocation: boolean;
+  userLocationTitle?: string;
+  minZoomLevel?: number;
+  maxZoomLevel?: number;
+  loadingColor?: string;
+  testID?: string;
+}
+
+export interface DatePickOptions {
+  /** The date shown first; today when null. */
+  initial: Date | null;
+  confirmText: string;
+  cancelText: string;
+  /** Latest date that can be chosen (a birth date lies in the past). */
+  maximumDate?: Date;
+}
+
+/** Opens the platform's date picker; null when the user cancels. */
+export type PickDate = (options: DatePickOptions) => Promise<Date | null>;
