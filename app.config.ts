@@ -15,8 +15,8 @@ export const settingsFromEnv = () => ({
   pushAppId: env('MEZEVO_PUSH_APP_ID') || '00000000-0000-4000-8000-000000000000',
   pushRestUri: env('MEZEVO_PUSH_REST_URL'),
   pushRestKey: env('MEZEVO_PUSH_REST_KEY'),
-  googleMapsUri: env('MEZEVO_GOOGLE_MAPS_URL') || 'https://www.google.com/maps/dir/',
-  appleMapsUri: env('MEZEVO_APPLE_MAPS_URL') || 'https://maps.apple.com/',
+  googleMapsUri: env('MEZEVO_GOOGLE_MAPS_URL') || 'https://maps.google.com',
+  appleMapsUri: env('MEZEVO_APPLE_MAPS_URL') || 'https://maps.apple.com',
   facebookAppId: env('MEZEVO_FACEBOOK_APP_ID'),
 });
 

@@ -8,14 +8,7 @@
 export type ApiBase = 'public' | 'private' | 'root';
 export type ApiMethod = 'GET' | 'POST' | 'UPLOAD' | 'PUT' | 'PATCH' | 'DELETE';
 export type Feature =
-  | 'onboarding'
-  | 'places'
-  | 'search'
-  | 'nearby'
-  | 'camera'
-  | 'social'
-  | 'events'
-  | 'vote';
+  'onboarding' | 'places' | 'search' | 'nearby' | 'camera' | 'social' | 'events' | 'vote';
 
 export interface Operation {
   base: ApiBase;
@@ -33,7 +26,8 @@ const op = (
   path: string,
   feature: Feature,
   multipart = false,
-): Operation => (multipart ? { base, method, path, feature, multipart } : { base, method, path, feature });
+): Operation =>
+  multipart ? { base, method, path, feature, multipart } : { base, method, path, feature };
 
 export const operations: readonly Operation[] = [
   // accounts, reference lists
@@ -45,7 +39,7 @@ export const operations: readonly Operation[] = [
   op('public', 'GET', '/location/towns/:cityId', 'onboarding'),
   op('public', 'GET', '/prices', 'onboarding'),
   op('public', 'GET', '/features/:locale', 'onboarding'),
-  op('private', 'UPLOAD', '/login_check', 'onboarding', true),
+  op('private', 'POST', '/login_check', 'onboarding', true),
   op('private', 'GET', '/user/:id', 'onboarding'),
   op('private', 'GET', '/user/:id/places', 'onboarding'),
   op('private', 'POST', '/user/:id/places', 'onboarding'),

@@ -1,0 +1,188 @@
+import {
+  ApiFailure,
+  apiRequestBase,
+  apiRequestPrivate,
+  apiRequestPublic,
+  configureApi,
+  MultipartForm,
+  withQuery,
+} from './client';
+import { calculateDistance, toTwoDecimals } from './distance';
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+let sent: Sent[] = [];
+let answer: () => Promise<Response> | Response;
+const headersOf = (i = 0) => (sent[i]!.init.headers ?? {}) as Record<string, string>;
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+let token: string | undefined;
+beforeEach(() => {
+  sent = [];
+  token = undefined;
+  answer = () => json(200, { status: true });
+  configureApi({
+    baseUri: 'https://guide.example/',
+    getToken: () => token,
+    fetch: (async (url: string, init: RequestInit) => {
+      sent.push({ url, init });
+      return answer();
+    }) as unknown as typeof fetch,
+  });
+});
+
+describe('request building', () => {
+  it.each([
+    ['public', () => apiRequestPublic('GET', '/prices'), 'https://guide.example/api/public/prices'],
+    [
+      'private with slash',
+      () => apiRequestPrivate('GET', '/user/5/settings'),
+      'https://guide.example/api/v1/user/5/settings',
+    ],
+    [
+      'private without slash',
+      () => apiRequestPrivate('GET', 'user/5/settings'),
+      'https://guide.example/api/v1/user/5/settings',
+    ],
+    [
+      'root',
+      () => apiRequestBase('UPLOAD', 'gallery/image/upload', new MultipartForm()),
+      'https://guide.example/gallery/image/upload',
+    ],
+  ])('joins the %s base and the path', async (_, call, url) => {
+    await call();
+    expect(sent[0]!.url).toBe(url);
+  });
+
+  it('sends an unknown method text as a GET without body', async () => {
+    await apiRequestPrivate('FOO', '/x', { a: 1 });
+    expect(sent[0]!.init.method).toBe('GET');
+    expect(sent[0]!.init.body).toBeUndefined();
+  });
+
+  it.each(['GET', 'PUT', 'PATCH', 'DELETE'])('%s ignores the options headers', async (method) => {
+    await apiRequestPrivate(
+      method,
+      '/x',
+      method === 'GET' || method === 'DELETE' ? undefined : { a: 1 },
+      {
+        headers: { 'X-Extra': 'yes' },
+      },
+    );
+    expect(headersOf()['X-Extra']).toBeUndefined();
+  });
+
+  it('POST sends the JSON body and adds the options headers', async () => {
+    await apiRequestPrivate('POST', '/x', { restaurant: 4 }, { headers: { 'X-Extra': 'yes' } });
+    expect(sent[0]!.init.body).toBe('{"restaurant":4}');
+    expect(headersOf()).toMatchObject({ 'Content-Type': 'application/json', 'X-Extra': 'yes' });
+  });
+
+  it('sends a multipart form without a hand-written content type, so fetch adds the boundary', async () => {
+    const form = new MultipartForm().append('_username', 'a@b.c').append('_password', 'secret');
+    await apiRequestPrivate('POST', '/login_check', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    expect(sent[0]!.init.body).toBeInstanceOf(FormData);
+    expect(Object.keys(headersOf()).map((h) => h.toLowerCase())).not.toContain('content-type');
+  });
+
+  it('carries the bearer token to the private and root bases only, read at call time', async () => {
+    await apiRequestPrivate('GET', '/a');
+    token = 'tok-1';
+    await apiRequestPrivate('GET', '/b');
+    await apiRequestBase('GET', '/c');
+    await apiRequestPublic('GET', '/d');
+    expect(headersOf(0).Authorization).toBeUndefined();
+    expect(headersOf(1).Authorization).toBe('Bearer tok-1');
+    expect(headersOf(2).Authorization).toBe('Bearer tok-1');
+    expect(headersOf(3).Authorization).toBeUndefined();
+  });
+
+  it('percent-encodes query values as UTF-8', () => {
+    expect(withQuery('/restaurants/search/advanced', { q: 'çiğ & köfte', latitude: 38.4 })).toBe(
+      '/restaurants/search/advanced?q=%C3%A7i%C4%9F%20%26%20k%C3%B6fte&latitude=38.4',
+    );
+    expect(withQuery('/s?events=1', { a: 'x y' })).toBe('/s?events=1&a=x%20y');
+  });
+});
+
+describe('answers and failures', () => {
+  it('hands a 2xx answer over even when its status is false', async () => {
+    answer = () => json(200, { status: false, message: 'no' });
+    await expect(apiRequestPublic('GET', '/x')).resolves.toEqual({ status: false, message: 'no' });
+  });
+
+  it('fails with the answer for a status outside 200–299', async () => {
+    answer = () => json(404, { error: { message: 'Kod hatalı' } });
+    const failure = await apiRequestPublic('POST', '/user/confirmation', {}).catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect((failure as ApiFailure).answer).toEqual({
+      status: 404,
+      body: { error: { message: 'Kod hatalı' } },
+    });
+  });
+
+  it.each([
+    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 }), true],
+    ['an empty body', () => new Response('', { status: 200 }), true],
+    ['a 500 without JSON', () => new Response('boom', { status: 500 }), true],
+    ['no answer at all', () => Promise.reject(new TypeError('Network request failed')), false],
+  ])('turns %s into a failure instead of throwing anything else', async (_, make, hasAnswer) => {
+    answer = make as () => Response;
+    const failure = await apiRequestPublic('GET', '/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect((failure as ApiFailure).answer !== undefined).toBe(hasAnswer);
+  });
+
+  it('logs failures without bodies, form fields, passwords or tokens', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    token = 'very-secret-token';
+    answer = () => json(401, { message: { message: 'Hatalı giriş' } });
+    const form = new MultipartForm().append('_username', 'me@x.y').append('_password', 'hunter22');
+    await apiRequestPrivate('POST', '/login_check', form).catch(() => {});
+    answer = () => Promise.reject(new Error('offline'));
+    await apiRequestPrivate('POST', '/user/1/places', { restaurant: 'secret-field' }).catch(
+      () => {},
+    );
+    const text = JSON.stringify(logged.mock.calls);
+    expect(logged).toHaveBeenCalledTimes(2);
+    for (const secret of ['very-secret-token', 'hunter22', 'me@x.y', 'secret-field', 'Bearer']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('Hatalı giriş');
+    logged.mockRestore();
+  });
+});
+
+describe('calculateDistance', () => {
+  it.each([
+    [{ latitude: 38.42, longitude: 27.14 }, { latitude: 38.43, longitude: 27.14 }, '1.11'],
+    [{ latitude: 38.42, longitude: 27.14 }, { latitude: 38.42, longitude: 27.14 }, '0.00'],
+    [
+      { latitude: '38.42', longitude: '27.14' },
+      { latitude: 41.01, longitude: 28.97 },
+      expect.stringMatching(/^3\d\d\.\d\d$/),
+    ],
+  ])('from %o to %o is %s km', (from, to, expected) => {
+    expect(calculateDistance(from, to)).toEqual(expected);
+  });
+
+  it.each([
+    [0.125, '0.13'],
+    [1.005, '1.00'],
+    [2.675, '2.67'],
+    [0.994999, '0.99'],
+    [0.995, '0.99'],
+    [0.99500001, '1.00'],
+    [12.3, '12.30'],
+  ])('rounds %d half up on its binary value to %s', (value, text) => {
+    expect(toTwoDecimals(value)).toBe(text);
+  });
+});

@@ -1,0 +1,210 @@
+import { toFormPart, type FilePart } from '../../platform/formFile';
+import { settings } from '../settings';
+import { log } from './log';
+
+export type RequestMethod = 'GET' | 'POST' | 'UPLOAD' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** A multipart form: named text values and file parts, in order. */
+export class MultipartForm {
+  readonly parts: [string, string | FilePart][] = [];
+  append(name: string, value: string | number | FilePart): this {
+    this.parts.push([name, typeof value === 'number' ? String(value) : value]);
+    return this;
+  }
+}
+
+export type RequestBody = Record<string, unknown> | unknown[] | MultipartForm | undefined;
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+}
+
+/** What a failure carries when the server did answer (status outside 200–299, or no JSON). */
+export interface ServerAnswer {
+  status: number;
+  body: unknown;
+}
+
+export class ApiFailure extends Error {
+  constructor(
+    message: string,
+    readonly answer?: ServerAnswer,
+  ) {
+    super(message);
+    this.name = 'ApiFailure';
+  }
+}
+
+type Base = 'public' | 'private' | 'root';
+
+interface ApiConfig {
+  /** The server root, ending in "/". */
+  baseUri: string;
+  /** The session token at the moment of the call, if someone is signed in. */
+  getToken: () => string | undefined;
+  fetch: typeof fetch;
+}
+
+const config: ApiConfig = {
+  baseUri: settings.baseUri,
+  getToken: () => undefined,
+  fetch: (...args) => fetch(...args),
+};
+
+/** The store hands over its token reader; tests point the client at their own server. */
+export function configureApi(change: Partial<ApiConfig>): void {
+  Object.assign(config, change);
+}
+
+const BASE_PATHS: Record<Base, string> = { public: 'api/public', private: 'api/v1', root: '' };
+
+export function baseAddress(base: Base): string {
+  return `${config.baseUri}${BASE_PATHS[base]}`;
+}
+
+/** Base, one "/", and the path without its leading "/". */
+export function requestAddress(base: Base, path: string): string {
+  const root = baseAddress(base).replace(/\/+$/, '');
+  return `${root}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A query string whose values are percent-encoded as UTF-8. */
+export function withQuery(
+  path: string,
+  query: Record<string, string | number | boolean | null | undefined>,
+): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined)
+    .map(
+      ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? ''))}`,
+    );
+  return pairs.length ? `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}` : path;
+}
+
+const KNOWN_METHODS = new Set<string>(['GET', 'POST', 'UPLOAD', 'PUT', 'PATCH', 'DELETE']);
+
+/** Unknown method texts are sent as GET. */
+export function normaliseMethod(method: string): RequestMethod {
+  return KNOWN_METHODS.has(method) ? (method as RequestMethod) : 'GET';
+}
+
+async function toFormData(form: MultipartForm): Promise<FormData> {
+  const data = new FormData();
+  for (const [name, value] of form.parts) {
+    if (typeof value === 'string') {
+      data.append(name, value);
+    } else {
+      const part = await toFormPart(value);
+      // The phone's FormData takes {uri, type, name}; the browser's a Blob and a file name.
+      (data.append as (name: string, value: unknown, fileName?: string) => void)(
+        name,
+        part,
+        value.name,
+      );
+    }
+  }
+  return data;
+}
+
+async function buildInit(
+  base: Base,
+  method: RequestMethod,
+  body: RequestBody,
+  options: RequestOptions | undefined,
+): Promise<RequestInit> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  const sendsBody =
+    method === 'POST' || method === 'UPLOAD' || method === 'PUT' || method === 'PATCH';
+  const init: RequestInit = { method: method === 'UPLOAD' ? 'POST' : method, headers };
+
+  if (method === 'POST' && base !== 'public' && options?.headers) {
+    Object.assign(headers, options.headers);
+  }
+  if (sendsBody && body !== undefined) {
+    if (body instanceof MultipartForm) {
+      init.body = await toFormData(body);
+      // fetch writes the multipart type itself, with the boundary; a hand-written one has none
+      // and the server could not split the parts.
+      for (const name of Object.keys(headers)) {
+        if (name.toLowerCase() === 'content-type') delete headers[name];
+      }
+    } else {
+      headers['Content-Type'] = 'application/json';
+      init.body = JSON.stringify(body);
+    }
+  }
+  const token = base === 'public' ? undefined : config.getToken();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return init;
+}
+
+async function readBody(response: Response): Promise<{ ok: true; body: unknown } | { ok: false }> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return { ok: false };
+  }
+  if (text.trim() === '') return { ok: false };
+  try {
+    return { ok: true, body: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function request<T>(
+  base: Base,
+  methodText: string,
+  path: string,
+  body?: RequestBody,
+  options?: RequestOptions,
+): Promise<T> {
+  const method = normaliseMethod(methodText);
+  const address = requestAddress(base, path);
+  const where = `${method} ${base === 'root' ? '' : BASE_PATHS[base]}/${path.replace(/^\/+/, '')}`;
+
+  let response: Response;
+  try {
+    response = await config.fetch(address, await buildInit(base, method, body, options));
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    log(`Request ${where} got no answer: ${message}`);
+    throw new ApiFailure(message);
+  }
+
+  const read = await readBody(response);
+  if (response.status < 200 || response.status > 299) {
+    const answer = { status: response.status, body: read.ok ? read.body : undefined };
+    log(`Request ${where} failed with ${response.status}`, answer.body);
+    throw new ApiFailure(`The server answered ${response.status}`, answer);
+  }
+  if (!read.ok) {
+    log(`Request ${where} answered ${response.status} without a JSON body`);
+    throw new ApiFailure('The answer was not JSON', { status: response.status, body: undefined });
+  }
+  return read.body as T;
+}
+
+export const apiRequestPublic = <T = unknown>(method: string, path: string, body?: RequestBody) =>
+  request<T>('public', method, path, body);
+
+export const apiRequestPrivate = <T = unknown>(
+  method: string,
+  path: string,
+  body?: RequestBody,
+  options?: RequestOptions,
+) => request<T>('private', method, path, body, options);
+
+export const apiRequestBase = <T = unknown>(
+  method: string,
+  path: string,
+  body?: RequestBody,
+  options?: RequestOptions,
+) => request<T>('root', method, path, body, options);
+
+/** The answer body of a failure, when the server answered with one. */
+export function failureBody(error: unknown): Record<string, unknown> | undefined {
+  const body = error instanceof ApiFailure ? error.answer?.body : undefined;
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : undefined;
+}

@@ -1,0 +1,74 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { checkServerAddress } from './serverAddress';
+
+/** What app.config.ts puts into `extra`; empty texts mean "use the default". */
+interface RawSettings {
+  baseUri?: string;
+  mediaUri?: string;
+  webSiteUri?: string;
+  pushAppId?: string;
+  pushRestUri?: string;
+  pushRestKey?: string;
+  googleMapsUri?: string;
+  appleMapsUri?: string;
+}
+
+export interface Settings {
+  /** The server's root address, ending in "/". */
+  baseUri: string;
+  /** Media (pictures, videos, stickers) base address, ending in "/". */
+  mediaUri: string;
+  /** The guide's web site, for share links, ending in "/". */
+  webSiteUri: string;
+  pushAppId: string;
+  /** The push service's REST base, without a trailing "/". */
+  pushRestUri: string;
+  /** Empty in builds where the server sends the follow push itself. */
+  pushRestKey: string;
+  googleMapsUri: string;
+  appleMapsUri: string;
+}
+
+const LOCAL_SERVER = 'http://127.0.0.1:8080/';
+
+const withSlash = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
+const withoutSlash = (uri: string) => uri.replace(/\/+$/, '');
+
+/** The web build talks to the server that served it unless told otherwise. */
+function defaultServer(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return `${window.location.origin}/`;
+  }
+  return LOCAL_SERVER;
+}
+
+export function resolveSettings(raw: RawSettings, fallbackServer: string): Settings | Error {
+  const server = checkServerAddress(raw.baseUri || fallbackServer);
+  if (!server.ok) return new Error(server.reason);
+  const baseUri = server.address;
+  return {
+    baseUri,
+    mediaUri: withSlash(raw.mediaUri || `${baseUri}media/`),
+    webSiteUri: withSlash(raw.webSiteUri || baseUri),
+    pushAppId: raw.pushAppId || '',
+    pushRestUri: withoutSlash(raw.pushRestUri || `${baseUri}push`),
+    pushRestKey: raw.pushRestKey || '',
+    googleMapsUri: raw.googleMapsUri || 'https://maps.google.com',
+    appleMapsUri: raw.appleMapsUri || 'https://maps.apple.com',
+  };
+}
+
+const resolved = resolveSettings(
+  (Constants.expoConfig?.extra ?? {}) as RawSettings,
+  defaultServer(),
+);
+
+/** Set when the configured server address was refused; the app shows it instead of starting. */
+export const settingsError: string | null = resolved instanceof Error ? resolved.message : null;
+
+export const settings: Settings =
+  resolved instanceof Error
+    ? (resolveSettings({}, LOCAL_SERVER) as Settings) // never used to talk: the app stops at start
+    : resolved;
