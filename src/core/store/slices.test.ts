@@ -1,0 +1,179 @@
+import { rootReducer } from './store';
+import type { RootState } from './types';
+
+const init = (): RootState => rootReducer(undefined, { type: '@@init' });
+const apply = (state: RootState, ...actions: { type: string; payload?: unknown }[]) =>
+  actions.reduce((s, action) => rootReducer(s, action), state);
+
+describe('data slices', () => {
+  it('holds the eighteen slices in their fixed order with their initial values', () => {
+    const { data, nav } = init();
+    expect(Object.keys(data)).toEqual([
+      'user',
+      'place',
+      'taxonomies',
+      'prices',
+      'features',
+      'settings',
+      'location',
+      'suggestions',
+      'contact',
+      'followers',
+      'checkins',
+      'filter',
+      'favourites',
+      'language',
+      'notifications',
+      'feeds',
+      'follow',
+      'vote',
+    ]);
+    expect(data.user).toEqual({
+      info: {},
+      search: { users: [] },
+      bookmarks: { places: [] },
+      city: {},
+    });
+    expect(data.place).toMatchObject({
+      homeLoading1: true,
+      homeLoading2: true,
+      nearLoading: false,
+      searchDisabled: 0,
+    });
+    expect(data.filter).toEqual({
+      filterItems: { restaurants: [], total_count: 0, loading: false },
+    });
+    expect(data.filter.loading).toBeUndefined();
+    expect(data.language).toEqual({ locale: 'tr' });
+    expect(data.vote.voteStatus).toEqual([]);
+    expect(nav.routes.map((route) => route.routeName)).toEqual(['SplashScreen']);
+  });
+
+  it.each([
+    'LOG_OUT',
+    'UPDATE_SUCCESS',
+    'FETCH_USER_SUCCESS',
+    'FOLLOW_REQUEST_SEND_SUCCESS',
+    'NO_SUCH',
+  ])('%s changes no slice and not nav (the same objects come back)', (type) => {
+    const before = apply(init(), {
+      type: 'LOGIN_SUCCESS',
+      payload: { token: 't', data: { user: { id: 1 } } },
+    });
+    const after = rootReducer(before, { type, payload: true });
+    expect(after).toBe(before);
+    expect(after.data).toBe(before.data);
+    expect(after.nav).toBe(before.nav);
+    for (const key of Object.keys(before.data) as (keyof RootState['data'])[]) {
+      expect(after.data[key]).toBe(before.data[key]);
+    }
+  });
+
+  it('replaces only the handled slice; the others keep their identity', () => {
+    const before = init();
+    const after = rootReducer(before, {
+      type: 'GET_PRICES_SUCCESS',
+      payload: [{ id: 1, price: '₺' }],
+    });
+    expect(after.data.prices).toEqual({ list: [{ id: 1, price: '₺' }] });
+    expect(after.data.user).toBe(before.data.user);
+    expect(after.nav).toBe(before.nav);
+    expect(before.data.prices.list).toEqual([]);
+  });
+
+  it('GET_USER_SUCCESS replaces info → data and keeps the token', () => {
+    const state = apply(
+      init(),
+      {
+        type: 'LOGIN_SUCCESS',
+        payload: { token: 'abc', status: true, data: { user: { id: 1, first_name: 'A' } } },
+      },
+      { type: 'GET_USER_SUCCESS', payload: { user: { id: 1, first_name: 'B' } } },
+    );
+    expect(state.data.user.info).toEqual({
+      token: 'abc',
+      status: true,
+      data: { user: { id: 1, first_name: 'B' } },
+    });
+  });
+
+  it('CLEAR_PLACE_SEARCH empties the results but leaves searchDisabled at 1', () => {
+    const state = apply(
+      init(),
+      { type: 'PLACE_SEARCH_SUCCESS', payload: [{ id: 1, name: 'X' }] },
+      { type: 'CLEAR_PLACE_SEARCH' },
+    );
+    expect(state.data.place.searchResults).toEqual([]);
+    expect(state.data.place.searchDisabled).toBe(1);
+  });
+
+  it('CHECK_IN_RESTAURANT_LIST_SUCCESS fills both near lists with the same list', () => {
+    const list = [{ id: 3, name: 'Y' }];
+    const state = apply(
+      init(),
+      { type: 'CHECK_IN_RESTAURANT_LIST_PENDING' },
+      { type: 'CHECK_IN_RESTAURANT_LIST_SUCCESS', payload: list },
+    );
+    expect(state.data.place.checkInPlaces).toBe(list);
+    expect(state.data.place.nearPlaces).toBe(list);
+    expect(state.data.place.nearLoading).toBe(false);
+  });
+
+  it('HOME_LIST_SUCCESS takes the two lists out of the answer', () => {
+    const state = apply(init(), {
+      type: 'HOME_LIST_SUCCESS',
+      payload: { homeList: [{ name: 'a' }], events: [{ name: 'e' }] },
+    });
+    expect(state.data.place).toMatchObject({
+      homeLoading1: false,
+      homePlaces: [{ name: 'a' }],
+      events: [{ name: 'e' }],
+    });
+  });
+
+  it('GET_FILTER_PENDING leaves the previous results in place', () => {
+    const answer = { restaurants: [{ id: 9, name: 'Z' }], total_count: 1 };
+    const loaded = apply(init(), { type: 'GET_FILTER_SUCCESS', payload: answer });
+    const pending = rootReducer(loaded, { type: 'GET_FILTER_PENDING' });
+    expect(pending.data.filter.loading).toBe(true);
+    expect(pending.data.filter.filterItems).toBe(answer);
+  });
+
+  it('GET_FOLLOWERS_SUCCESS does not touch a pending followings query', () => {
+    const state = apply(
+      init(),
+      { type: 'GET_FOLLOWINGS_PENDING' },
+      { type: 'GET_FOLLOWERS_SUCCESS', payload: [{ id: 2 }] },
+    );
+    expect(state.data.followers).toEqual({ followers: [{ id: 2 }], followings: [], loading: true });
+  });
+
+  it('CREATE_VOTES twice keeps both answers in arrival order', () => {
+    const state = apply(
+      init(),
+      { type: 'CREATE_VOTES', payload: { n: 1 } },
+      { type: 'CREATE_VOTES', payload: { n: 2 } },
+    );
+    expect(state.data.vote.voted).toEqual([{ n: 1 }, { n: 2 }]);
+  });
+
+  it.each([
+    ['GET_FAVOURITES_PENDING', 'favourites', { loading: true, favouriteRestaurants: [] }],
+    ['GET_OTHER_USER_FEEDS_PENDING', 'feeds', { loading: true, otherUserList: [] }],
+    ['GET_CHECKIN_LIST_PENDING', 'checkins', { loading: true, checkins: [] }],
+  ] as const)('%s sets loading and empties its list', (type, slice, expected) => {
+    const filled = rootReducer(init(), {
+      type: type.replace('_PENDING', '_SUCCESS'),
+      payload: [{ id: 1 }],
+    });
+    expect(rootReducer(filled, { type }).data[slice]).toMatchObject(expected);
+  });
+
+  it('GET_NOTIFICATIONS takes the list and the unseen count', () => {
+    const state = rootReducer(init(), {
+      type: 'GET_NOTIFICATIONS',
+      payload: { notSeen: 2, notifications: [{ id: 1 }] },
+    });
+    expect(state.data.notifications).toEqual({ list: [{ id: 1 }], notSeen: 2 });
+  });
+});
