@@ -1,0 +1,23 @@
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../store/types';
+import { startNavigator, type NavigatorDef } from './routes';
+import { StackView } from './StackView';
+import type { NavigatorState } from './state';
+import { TabsView } from './TabsView';
+
+function renderNavigator(node: NavigatorState, def: NavigatorDef) {
+  return def.kind === 'tabs' ? (
+    <TabsView node={node} def={def} renderNested={renderNavigator} />
+  ) : (
+    <StackView node={node} def={def} renderNested={renderNavigator} />
+  );
+}
+
+const selectNav = (state: RootState) => state.nav;
+
+/** Draws the whole navigator tree from the store's `nav` branch. */
+export function RootNavigator() {
+  const nav = useSelector(selectNav);
+  return renderNavigator(nav, startNavigator);
+}

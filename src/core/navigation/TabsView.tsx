@@ -1,0 +1,59 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { navigateAction } from './actions';
+import type { NavigatorDef, TabName } from './routes';
+import { focusedPath, isNavigator, type NavigatorState } from './state';
+import { TabBar } from './TabBar';
+import { absoluteFillStyle } from '../theme/layout';
+
+interface Props {
+  node: NavigatorState;
+  def: NavigatorDef;
+  renderNested: (node: NavigatorState, def: NavigatorDef) => ReactNode;
+}
+
+/** The tab navigator: each tab's stack is mounted the first time it is chosen and then kept. */
+export function TabsView({ node, def, renderNested }: Props) {
+  const dispatch = useDispatch();
+  const selected = node.routes[node.index];
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([selected?.key ?? '']));
+  if (selected && !visited.has(selected.key)) setVisited(new Set([...visited, selected.key]));
+
+  const press = (tab: TabName) => {
+    // Ask from the screen that is showing, so the usual resolution applies.
+    const fromKey = focusedPath(node).at(-1)?.key;
+    dispatch(navigateAction(tab === 'FunTab' ? 'FunModal' : tab, undefined, fromKey));
+  };
+
+  return (
+    <View style={styles.tabs}>
+      <View style={styles.pages}>
+        {node.routes.map((tab, index) => {
+          const tabDef = def.routes.find((route) => route.name === tab.routeName)?.navigator;
+          if (!visited.has(tab.key) || !tabDef || !isNavigator(tab)) return null;
+          const shown = index === node.index;
+          return (
+            <View
+              key={tab.key}
+              style={[styles.page, !shown && styles.hidden]}
+              accessibilityElementsHidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            >
+              {renderNested(tab, tabDef)}
+            </View>
+          );
+        })}
+      </View>
+      {selected?.routeName === 'FunTab' ? null : <TabBar node={node} onPress={press} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flex: 1 },
+  pages: { flex: 1 },
+  page: { ...absoluteFillStyle },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,130 @@
+import type { PlainAction } from '../store/types';
+import { backAction, navigateAction, setParamsAction } from './actions';
+import { initialNavState, navReducer } from './router';
+import type { RouteName } from './routes';
+import {
+  focusedPath,
+  isNavigator,
+  type NavNode,
+  type NavState,
+  type NavigatorState,
+} from './state';
+
+const run = (...actions: PlainAction[]) => actions.reduce(navReducer, initialNavState());
+const names = (node: NavNode) => (isNavigator(node) ? node.routes.map((r) => r.routeName) : []);
+const focus = (state: NavState) => focusedPath(state).map((node) => node.routeName);
+const go = (name: RouteName, params?: Record<string, unknown>) => navigateAction(name, params);
+const tabsOf = (state: NavState) => {
+  const roo = state.routes.find((r) => r.routeName === 'Tabs') as NavigatorState;
+  return roo.routes[0] as NavigatorState;
+};
+
+describe('navigation', () => {
+  it('starts on the splash screen alone', () => {
+    expect(focus(initialNavState())).toEqual(['Start', 'SplashScreen']);
+  });
+
+  it('brings up the tabs with the home tab for HomeTab asked of the root stack', () => {
+    const state = run(go('HomeTab'));
+    expect(names(state)).toEqual(['SplashScreen', 'Tabs']);
+    expect(focus(state)).toEqual(['Start', 'Tabs', 'Tabs', 'HomeTab', 'HomeTab']);
+  });
+
+  it('pushes RestaurantDetail on the home tab stack from the home screen, on Start from FilterResult', () => {
+    const inTab = run(go('HomeTab'), go('RestaurantDetail', { restaurant: { id: 1, name: 'A' } }));
+    expect(focus(inTab)).toEqual(['Start', 'Tabs', 'Tabs', 'HomeTab', 'RestaurantDetail']);
+    expect(names(inTab)).toEqual(['SplashScreen', 'Tabs']);
+
+    const onStart = run(
+      go('HomeTab'),
+      go('FilterScreen'),
+      go('FilterResult'),
+      go('RestaurantDetail'),
+    );
+    expect(names(onStart)).toEqual([
+      'SplashScreen',
+      'Tabs',
+      'FilterScreen',
+      'FilterResult',
+      'RestaurantDetail',
+    ]);
+    expect(names(tabsOf(onStart).routes[0]!)).toEqual(['HomeTab']);
+  });
+
+  it('returns to an existing SignIn entry and merges the new params into it', () => {
+    const state = run(go('SignIn', { a: 1 }), go('SignUp'), go('SignIn', { b: 2 }));
+    expect(names(state)).toEqual(['SplashScreen', 'SignIn']);
+    expect(state.routes[1]!.params).toEqual({ a: 1, b: 2 });
+    expect(state.index).toBe(1);
+  });
+
+  it('opens FunModal over the tabs and keeps the selected tab behind it', () => {
+    const state = run(go('HomeTab'), go('CategoriesTab'), go('FunModal'));
+    const roo = state.routes[1] as NavigatorState;
+    expect(names(roo)).toEqual(['Tabs', 'FunModal']);
+    expect(tabsOf(state).index).toBe(3);
+    const closed = navReducer(state, backAction());
+    expect(names(closed.routes[1]!)).toEqual(['Tabs']);
+  });
+
+  it('goes back in the innermost stack that has more than one entry', () => {
+    const state = run(go('HomeTab'), go('SearchScreen'), go('RestaurantDetail'));
+    const once = navReducer(state, backAction());
+    expect(focus(once).at(-1)).toBe('SearchScreen');
+    const twice = navReducer(once, backAction());
+    expect(focus(twice).at(-1)).toBe('HomeTab');
+  });
+
+  it('takes a vote screen back to the tabs for HomeTab', () => {
+    const state = run(go('HomeTab'), go('MemberLogin'), go('VoteCategories'), go('HomeTab'));
+    expect(names(state)).toEqual(['SplashScreen', 'Tabs']);
+    expect(focus(state).at(-1)).toBe('HomeTab');
+  });
+
+  it('resolves from the asking screen, not from the top one', () => {
+    const state = run(go('SignUp'));
+    const splashKey = state.routes[0]!.key;
+    const next = navReducer(state, navigateAction('Walkthrough', undefined, splashKey));
+    expect(names(next)).toEqual(['SplashScreen', 'SignUp', 'Walkthrough']);
+  });
+
+  it('merges set params into the screen entry', () => {
+    const state = run(go('Walkthrough', { a: 1 }));
+    const key = state.routes[1]!.key;
+    expect(navReducer(state, setParamsAction(key, { text: 'Devam' })).routes[1]!.params).toEqual({
+      a: 1,
+      text: 'Devam',
+    });
+  });
+
+  it('relabels the home and categories tabs both ways and keeps the selected tab', () => {
+    const shown = run(go('HomeTab'), go('CategoriesTab'));
+    const en = navReducer(shown, { type: 'CHANGE_LANGUAGE', payload: 'en' });
+    expect(tabsOf(en).routes.map((tab) => tab.params)).toEqual([
+      { label: 'Homepage' },
+      undefined,
+      undefined,
+      { label: 'Categories' },
+    ]);
+    expect(tabsOf(en).index).toBe(3);
+    const tr = navReducer(en, { type: 'CHANGE_LANGUAGE', payload: 'tr' });
+    expect(tabsOf(tr).routes.map((tab) => tab.params?.label)).toEqual([
+      'Anasayfa',
+      undefined,
+      undefined,
+      'Kategoriler',
+    ]);
+  });
+
+  it('leaves the labels alone while the tabs are covered', () => {
+    const covered = run(go('HomeTab'), go('Account'));
+    expect(navReducer(covered, { type: 'CHANGE_LANGUAGE', payload: 'en' })).toBe(covered);
+    const modal = run(go('HomeTab'), go('FunModal'));
+    expect(navReducer(modal, { type: 'CHANGE_LANGUAGE', payload: 'en' })).toBe(modal);
+  });
+
+  it('returns the same state for actions it does not know', () => {
+    const state = run(go('HomeTab'));
+    expect(navReducer(state, { type: 'LOGIN_SUCCESS', payload: {} })).toBe(state);
+  });
+});

@@ -1,0 +1,215 @@
+import type {
+  PostRecord,
+  RestaurantRecord,
+  SectionRecord,
+  ServerRecord,
+  TaxonomyRecord,
+} from '../records';
+
+/** Params every route can carry: screens hand their header operations over this way. */
+export type ExtraParams = Record<string, unknown>;
+
+/** Params that cross screens, by route. */
+export interface RouteParamMap {
+  SplashScreen: undefined;
+  Walkthrough: undefined;
+  SignUp: undefined;
+  SignIn: undefined;
+  ForgotPassword: { activation?: boolean };
+  MailConfirmation: undefined;
+  LocationPermission: undefined;
+  SelectKitchen: undefined;
+  WalkthroughLast: undefined;
+  Tabs: undefined;
+  FunModal: undefined;
+  HomeTab: { label?: string };
+  CheckInTab: undefined;
+  FunTab: undefined;
+  CategoriesTab: { label?: string };
+  NearRestaurants: undefined;
+  InterestedPlacesList: undefined;
+  SectionPlacesList: { section: SectionRecord };
+  SectionPlacesDetail: { restaurant: PostRecord; latitude?: number; longitude?: number };
+  FilterScreen: undefined;
+  FilterResult: { filterParams: ExtraParams };
+  SelectPlace: ExtraParams;
+  SelectKitchenType: ExtraParams;
+  SelectKitchenTypeMore: ExtraParams;
+  SelectRestaurantType: ExtraParams;
+  SearchScreen: undefined;
+  SearchingLoading: { search: true; restaurants: RestaurantRecord[] };
+  RestaurantDetail: { restaurant: RestaurantRecord; latitude?: number; longitude?: number };
+  RestaurantCategoryList:
+    { taxonomy: TaxonomyRecord } | { restaurants: RestaurantRecord[]; search: true };
+  EventDetail: { item: SectionRecord | PostRecord };
+  EventList: { item: SectionRecord | SectionRecord[] };
+  Account: undefined;
+  AccountDetails: undefined;
+  Followers: undefined;
+  Follow: undefined;
+  FollowRequest: undefined;
+  AboutUs: undefined;
+  SpecialOfferCardList: undefined;
+  SpecialOfferDetail: ExtraParams;
+  ProfileDetail: { initialPage: 1 | 2; otherUser?: ServerRecord };
+  WantVisit: undefined;
+  LastSeen: undefined;
+  Notifications: undefined;
+  Agreement: undefined;
+  MemberLogin: undefined;
+  LoginSuccess: undefined;
+  VoteAgreement: undefined;
+  VoteCategories: undefined;
+  VoteDetail: { index: number };
+  VoteSuccess: undefined;
+}
+
+export type RouteName = keyof RouteParamMap;
+
+export type ParamsOf<R extends RouteName> = RouteParamMap[R] extends undefined
+  ? ExtraParams | undefined
+  : RouteParamMap[R] & ExtraParams;
+
+/** Whether the navigator draws a header bar; a shown header may still be hidden by the screen. */
+export type HeaderMode = 'hidden' | 'shown';
+/** Swipe-back gesture: on, off, or the platform's default (on for iOS only). */
+export type SwipeMode = 'on' | 'off' | 'default';
+
+export type NavigatorKind = 'stack' | 'modal' | 'tabs';
+
+export interface RouteDef {
+  name: RouteName;
+  header: HeaderMode;
+  swipe: SwipeMode;
+  /** Set when the route holds a nested navigator. */
+  navigator?: NavigatorDef;
+}
+
+export interface NavigatorDef {
+  name: string;
+  kind: NavigatorKind;
+  routes: RouteDef[];
+}
+
+const screen = (
+  name: RouteName,
+  header: HeaderMode = 'shown',
+  swipe: SwipeMode = 'off',
+): RouteDef => ({
+  name,
+  header,
+  swipe,
+});
+
+const tabStack = (name: RouteName, routes: RouteName[]): RouteDef => ({
+  name,
+  header: 'hidden',
+  swipe: 'off',
+  navigator: {
+    name,
+    kind: 'stack',
+    routes: routes.map((route) => screen(route, 'shown', 'default')),
+  },
+});
+
+/** The four tabs, in the tab bar's order. */
+export const TAB_NAMES = ['HomeTab', 'CheckInTab', 'FunTab', 'CategoriesTab'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+export const tabsNavigator: NavigatorDef = {
+  name: 'Tabs',
+  kind: 'tabs',
+  routes: [
+    tabStack('HomeTab', [
+      'HomeTab',
+      'EventList',
+      'EventDetail',
+      'RestaurantDetail',
+      'RestaurantCategoryList',
+      'NearRestaurants',
+      'SearchScreen',
+      'InterestedPlacesList',
+      'SectionPlacesList',
+    ]),
+    tabStack('CheckInTab', ['CheckInTab', 'NearRestaurants']),
+    tabStack('FunTab', ['FunTab']),
+    tabStack('CategoriesTab', [
+      'CategoriesTab',
+      'RestaurantCategoryList',
+      'RestaurantDetail',
+      'NearRestaurants',
+    ]),
+  ],
+};
+
+export const rooStack: NavigatorDef = {
+  name: 'RooStack',
+  kind: 'modal',
+  routes: [
+    { name: 'Tabs', header: 'hidden', swipe: 'off', navigator: tabsNavigator },
+    screen('FunModal', 'hidden', 'off'),
+  ],
+};
+
+/** The root stack; its first route is the initial route. */
+export const startNavigator: NavigatorDef = {
+  name: 'Start',
+  kind: 'stack',
+  routes: [
+    screen('SplashScreen', 'hidden'),
+    screen('Walkthrough'),
+    screen('SignUp'),
+    screen('SignIn', 'shown', 'default'),
+    screen('ForgotPassword', 'shown', 'default'),
+    screen('MailConfirmation'),
+    screen('LocationPermission'),
+    screen('SelectKitchen'),
+    screen('WalkthroughLast'),
+    { name: 'Tabs', header: 'hidden', swipe: 'off', navigator: rooStack },
+    screen('InterestedPlacesList'),
+    screen('SectionPlacesList'),
+    screen('SectionPlacesDetail'),
+    screen('FilterScreen', 'shown', 'on'),
+    screen('FilterResult', 'shown', 'on'),
+    screen('SelectPlace'),
+    screen('SelectKitchenType'),
+    screen('SelectKitchenTypeMore'),
+    screen('SelectRestaurantType'),
+    screen('SearchScreen'),
+    screen('SearchingLoading'),
+    screen('RestaurantDetail', 'shown', 'on'),
+    screen('RestaurantCategoryList'),
+    screen('EventDetail'),
+    screen('EventList'),
+    screen('Account'),
+    screen('AccountDetails'),
+    screen('Followers'),
+    screen('Follow'),
+    screen('FollowRequest'),
+    screen('AboutUs', 'hidden'),
+    screen('SpecialOfferCardList'),
+    screen('SpecialOfferDetail'),
+    screen('ProfileDetail', 'shown', 'on'),
+    screen('WantVisit'),
+    screen('LastSeen'),
+    screen('Notifications'),
+    screen('Agreement'),
+    screen('MemberLogin'),
+    screen('LoginSuccess'),
+    screen('VoteAgreement'),
+    screen('VoteCategories'),
+    screen('VoteDetail'),
+    screen('VoteSuccess'),
+  ],
+};
+
+/** Every screen route name that some navigator shows. */
+export function allScreenNames(def: NavigatorDef = startNavigator): RouteName[] {
+  const names = new Set<RouteName>();
+  const walk = (nav: NavigatorDef) =>
+    nav.routes.forEach((route) =>
+      route.navigator ? walk(route.navigator) : names.add(route.name),
+    );
+  walk(def);
+  return [...names];
+}
