@@ -1,0 +1,5 @@
+export { colors } from './colors';
+export { fonts, type FontRole } from './fonts';
+export { layout } from './layout';
+export { $rem, rem, scaledSheet } from './rem';
+export { windowSize, WEB_COLUMN_MAX } from './window';
