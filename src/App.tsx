@@ -1,0 +1,65 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { store } from './appStore';
+import { RootNavigator } from './core/navigation/NavigatorView';
+import { ScreenRegistryContext } from './core/navigation/ScreenContainer';
+import { settingsError } from './core/settings';
+import { colors } from './core/theme/colors';
+import { fontFiles } from './core/theme/fonts';
+import { WEB_COLUMN_MAX } from './core/theme/window';
+import { PlatformHost } from './platform/PlatformHost';
+import { screens } from './screens';
+
+/** Shown instead of the app when its settings would make it talk to an unsafe address. */
+function SettingsProblem({ message }: { message: string }) {
+  return (
+    <View style={styles.problem} accessibilityRole="alert">
+      <Text style={styles.problemTitle}>mezevo cannot start</Text>
+      <Text style={styles.problemText}>{message}</Text>
+    </View>
+  );
+}
+
+export default function App() {
+  // Texts draw in the fallback family until the files are in; nothing waits for them.
+  useFonts(fontFiles);
+  if (settingsError) return <SettingsProblem message={settingsError} />;
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.page}>
+          <View style={styles.column}>
+            <StatusBar style="dark" />
+            <ScreenRegistryContext.Provider value={screens}>
+              <RootNavigator />
+            </ScreenRegistryContext.Provider>
+            <PlatformHost />
+          </View>
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Platform.OS === 'web' ? colors.pageBackground : colors.white,
+    alignItems: 'center',
+  },
+  // On a wide browser window the phone layout sits in a centred column.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? WEB_COLUMN_MAX : undefined,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  problem: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  problemTitle: { fontSize: 20, fontWeight: '700', color: colors.red, marginBottom: 12 },
+  problemText: { fontSize: 15, color: colors.dark },
+});
