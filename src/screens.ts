@@ -1,7 +1,9 @@
 import type { ScreenRegistry } from './core/navigation/types';
+import { onboardingScreens } from './onboarding/screens';
+import { placeScreens } from './places/screens';
 
 /**
  * Which screen each route shows. Routes missing here show the not-built placeholder until
  * their feature lands.
  */
-export const screens: ScreenRegistry = {};
+export const screens: ScreenRegistry = { ...onboardingScreens, ...placeScreens };

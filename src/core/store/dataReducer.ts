@@ -18,7 +18,7 @@ import { user } from './slices/user';
 import { vote } from './slices/vote';
 
 /** The eighteen data slices, in their fixed order. */
-export const dataReducer = combineReducers({
+const slices = combineReducers({
   user,
   place,
   taxonomies,
@@ -39,4 +39,21 @@ export const dataReducer = combineReducers({
   vote,
 });
 
-export type DataState = ReturnType<typeof dataReducer>;
+export type DataState = ReturnType<typeof slices>;
+
+/**
+ * Sent after "LOG_OUT": a signed-out user's token and personal lists must not stay in memory
+ * for the next person at this phone. The reference lists (cuisines, prices, features, towns)
+ * and the language are nobody's and stay.
+ */
+export const SESSION_ENDED = 'SESSION_ENDED';
+
+const KEPT_AFTER_SIGN_OUT = ['taxonomies', 'prices', 'features', 'location', 'language'] as const;
+
+export function dataReducer(state: DataState | undefined, action: { type: string }): DataState {
+  if (action.type !== SESSION_ENDED || !state) return slices(state, action);
+  const fresh = slices(undefined, { type: '@@mezevo/INIT' });
+  const next = { ...fresh };
+  for (const name of KEPT_AFTER_SIGN_OUT) (next as Record<string, unknown>)[name] = state[name];
+  return next;
+}

@@ -177,3 +177,22 @@ describe('data slices', () => {
     expect(state.data.notifications).toEqual({ list: [{ id: 1 }], notSeen: 2 });
   });
 });
+
+describe('after sign-out', () => {
+  it('drops the session and personal lists but keeps the reference lists and language', () => {
+    const signedIn = apply(
+      init(),
+      { type: 'LOGIN_SUCCESS', payload: { token: 'secret', data: { user: { id: 5 } } } },
+      { type: 'GET_BOOKMARKS_SUCCESS', payload: [{ id: 9 }] },
+      { type: 'GET_NOTIFICATIONS', payload: { notSeen: 1, notifications: [{ id: 1 }] } },
+      { type: 'CHANGE_LANGUAGE', payload: 'en' },
+    );
+    const taxonomies = signedIn.data.taxonomies;
+    const after = apply(signedIn, { type: 'LOG_OUT' }, { type: 'SESSION_ENDED' });
+    expect(after.data.user).toEqual(init().data.user);
+    expect(after.data.notifications).toEqual(init().data.notifications);
+    expect(JSON.stringify(after.data)).not.toContain('secret');
+    expect(after.data.taxonomies).toBe(taxonomies);
+    expect(after.data.language).toBe(signedIn.data.language);
+  });
+});

@@ -1,0 +1,4 @@
+import type { ScreenRegistry } from '../core/navigation/types';
+
+/** The screens this feature draws, by route. */
+export const onboardingScreens: ScreenRegistry = {};
