@@ -10,7 +10,14 @@ export function NoticeHost() {
   if (!notice) return null;
   return (
     <View style={styles.backdrop}>
-      <View key={notice.id} role="alert" aria-modal style={styles.dialog} testID="notice">
+      <View
+        key={notice.id}
+        role="alert"
+        accessible
+        aria-modal
+        style={styles.dialog}
+        testID="notice"
+      >
         {notice.title ? <Text style={styles.title}>{notice.title}</Text> : null}
         <Text style={styles.text}>{notice.text}</Text>
         <View style={styles.buttons}>

@@ -2,7 +2,7 @@
  * Test helpers: the fake expo-location that jest.setup.ts installs, and a handle on the web
  * notice queue. Only tests import this file.
  */
-import { noticeQueue, pressNoticeButton } from './hostedViews';
+import { facebookStandIn, noticeQueue, pressNoticeButton, videoOnScreen } from './hostedViews';
 import type { PermissionText, Position } from './types';
 
 type FakeFix = Position | 'never' | Error;
@@ -45,6 +45,8 @@ export function resetPlatformFakes(): void {
   fake.lastKnown = null;
   setFakePermission('authorized');
   noticeQueue.set([]);
+  facebookStandIn.set(null);
+  videoOnScreen.set(null);
 }
 
 const asLocation = ({ latitude, longitude, accuracy }: Position) => ({
