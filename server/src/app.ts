@@ -1,0 +1,159 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { resolveOptions, type ServerOptions } from './config';
+import type { AppContext } from './context';
+import { openDatabase } from './db/database';
+import { authenticate } from './http/auth';
+import { HttpError, errorBody, installErrorHandlers } from './http/errors';
+import { ASSETS_DIR, MediaStore } from './media/store';
+import { PlaceCatalogue } from './records/places';
+import { publicAccountRoutes, signIn } from './routes/accounts';
+import { activityRoutes } from './routes/activity';
+import { fileRoutes, isWebPath, webIndex } from './routes/files';
+import { messageRoutes } from './routes/messages';
+import { placeRoutes, publicPlaceRoutes } from './routes/places';
+import { profileRoutes } from './routes/profile';
+import { referenceRoutes } from './routes/reference';
+import { socialRoutes } from './routes/social';
+import { standInRoutes } from './routes/standIns';
+import { uploadRoutes } from './routes/upload';
+import { voteRoutes } from './routes/vote';
+import { seedIfEmpty } from './seed';
+import { AttemptLimiter } from './services/limiter';
+import { Outbox } from './services/mail';
+import { PushBox } from './services/push';
+
+export type { ServerOptions } from './config';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    mezevo: AppContext;
+  }
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+/** Builds the stand-in server: opens (and seeds) the data folder and registers every route. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const resolved = resolveOptions(options);
+  fs.mkdirSync(resolved.dataDir, { recursive: true });
+  const db = openDatabase(path.join(resolved.dataDir, 'mezevo.sqlite'));
+  try {
+    await seedIfEmpty(db, resolved);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const forward =
+    resolved.pushForwardUrl && resolved.pushForwardKey
+      ? { url: resolved.pushForwardUrl, key: resolved.pushForwardKey }
+      : undefined;
+  const ctx: AppContext = {
+    db,
+    options: resolved,
+    media: new MediaStore(resolved.dataDir, resolved.pictureCacheDir),
+    outbox: new Outbox(path.join(resolved.dataDir, 'outbox'), resolved.consoleMail),
+    places: new PlaceCatalogue(db),
+    push: new PushBox(db, forward),
+    signInLimiter: new AttemptLimiter(resolved.signInLimit),
+    resetLimiter: new AttemptLimiter(resolved.resetLimit),
+  };
+
+  const app = Fastify({
+    logger: resolved.logLevel === 'silent' ? false : { level: resolved.logLevel },
+    bodyLimit: 1024 * 1024,
+  });
+  app.decorate('mezevo', ctx);
+  app.addHook('onClose', async () => db.close());
+  installErrorHandlers(app);
+
+  if (resolved.standIns) {
+    // The Expo dev server runs on another port of this machine.
+    app.addHook('onRequest', async (request, reply) => {
+      const origin = request.headers.origin;
+      if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        reply
+          .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+          .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+          .header('Access-Control-Max-Age', '600')
+          .code(204)
+          .send();
+      }
+    });
+  }
+
+  await app.register(fastifyMultipart, {
+    limits: {
+      fileSize: resolved.maxUploadBytes,
+      files: 1,
+      fields: 20,
+      parts: 25,
+      fieldSize: 64 * 1024,
+    },
+    throwFileSizeLimit: true,
+  });
+
+  const web = webIndex(resolved.webDir);
+  if (web && resolved.webDir) {
+    await app.register(fastifyStatic, {
+      root: resolved.webDir,
+      prefix: '/',
+      wildcard: true,
+      index: 'index.html',
+    });
+  } else {
+    await app.register(fastifyStatic, { root: ASSETS_DIR, serve: false });
+  }
+
+  const requireSession = async (request: FastifyRequest) => authenticate(ctx, request);
+
+  await app.register(
+    async (api) => {
+      await api.register(publicAccountRoutes(ctx));
+      await api.register(referenceRoutes(ctx));
+      await api.register(publicPlaceRoutes(ctx));
+    },
+    { prefix: '/api/public' },
+  );
+  await app.register(
+    async (api) => {
+      api.post('/login_check', async (request) => signIn(ctx, request));
+      await api.register(async (privateApi) => {
+        privateApi.addHook('onRequest', requireSession);
+        await privateApi.register(profileRoutes(ctx));
+        await privateApi.register(placeRoutes(ctx));
+        await privateApi.register(activityRoutes(ctx));
+        await privateApi.register(socialRoutes(ctx));
+        await privateApi.register(messageRoutes(ctx));
+        await privateApi.register(voteRoutes(ctx));
+      });
+    },
+    { prefix: '/api/v1' },
+  );
+  await app.register(async (root) => {
+    root.addHook('onRequest', requireSession);
+    await root.register(uploadRoutes(ctx));
+  });
+  await app.register(fileRoutes(ctx));
+  if (resolved.standIns) await app.register(standInRoutes(ctx));
+
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    if ((request.method === 'GET' || request.method === 'HEAD') && isWebPath(request.url)) {
+      if (web && resolved.webDir) return reply.sendFile('index.html', resolved.webDir);
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><meta charset="utf-8"><title>mezevo</title><p>mezevo server is running; the web app is not built yet.</p>',
+        );
+    }
+    return reply.code(404).send(errorBody(new HttpError(404, 'Adres bulunamadı.')));
+  });
+  return app;
+}

@@ -1,0 +1,77 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** The body of every refusal: `message` for most screens, `error.message` for the account forms. */
+export interface ErrorBody {
+  status: false;
+  message: string | { message: string };
+  error: { code: string; message: string };
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly code = codeFor(statusCode),
+    /** Sign-in refusals carry the reason as `message.message`, which the sign-in form shows. */
+    readonly nestedMessage = false,
+  ) {
+    super(message);
+  }
+}
+
+function codeFor(statusCode: number): string {
+  const codes: Record<number, string> = {
+    400: 'bad_request',
+    401: 'unauthorized',
+    403: 'forbidden',
+    404: 'not_found',
+    409: 'conflict',
+    413: 'too_large',
+    415: 'unsupported_media_type',
+    429: 'too_many_requests',
+    503: 'unavailable',
+  };
+  return codes[statusCode] ?? 'error';
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+export const forbidden = (message = 'Bu işlem için yetkiniz yok.') => new HttpError(403, message);
+export const notFound = (message = 'Kayıt bulunamadı.') => new HttpError(404, message);
+export const conflict = (message: string) => new HttpError(409, message);
+
+export function errorBody(error: HttpError): ErrorBody {
+  return {
+    status: false,
+    message: error.nestedMessage ? { message: error.message } : error.message,
+    error: { code: error.code, message: error.message },
+  };
+}
+
+/** Maps framework errors (body parsing, limits) to our refusals; anything else is a 500. */
+function toHttpError(error: FastifyError): HttpError {
+  if (error instanceof HttpError) return error;
+  const code = error.code ?? '';
+  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || code === 'FST_REQ_FILE_TOO_LARGE') {
+    return new HttpError(413, 'Gönderilen veri çok büyük.');
+  }
+  if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') {
+    return new HttpError(413, 'Formda çok fazla alan var.');
+  }
+  if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
+    return new HttpError(415, 'Bu içerik türü desteklenmiyor.');
+  }
+  if (error.statusCode === 429)
+    return new HttpError(429, 'Çok fazla deneme yaptınız. Lütfen biraz bekleyin.');
+  if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+    return new HttpError(error.statusCode, 'İstek okunamadı. Lütfen alanları kontrol edin.');
+  }
+  return new HttpError(500, 'Beklenmeyen bir sunucu hatası oluştu.', 'server_error');
+}
+
+export function installErrorHandlers(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const refusal = toHttpError(error);
+    if (refusal.statusCode >= 500) request.log.error({ err: error }, 'request failed');
+    reply.code(refusal.statusCode).type('application/json; charset=utf-8').send(errorBody(refusal));
+  });
+}

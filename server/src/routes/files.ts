@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { AppContext } from '../context';
+import { notFound } from '../http/errors';
+import { mobilePages } from '../seed/mobilePages';
+
+/** Media below "/media/", the web-view pages below "/files/mobile/". */
+export function fileRoutes(ctx: AppContext) {
+  return async (app: FastifyInstance) => {
+    const sendMedia = (relative: string, reply: FastifyReply) => {
+      const answer = ctx.media.resolve(relative);
+      if (answer.kind === 'missing') throw notFound('Dosya bulunamadı.');
+      reply.header('Cache-Control', 'public, max-age=86400');
+      if (answer.kind === 'buffer') return reply.type(answer.type).send(answer.data);
+      return reply.sendFile(answer.file, answer.root);
+    };
+    app.get('/media/*', async (request, reply) =>
+      sendMedia((request.params as { '*': string })['*'], reply),
+    );
+
+    app.get('/files/mobile/:name', async (request, reply) => {
+      const page = mobilePages[(request.params as { name: string }).name];
+      if (!page) throw notFound('Sayfa bulunamadı.');
+      return reply.type('text/html; charset=utf-8').send(page);
+    });
+  };
+}
+
+/** Paths that never fall back to the web app. */
+const NOT_WEB = /^\/(api|media|files|push|stand-in|gallery)(\/|$)/;
+
+export function webIndex(webDir: string | undefined): string | undefined {
+  if (!webDir) return undefined;
+  const index = path.join(webDir, 'index.html');
+  return fs.existsSync(index) ? index : undefined;
+}
+
+export function isWebPath(url: string): boolean {
+  return !NOT_WEB.test(url.split('?')[0] ?? '');
+}

@@ -1,0 +1,45 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from './app';
+import type { ServerOptions } from './config';
+import { readOutbox, type MailRecord } from './services/mail';
+
+export type { MailRecord } from './services/mail';
+
+export interface TestServer {
+  /** "http://127.0.0.1:PORT/", ending in "/". */
+  url: string;
+  dataDir: string;
+  readOutbox(): MailRecord[];
+  pushMessages(): unknown[];
+  close(): Promise<void>;
+}
+
+/** Generated pictures are the same for every test server; drawing them once saves time. */
+const SHARED_PICTURES = path.join(os.tmpdir(), 'mezevo-test-pictures');
+
+/** Starts a server in test mode on a free loopback port with a fresh data folder. */
+export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mezevo-test-'));
+  const app = await buildServer({
+    pictureCacheDir: SHARED_PICTURES,
+    ...overrides,
+    dataDir,
+    mode: overrides.mode ?? 'test',
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('test server has no port');
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    dataDir,
+    readOutbox: () => readOutbox(path.join(dataDir, 'outbox')),
+    pushMessages: () => app.mezevo.push.list(),
+    close: async () => {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
