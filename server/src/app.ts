@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { resolveOptions, type ServerOptions } from './config';
@@ -9,7 +8,8 @@ import type { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { authenticate } from './http/auth';
 import { HttpError, errorBody, installErrorHandlers } from './http/errors';
-import { ASSETS_DIR, MediaStore } from './media/store';
+import { fileBelow, sendFile } from './http/sendFile';
+import { MediaStore } from './media/store';
 import { PlaceCatalogue } from './records/places';
 import { publicAccountRoutes, signIn } from './routes/accounts';
 import { activityRoutes } from './routes/activity';
@@ -101,16 +101,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   const web = webIndex(resolved.webDir);
-  if (web && resolved.webDir) {
-    await app.register(fastifyStatic, {
-      root: resolved.webDir,
-      prefix: '/',
-      wildcard: true,
-      index: 'index.html',
-    });
-  } else {
-    await app.register(fastifyStatic, { root: ASSETS_DIR, serve: false });
-  }
 
   const requireSession = async (request: FastifyRequest) => authenticate(ctx, request);
 
@@ -146,7 +136,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     if ((request.method === 'GET' || request.method === 'HEAD') && isWebPath(request.url)) {
-      if (web && resolved.webDir) return reply.sendFile('index.html', resolved.webDir);
+      if (web && resolved.webDir) {
+        // The web app's own files, and its index for every other page (the app routes itself).
+        const relative = (request.url.split('?')[0] ?? '/').replace(/^\/+/, '');
+        return sendFile(request, reply, (relative && fileBelow(resolved.webDir, relative)) || web);
+      }
       return reply
         .type('text/html; charset=utf-8')
         .send(

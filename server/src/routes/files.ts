@@ -1,23 +1,24 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
 import { notFound } from '../http/errors';
+import { sendFile } from '../http/sendFile';
 import { mobilePages } from '../seed/mobilePages';
 
 /** Media below "/media/", the web-view pages below "/files/mobile/". */
 export function fileRoutes(ctx: AppContext) {
   return async (app: FastifyInstance) => {
-    const sendMedia = (relative: string, reply: FastifyReply) => {
+    const sendMedia = (relative: string, request: FastifyRequest, reply: FastifyReply) => {
       const answer = ctx.media.resolve(relative);
       if (answer.kind === 'missing') throw notFound('Dosya bulunamadı.');
       reply.header('Cache-Control', 'public, max-age=86400');
       if (answer.kind === 'buffer') return reply.type(answer.type).send(answer.data);
-      return reply.sendFile(answer.file, answer.root);
+      return sendFile(request, reply, path.join(answer.root, answer.file));
     };
     app.get('/media/*', async (request, reply) =>
-      sendMedia((request.params as { '*': string })['*'], reply),
+      sendMedia((request.params as { '*': string })['*'], request, reply),
     );
 
     app.get('/files/mobile/:name', async (request, reply) => {

@@ -18,7 +18,8 @@ export function standInRoutes(ctx: AppContext) {
       const name = optionalText(fields, 'name', { max: 120 }) || 'Facebook Kullanıcısı';
       const email = optionalText(fields, 'email', { max: 254 })?.toLowerCase() || null;
       const [first, ...rest] = name.split(/\s+/);
-      const userId = String(crypto.randomInt(10 ** 14, 10 ** 15));
+      // Facebook user ids are long digit strings.
+      const userId = `10${crypto.randomInt(10 ** 12, 10 ** 13 - 1)}`;
       const accessToken = newToken();
       ctx.db
         .prepare(

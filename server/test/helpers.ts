@@ -1,0 +1,108 @@
+import { PNG } from 'pngjs';
+
+import type { TestServer } from '../src/testing';
+
+export type Json = Record<string, unknown>;
+
+export interface Answer {
+  status: number;
+  body: Json & unknown[];
+}
+
+export const BASES = { public: 'api/public', private: 'api/v1', root: '' } as const;
+
+export function address(server: TestServer, base: keyof typeof BASES, path: string): string {
+  const prefix = BASES[base];
+  return `${server.url}${prefix ? `${prefix}/` : ''}${path.replace(/^\//, '')}`;
+}
+
+/** One request as the app makes it: JSON bodies, or a multipart form when `form` is given. */
+export async function request(
+  server: TestServer,
+  base: keyof typeof BASES,
+  method: string,
+  path: string,
+  options: {
+    token?: string;
+    body?: unknown;
+    form?: FormData;
+    headers?: Record<string, string>;
+  } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  let body: string | FormData | undefined;
+  if (options.form) body = options.form;
+  else if (options.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.body);
+  }
+  const response = await fetch(address(server, base, path), { method, headers, body });
+  const text = await response.text();
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON: kept as text for the assertion to show
+  }
+  return { status: response.status, body: parsed as Json & unknown[] };
+}
+
+export function form(fields: Record<string, string | Blob>, fileName = 'feed.jpg'): FormData {
+  const data = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (typeof value === 'string') data.append(key, value);
+    else data.append(key, value, fileName);
+  }
+  return data;
+}
+
+/** A small real PNG picture. */
+export function pngBlob(): Blob {
+  const png = new PNG({ width: 4, height: 4 });
+  png.data.fill(200);
+  return new Blob([new Uint8Array(PNG.sync.write(png))], { type: 'image/png' });
+}
+
+export interface Session {
+  id: number;
+  token: string;
+  email: string;
+  password: string;
+}
+
+let counter = 0;
+
+/** Registers, activates through the mailed code and signs in a new user. */
+export async function newUser(server: TestServer, name = 'Test Kullanıcı'): Promise<Session> {
+  counter += 1;
+  const email = `user${counter}.${Date.now()}@example.com`;
+  const password = 'dogru-sifre-123';
+  const registered = await request(server, 'public', 'POST', '/user/register', {
+    body: { name, email, password, deviceUUId: `device-${counter}` },
+  });
+  expect(registered.body.status).toBe(true);
+  const mail = server
+    .readOutbox()
+    .filter((m) => m.to === email)
+    .pop();
+  if (!mail) throw new Error(`no activation mail for ${email}`);
+  const confirmed = await request(server, 'public', 'POST', '/user/confirmation', {
+    body: { username: email, token: mail.code },
+  });
+  expect(confirmed.status).toBe(200);
+  return signIn(server, email, password);
+}
+
+export async function signIn(
+  server: TestServer,
+  email: string,
+  password: string,
+): Promise<Session> {
+  const answer = await request(server, 'private', 'POST', '/login_check', {
+    form: form({ _username: email, _password: password }),
+  });
+  if (answer.status !== 200) throw new Error(`sign-in refused: ${JSON.stringify(answer.body)}`);
+  const user = (answer.body.data as { user: { id: number } }).user;
+  return { id: user.id, token: String(answer.body.token), email, password };
+}
