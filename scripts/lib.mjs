@@ -79,7 +79,8 @@ export function ensureWebBuild({ force = false } = {}) {
   const stale = force || !existsSync(built) || sources.some((s) => newest(join(root, s)) > statSync(built).mtimeMs);
   if (!stale) return;
   console.log('Building the web app (expo export --platform web)…');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // --clear: Metro's cache would otherwise keep settings read from an earlier environment.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
 }
