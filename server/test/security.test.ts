@@ -1,0 +1,312 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import { startTestServer, type TestServer } from '../src/testing';
+import { form, newUser, pngBlob, request, signIn, type Json, type Session } from './helpers';
+
+describe('security', () => {
+  let server: TestServer;
+  let alice: Session;
+  let bob: Session;
+  const bobs: { checkin: number; feed: number; notification: number } = {
+    checkin: 0,
+    feed: 0,
+    notification: 0,
+  };
+
+  beforeAll(async () => {
+    server = await startTestServer({ maxUploadBytes: 4096 });
+    alice = await newUser(server, 'Alice Deneme');
+    bob = await newUser(server, 'Bob Deneme');
+    const auth = { token: bob.token };
+    const checkin = await request(server, 'private', 'POST', `/user/${bob.id}/checkin`, {
+      ...auth,
+      body: { restaurant: 1 },
+    });
+    bobs.checkin = Number((checkin.body.data as Json).id);
+    const feed = await request(server, 'private', 'POST', `/user/${bob.id}/feeds`, {
+      ...auth,
+      body: { description: '' },
+    });
+    bobs.feed = Number(feed.body.targetId);
+    await request(server, 'private', 'POST', `/user/${bob.id}/places`, {
+      ...auth,
+      body: { restaurant: 2 },
+    });
+    await request(server, 'private', 'POST', `/user/${alice.id}/follow`, {
+      token: alice.token,
+      body: { user: bob.id },
+    });
+    const notes = await request(server, 'private', 'GET', `/user/${bob.id}/notifications`, auth);
+    bobs.notification = Number((notes.body.notifications as Json[])[0]?.id);
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  const db = () => new Database(path.join(server.dataDir, 'mezevo.sqlite'), { readonly: true });
+
+  it('stores passwords as scrypt hashes and bearer tokens only as hashes', () => {
+    const database = db();
+    try {
+      const row = database
+        .prepare('SELECT password_hash FROM users WHERE id = ?')
+        .get(alice.id) as { password_hash: string };
+      expect(row.password_hash).toMatch(/^scrypt\$/);
+      expect(row.password_hash).not.toContain(alice.password);
+      const tokens = database.prepare('SELECT token_hash FROM tokens').all() as {
+        token_hash: string;
+      }[];
+      expect(tokens.length).toBeGreaterThan(0);
+      expect(tokens.map((t) => t.token_hash)).not.toContain(alice.token);
+    } finally {
+      database.close();
+    }
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'x'.repeat(43)],
+    ['a malformed header', 'not a token'],
+  ])('refuses a private route with %s (401 JSON)', async (_, token) => {
+    for (const [base, method, route] of [
+      ['private', 'GET', `/user/${alice.id}`],
+      ['private', 'POST', '/restaurants/filter'],
+      ['root', 'POST', '/gallery/image/upload'],
+    ] as const) {
+      const answer = await request(server, base, method, route, {
+        token,
+        body: method === 'GET' ? undefined : {},
+      });
+      expect(answer.status).toBe(401);
+      expect(answer.body.status).toBe(false);
+    }
+  });
+
+  it('lets a user read another user’s public profile and lists but not his e-mail', async () => {
+    const auth = { token: alice.token };
+    const profile = await request(server, 'private', 'GET', `/user/${bob.id}`, auth);
+    expect(profile.status).toBe(200);
+    expect((profile.body.data as { user: Json }).user).not.toHaveProperty('email');
+    for (const list of ['places', 'checkin', 'feeds', 'followers', 'favourite/restaurant']) {
+      expect(
+        (await request(server, 'private', 'GET', `/user/${bob.id}/${list}`, auth)).status,
+      ).toBe(200);
+    }
+  });
+
+  /** Bob's state as he sees it; the refused writes below must not change it. */
+  const snapshot = async () => {
+    const auth = { token: bob.token };
+    const parts = await Promise.all(
+      [
+        `/user/${bob.id}`,
+        `/user/${bob.id}/places`,
+        `/user/${bob.id}/checkin`,
+        `/user/${bob.id}/feeds`,
+        `/user/${bob.id}/favourite/restaurant`,
+        `/user/${bob.id}/followings`,
+        `/user/${bob.id}/notifications`,
+        `/user/${bob.id}/blocks/`,
+        `/user/${bob.id}/votes`,
+      ].map((route) =>
+        request(server, 'private', 'GET', route, auth).then((answer) => answer.body),
+      ),
+    );
+    return JSON.stringify(parts);
+  };
+
+  it('refuses writes to another user’s records with 403 and changes nothing', async () => {
+    const before = await snapshot();
+    const writes: [string, string, string, unknown?][] = [
+      ['private', 'POST', `/user/${bob.id}/places`, { restaurant: 3 }],
+      ['private', 'DELETE', `/user/${bob.id}/places/2`],
+      ['private', 'PATCH', `/user/${bob.id}/taxonomies`, { taxonomies: [1] }],
+      [
+        'private',
+        'PATCH',
+        `/user/${bob.id}/settings`,
+        { firstName: 'Hacked', password: 'yeni-sifre-1' },
+      ],
+      ['private', 'POST', `/user/${bob.id}/terminate`, { password: bob.password }],
+      ['private', 'POST', `/user/${bob.id}/checkin`, { restaurant: 1 }],
+      ['private', 'POST', `/user/${bob.id}/feeds`, { description: '' }],
+      ['private', 'POST', `/user/${bob.id}/favourite/restaurant`, { restaurant: 1 }],
+      ['private', 'POST', `/user/${bob.id}/follow`, { user: alice.id }],
+      ['private', 'POST', `/user/${bob.id}/unfollow`, { user: alice.id }],
+      ['private', 'POST', `/user/${bob.id}/follow/request`, { followed: alice.id }],
+      ['private', 'GET', `/user/${bob.id}/block/${alice.id}`],
+      ['private', 'GET', `/user/${bob.id}/survey-start`],
+      ['private', 'POST', `/contacts/${bob.id}`, { subject: 'x', message: 'y' }],
+      ['private', 'POST', '/suggestions/send', { name: 'x', user: bob.id }],
+      ['private', 'DELETE', `/checkin/${bobs.checkin}`],
+      ['private', 'DELETE', `/feed/${bobs.feed}`],
+      ['private', 'GET', `/notifications/${bobs.notification}/seen`],
+      ['private', 'POST', '/votes/create', { survey: 1, voter: bob.id, places: [] }],
+      ['private', 'GET', `/user/${bob.id}/notifications`],
+    ];
+    for (const [base, method, route, body] of writes) {
+      const answer = await request(server, base as 'private', method, route, {
+        token: alice.token,
+        body,
+      });
+      expect([route, answer.status]).toEqual([route, 403]);
+      expect(answer.body.status).toBe(false);
+    }
+    for (const [target, targetId, galleryId] of [
+      ['user', bob.id, 6],
+      ['feed', bobs.feed, 7],
+    ] as const) {
+      const answer = await request(server, 'root', 'POST', '/gallery/image/upload', {
+        token: alice.token,
+        form: form({
+          galleryId: String(galleryId),
+          target,
+          targetId: String(targetId),
+          file: pngBlob(),
+        }),
+      });
+      expect([target, answer.status]).toEqual([target, 403]);
+    }
+    expect(await snapshot()).toBe(before);
+    // Bob's password still works.
+    await expect(signIn(server, bob.email, bob.password)).resolves.toMatchObject({ id: bob.id });
+  });
+
+  it.each([
+    ['a file over the size limit', new Blob([new Uint8Array(10_000).fill(0xff)]), 413],
+    ['a file that is not JPEG or PNG', new Blob(['GIF89a not really a picture']), 415],
+    [
+      'a text file named like a picture',
+      new Blob(['<script>alert(1)</script>'], { type: 'image/jpeg' }),
+      415,
+    ],
+  ])('refuses an upload of %s', async (_, file, status) => {
+    const answer = await request(server, 'root', 'POST', '/gallery/image/upload', {
+      token: alice.token,
+      form: form({ galleryId: '6', target: 'user', targetId: String(alice.id), file }),
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body.status).toBe(false);
+  });
+
+  it('keeps SQL out of names and search words', async () => {
+    const evil = "'; drop table users;--";
+    const user = await newUser(server, evil);
+    const me = await request(server, 'private', 'GET', `/user/${user.id}`, { token: user.token });
+    expect((me.body.data as { user: Json }).user.first_name).toBe("';");
+    expect((me.body.data as { user: Json }).user.last_name).toBe('drop table users;--');
+    for (const q of ["%' OR 1=1 --", '%', '_', evil]) {
+      const search = await request(
+        server,
+        'private',
+        'GET',
+        `/user/search?q=${encodeURIComponent(q)}`,
+        { token: user.token },
+      );
+      expect(search.status).toBe(200);
+      const places = await request(
+        server,
+        'public',
+        'GET',
+        `/restaurants/search/advanced?q=${encodeURIComponent(q)}`,
+      );
+      expect(places.status).toBe(200);
+      // Wildcards are plain characters, never "match anything".
+      if (q.length === 1) expect((places.body.items as unknown[]).length).toBe(0);
+    }
+    const filter = await request(server, 'private', 'POST', '/restaurants/filter', {
+      token: user.token,
+      body: { city: '1 OR 1=1', specials: ['isAwarded; DROP TABLE places'] },
+    });
+    expect(filter.status).toBe(400);
+    const database = db();
+    try {
+      expect(
+        (database.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n,
+      ).toBeGreaterThan(2);
+    } finally {
+      database.close();
+    }
+  });
+
+  it.each([
+    '/media/..%2f..%2fmezevo.sqlite',
+    '/media/uploads/..%2f..%2fmezevo.sqlite',
+    '/media/%252e%252e/%252e%252e/package.json',
+    '/media/uploads/%2e%2e%2f%2e%2e%2f%2e%2e%2fetc%2fpasswd',
+    '/media/emojis/..%5c..%5cmezevo.sqlite',
+  ])('keeps media requests inside the media folder: %s', async (route) => {
+    const response = await fetch(`${server.url}${route.slice(1)}`);
+    expect(response.status).toBe(404);
+    const body = (await response.json()) as Json;
+    expect(body.status).toBe(false);
+  });
+
+  it.each([
+    [
+      'broken JSON',
+      () =>
+        fetch(`${server.url}api/public/user/register`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"name":',
+        }),
+      400,
+    ],
+    ['an unknown address', () => fetch(`${server.url}api/v1/no/such/route`), 404],
+    [
+      'a wrong id',
+      () =>
+        fetch(`${server.url}api/v1/user/abc`, {
+          headers: { Authorization: `Bearer ${alice.token}` },
+        }),
+      400,
+    ],
+  ])('answers %s with a JSON refusal without a stack trace', async (_, send, status) => {
+    const response = await send();
+    expect(response.status).toBe(status);
+    const text = await response.text();
+    expect(JSON.parse(text)).toMatchObject({ status: false });
+    expect(text).not.toMatch(/stack|at .*\.ts:\d+|node_modules/);
+  });
+});
+
+describe('rate limits', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({
+      signInLimit: { max: 3, windowMs: 60_000 },
+      resetLimit: { max: 2, windowMs: 60_000 },
+    });
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('slows down repeated sign-in attempts (429)', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const answer = await request(server, 'private', 'POST', '/login_check', {
+        form: form({ _username: 'demo@mezevo.test', _password: 'wrong-password' }),
+      });
+      statuses.push(answer.status);
+    }
+    expect(statuses).toEqual([401, 401, 401, 429]);
+  });
+
+  it('slows down repeated password resets (429)', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      statuses.push(
+        (
+          await request(server, 'public', 'POST', '/user/password/reset', {
+            body: { email: 'demo@mezevo.test' },
+          })
+        ).status,
+      );
+    }
+    expect(statuses).toEqual([200, 200, 429]);
+  });
+});
