@@ -1,0 +1,191 @@
+import { apiRequestBase, apiRequestPrivate, MultipartForm, withQuery } from '../../core/api/client';
+import type { Id, SessionRecord } from '../../core/records';
+import type { Thunk } from '../../core/store/types';
+import type { ScreenHandle } from '../../core/store/useScreenHandle';
+import { showNotice } from '../../platform/notice';
+import { getUserRestaurantsList } from '../../places/actions';
+import {
+  currentSession,
+  currentUserId,
+  fieldOf,
+  isRecord,
+  logFailure,
+  messageText,
+} from '../answers';
+import { storeSession } from '../session';
+
+const PROBLEM = 'Bir Sorun Oluştu';
+
+/** The signed-in user's saved places. */
+export const getBookmarks = (): Thunk<Promise<void>> => async (dispatch, getState) => {
+  const id = currentUserId(getState);
+  try {
+    const answer = await apiRequestPrivate<unknown>('GET', `/user/${id}/places`);
+    const places = fieldOf(answer, 'places');
+    if (places !== undefined) dispatch({ type: 'GET_BOOKMARKS_SUCCESS', payload: places });
+    else showNotice(PROBLEM, messageText(answer));
+  } catch (error) {
+    logFailure('getBookmarks', error);
+  }
+};
+
+export type BookmarkScreen = Pick<ScreenHandle<{ isBookmarked: boolean }>, 'setState'>;
+
+/** Saves a place to visit; a refusal puts the screen's mark back. */
+export const setBookmark =
+  (placeId: Id, screen: BookmarkScreen): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const id = currentUserId(getState);
+    try {
+      const answer = await apiRequestPrivate<unknown>('POST', `/user/${id}/places`, {
+        restaurant: placeId,
+      });
+      if (fieldOf(answer, 'status') === true) {
+        await dispatch(getBookmarks());
+        return;
+      }
+      screen.setState({ isBookmarked: false });
+      showNotice(PROBLEM, messageText(answer));
+    } catch (error) {
+      screen.setState({ isBookmarked: false });
+      logFailure('setBookmark', error);
+    }
+  };
+
+/** Takes a place off the list; a refusal puts the screen's mark back. */
+export const removeBookmark =
+  (placeId: Id, screen: BookmarkScreen): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const id = currentUserId(getState);
+    try {
+      const answer = await apiRequestPrivate<unknown>('DELETE', `/user/${id}/places/${placeId}`);
+      if (fieldOf(answer, 'status') === true) {
+        await dispatch(getBookmarks());
+        return;
+      }
+      screen.setState({ isBookmarked: true });
+      showNotice(PROBLEM, messageText(answer));
+    } catch (error) {
+      screen.setState({ isBookmarked: true });
+      logFailure('removeBookmark', error);
+    }
+  };
+
+/** The name other screens of the app use for the same action. */
+export const deleteBookmark = removeBookmark;
+
+/** Refreshes the user's own record in the store and on the phone; the token stays. */
+export const getUserInfo =
+  (reloadInterests = false): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const before = currentSession(getState);
+    const id = currentUserId(getState);
+    try {
+      const answer = await apiRequestPrivate<unknown>('GET', `/user/${id}`);
+      const data = fieldOf(answer, 'data');
+      dispatch({ type: 'GET_USER_SUCCESS', payload: data });
+      if (before.token) await storeSession({ ...before, data } as SessionRecord);
+      if (reloadInterests) {
+        const slug = fieldOf(fieldOf(fieldOf(data, 'user'), 'city'), 'slug');
+        void dispatch(getUserRestaurantsList(typeof slug === 'string' ? slug : undefined));
+      }
+    } catch (error) {
+      logFailure('getUserInfo', error);
+    }
+  };
+
+/** A picked photo: its local address and, when the picker knows it, its file name. */
+export interface ProfilePhoto {
+  uri: string;
+  fileName?: string | null;
+  name?: string | null;
+}
+
+const USER_GALLERY = 6;
+
+export function profilePhotoName(photo: ProfilePhoto, userId: Id | undefined, now = Date.now()) {
+  return photo.fileName || photo.name || `User Photo - ${userId} - ${now}`;
+}
+
+export const uploadProfilePhoto =
+  (photo: ProfilePhoto): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const id = currentUserId(getState);
+    const form = new MultipartForm()
+      .append('galleryId', USER_GALLERY)
+      .append('target', 'user')
+      .append('targetId', String(id))
+      .append('file', { uri: photo.uri, type: 'image/jpeg', name: profilePhotoName(photo, id) });
+    try {
+      const answer = await apiRequestBase<unknown>('UPLOAD', 'gallery/image/upload', form);
+      if (fieldOf(answer, 'status') === true) await dispatch(getUserInfo());
+    } catch (error) {
+      logFailure('uploadProfilePhoto', error);
+    }
+  };
+
+/** Person search. */
+export const search =
+  (words: string): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const answer = await apiRequestPrivate<unknown>('GET', withQuery('user/search', { q: words }));
+      const users = fieldOf(answer, 'users');
+      if (users !== undefined) dispatch({ type: 'USER_SEARCH_SUCCESS', payload: users });
+    } catch (error) {
+      logFailure('search', error);
+    }
+  };
+
+export const clearSearch = (): Thunk => (dispatch) => {
+  dispatch({ type: 'CLEAR_USER_SEARCH' });
+};
+
+export const voteStarted = (): Thunk<Promise<void>> => async (dispatch, getState) => {
+  const id = currentUserId(getState);
+  try {
+    await apiRequestPrivate<unknown>('GET', `user/${id}/survey-start`);
+    await dispatch(getUserInfo());
+  } catch (error) {
+    logFailure('voteStarted', error);
+  }
+};
+
+export const inviteSms =
+  (phone: string): Thunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    const id = currentUserId(getState);
+    try {
+      await apiRequestPrivate<unknown>('POST', `/user/${id}/invite/sms`, { phone });
+    } catch (error) {
+      logFailure('inviteSms', error);
+    }
+  };
+
+export const deviceUUIdUpdate =
+  (deviceId: string): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const id = currentUserId(getState);
+    try {
+      await apiRequestPrivate<unknown>('PATCH', `user/${id}/settings`, { deviceUUId: deviceId });
+      dispatch({ type: 'UPDATE_SUCCESS', payload: true });
+    } catch (error) {
+      logFailure('deviceUUIdUpdate', error);
+    }
+  };
+
+/** Stores a user's record as the phone's "USER"; the token entry is left as it is. */
+export const updateUser =
+  (userId: Id): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const answer = await apiRequestPrivate<unknown>('GET', `user/${userId}`);
+      if (isRecord(answer)) {
+        // Whatever the answer holds, a token is never written to the plain store.
+        await storeSession({ ...answer, token: undefined } as Partial<SessionRecord>);
+      }
+      dispatch({ type: 'FETCH_USER_SUCCESS', payload: answer });
+    } catch (error) {
+      logFailure('updateUser', error);
+    }
+  };

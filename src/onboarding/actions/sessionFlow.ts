@@ -1,0 +1,103 @@
+import type { CityRecord, SessionRecord } from '../../core/records';
+import { SESSION_ENDED } from '../../core/store/dataReducer';
+import type { Dispatch, Thunk } from '../../core/store/types';
+import type { ScreenHandle } from '../../core/store/useScreenHandle';
+import { permissions } from '../../platform/permissions';
+import { storage } from '../../platform/storage';
+import { getHomeLists, getUserRestaurantsList } from '../../places/actions';
+import { fieldOf, isRecord } from '../answers';
+import { readStoredSession, removeStoredSession, storeSession } from '../session';
+import { getBookmarks } from './account';
+import { setLocalCity } from './city';
+import { getLocation } from './location';
+
+export const WALKTHROUGH_KEY = 'WALK_TROUGHT';
+
+export type NavigatingScreen = Pick<ScreenHandle, 'navigation'>;
+
+const cityOf = (record: SessionRecord): CityRecord | undefined => {
+  const city = fieldOf(record.data?.user, 'city');
+  return isRecord(city) ? (city as unknown as CityRecord) : undefined;
+};
+
+/** Loads what the user's city shows: interest list, home sections, city (and cuisines), saved places. */
+export const getFunctions =
+  (city: CityRecord | null | undefined, _unused?: unknown): Thunk =>
+  (dispatch) => {
+    const slug = typeof city?.slug === 'string' && city.slug ? city.slug : undefined;
+    void dispatch(getUserRestaurantsList(slug));
+    void dispatch(getHomeLists(slug));
+    if (city) void dispatch(setLocalCity(city));
+    void dispatch(getBookmarks());
+  };
+
+/** Home when the location permission is granted, otherwise the screen that asks for it. */
+async function navigateByPermission(screen: NavigatingScreen): Promise<void> {
+  const answer = await permissions.check('location').catch(() => 'undetermined');
+  screen.navigation.navigate(answer === 'authorized' ? 'HomeTab' : 'LocationPermission');
+}
+
+/**
+ * The end of every sign-in: the record into the store, the city's lists asked for, the session
+ * stored, and the screen moved on once the permission service has answered.
+ */
+export async function completeSignIn(
+  dispatch: Dispatch,
+  record: SessionRecord,
+  screen: NavigatingScreen,
+  store: boolean,
+): Promise<void> {
+  dispatch({ type: 'LOGIN_SUCCESS', payload: record });
+  dispatch(getFunctions(cityOf(record)));
+  const stored = store ? storeSession(record) : Promise.resolve();
+  await navigateByPermission(screen);
+  await stored;
+}
+
+/** The splash screen's decision: a stored session signs in, otherwise sign-in or walkthrough. */
+export const autoLogin =
+  (screen: NavigatingScreen): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    const record = await readStoredSession();
+    if (record) {
+      await completeSignIn(dispatch, record, screen, false);
+      return;
+    }
+    void dispatch(getLocation(1));
+    const seen = await storage.getItem(WALKTHROUGH_KEY).catch(() => null);
+    screen.navigation.navigate(seen === 'yes' ? 'SignIn' : 'Walkthrough');
+  };
+
+const surveyStarted = (user: unknown) => {
+  const flag = fieldOf(user, 'is_survey_started');
+  return flag !== undefined && flag !== null && flag !== false && Number(flag) !== 0;
+};
+
+/** Where the vote banner leads: the vote sign-in, the ballot, or the welcome back page. */
+export const autoVoteLogin =
+  (screen: NavigatingScreen): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const slice = getState().data.user;
+    const record = await readStoredSession();
+    if (!record) {
+      screen.navigation.navigate('MemberLogin');
+      return;
+    }
+    const sliceUser = fieldOf(fieldOf(slice.info, 'data'), 'user');
+    if (surveyStarted(record.data.user) || surveyStarted(sliceUser)) {
+      screen.navigation.navigate('VoteCategories');
+      return;
+    }
+    dispatch({ type: 'LOGIN_SUCCESS', payload: record });
+    screen.navigation.navigate('LoginSuccess');
+  };
+
+/**
+ * Signs out: the stored session goes, and so do the token and personal lists in memory, so
+ * nothing of this user is left for the next person at the phone. The caller navigates.
+ */
+export const logOut = (): Thunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: 'LOG_OUT' });
+  dispatch({ type: SESSION_ENDED });
+  await removeStoredSession();
+};

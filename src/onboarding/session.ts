@@ -1,0 +1,57 @@
+import { log } from '../core/api/log';
+import type { SessionRecord } from '../core/records';
+import { secureStore } from '../platform/secureStore';
+import { storage } from '../platform/storage';
+import { isRecord } from './answers';
+
+export const USER_KEY = 'USER';
+export const TOKEN_ENTRY = 'sessionToken';
+
+/**
+ * The session kept on the phone between runs: the record without its token in the plain
+ * key-value store, the token in the credential store. Only both halves together make a session.
+ */
+export async function readStoredSession(): Promise<SessionRecord | null> {
+  let text: string | null;
+  let token: string | null;
+  try {
+    [text, token] = await Promise.all([
+      storage.getItem(USER_KEY),
+      secureStore.getItem(TOKEN_ENTRY),
+    ]);
+  } catch (error) {
+    log(`Reading the stored session failed: ${error instanceof Error ? error.message : ''}`);
+    return null;
+  }
+  if (!text || !token) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  // A record without a user could not be restored into a working session.
+  if (!isRecord(parsed) || !isRecord(parsed.data) || !isRecord(parsed.data.user)) return null;
+  return { ...parsed, token } as SessionRecord;
+}
+
+/** Writes both halves; the token never goes into the plain store. */
+export async function storeSession(record: Partial<SessionRecord>): Promise<void> {
+  const { token, ...rest } = record;
+  try {
+    await Promise.all([
+      storage.setItem(USER_KEY, JSON.stringify(rest)),
+      token ? secureStore.setItem(TOKEN_ENTRY, token) : Promise.resolve(),
+    ]);
+  } catch (error) {
+    log(`Storing the session failed: ${error instanceof Error ? error.message : ''}`);
+  }
+}
+
+export async function removeStoredSession(): Promise<void> {
+  try {
+    await Promise.all([storage.removeItem(USER_KEY), secureStore.deleteItem(TOKEN_ENTRY)]);
+  } catch (error) {
+    log(`Removing the stored session failed: ${error instanceof Error ? error.message : ''}`);
+  }
+}
