@@ -1,3 +1,4 @@
+import type { Dispatch, PlainAction, Thunk } from '../core/store/types';
 import { withLiveServer } from '../core/testing/liveServer';
 import { resetPlatformFakes, setFakePermission, setFakePosition } from '../platform/testing';
 import {
@@ -62,11 +63,11 @@ describe('place actions against the stand-in server', () => {
     const store = await signedInStore();
     setFakePosition(new Error('Location services are off'));
     const types: string[] = [];
-    const dispatch = store.dispatch;
-    await getNearRestaurants()((action) => {
+    const record = ((action: PlainAction | Thunk<unknown>) => {
       if (typeof action !== 'function') types.push(action.type);
-      return dispatch(action as never);
-    }, store.getState);
+      return store.dispatch(action as PlainAction);
+    }) as Dispatch;
+    await getNearRestaurants()(record, store.getState);
     expect(types).toEqual([
       'CHECK_IN_RESTAURANT_LIST_PENDING',
       'CHECK_IN_RESTAURANT_LIST_REJECTED',
