@@ -1,8 +1,12 @@
 /**
  * Load check of the two busiest lists (home sections and the filter): 50 connections on
- * loopback for about ten seconds each. Run with `npx tsx server/bench/load.ts`.
+ * loopback for about ten seconds each. Run with `npx tsx server/bench/load.ts`. The server runs
+ * in its own process, so the load generator does not share its event loop.
  */
-import { startTestServer } from '../src/testing';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 const CONNECTIONS = 50;
 const SECONDS = 10;
@@ -41,8 +45,35 @@ async function run(label: string, send: () => Promise<Response>): Promise<void> 
   );
 }
 
+const PORT = Number(process.env.BENCH_PORT ?? 18_599);
+
+async function startServer(): Promise<{ url: string; stop: () => void }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mezevo-bench-'));
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, '..', 'src', 'main.ts')],
+    {
+      env: { ...process.env, PORT: String(PORT), MEZEVO_MODE: 'test', MEZEVO_DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  await new Promise<void>((resolve, reject) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('is running at')) resolve();
+    });
+    child.on('exit', (code) => reject(new Error(`server stopped (${code})`)));
+  });
+  return {
+    url: `http://127.0.0.1:${PORT}/`,
+    stop: () => {
+      child.kill('SIGTERM');
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
 async function main(): Promise<void> {
-  const server = await startTestServer();
+  const server = await startServer();
   try {
     const form = new FormData();
     form.append('_username', 'demo@mezevo.test');
@@ -69,7 +100,7 @@ async function main(): Promise<void> {
       }),
     );
   } finally {
-    await server.close();
+    server.stop();
   }
 }
 

@@ -28,10 +28,13 @@ type PostRecord = RestaurantRecord & {
   is_content_visible: number;
 };
 
-const cache = new WeakMap<AppContext, Map<string, unknown[]>>();
+const cache = new WeakMap<AppContext, Map<string, string>>();
 
-/** Home sections (and, when asked, events) of one city; the guide's lists change only with a seed. */
-export function sectionList(ctx: AppContext, cityId: number, withEvents: boolean): unknown[] {
+/**
+ * Home sections (and, when asked, events) of one city, as JSON text. The guide's lists change only
+ * with a new seed, so each answer is built and serialised once.
+ */
+export function sectionList(ctx: AppContext, cityId: number, withEvents: boolean): string {
   let byKey = cache.get(ctx);
   if (!byKey) {
     byKey = new Map();
@@ -84,6 +87,7 @@ export function sectionList(ctx: AppContext, cityId: number, withEvents: boolean
     }
     return record;
   });
-  byKey.set(key, list);
-  return list;
+  const text = JSON.stringify(list);
+  byKey.set(key, text);
+  return text;
 }

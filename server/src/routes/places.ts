@@ -56,9 +56,11 @@ export function publicPlaceRoutes(ctx: AppContext) {
 export function placeRoutes(ctx: AppContext) {
   const { db, places } = ctx;
   return async (app: FastifyInstance) => {
-    app.get('/sections/mobile-home/:citySlug', async (request) => {
+    app.get('/sections/mobile-home/:citySlug', async (request, reply) => {
       const cityId = citySlugId(ctx, pathText(request.params, 'citySlug'));
-      return sectionList(ctx, cityId, queryOf(request.query).events === '1');
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(sectionList(ctx, cityId, queryOf(request.query).events === '1'));
     });
 
     app.get('/user/:id/interested-restaurants/:citySlug', async (request) => {
