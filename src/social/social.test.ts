@@ -1,0 +1,149 @@
+import { Alert } from 'react-native';
+
+import { configureApi } from '../core/api/client';
+import { withLiveServer } from '../core/testing/liveServer';
+import { resetPlatformFakes } from '../platform/testing';
+import { signInDemo } from '../places/testSession';
+import { getVoteStatus } from '../vote/status';
+import { getFavourites, setFavourite } from './favourites';
+import { clearNotifications, getNotifications } from './notifications';
+
+const live = withLiveServer();
+afterEach(() => resetPlatformFakes());
+
+async function signedIn() {
+  const store = live.makeStore();
+  await signInDemo(store);
+  return store;
+}
+
+describe('favourites on the stand-in server', () => {
+  it('likes a place, lists it, and unlikes it with the same call', async () => {
+    const store = await signedIn();
+    await store.dispatch(getFavourites());
+    const before = store.getState().data.favourites.favouriteRestaurants.map((r) => Number(r.id));
+    const placeId = before.includes(1) ? 2 : 1;
+
+    await store.dispatch(setFavourite(placeId));
+    const liked = store.getState().data.favourites.favouriteRestaurants.map((r) => Number(r.id));
+    expect(liked).toContain(placeId);
+
+    await store.dispatch(setFavourite(placeId));
+    const unliked = store.getState().data.favourites.favouriteRestaurants.map((r) => Number(r.id));
+    expect(unliked).not.toContain(placeId);
+    expect(store.getState().data.favourites.loading).toBe(false);
+  });
+
+  it('keeps another person’s likes apart from the user’s own', async () => {
+    const store = await signedIn();
+    await store.dispatch(getFavourites());
+    const own = store.getState().data.favourites.favouriteRestaurants;
+    await store.dispatch(getFavourites(2));
+    expect(store.getState().data.favourites.favouriteRestaurants).toBe(own);
+  });
+});
+
+describe('notifications and vote status on the stand-in server', () => {
+  it('counts the unseen notifications', async () => {
+    const store = await signedIn();
+    await store.dispatch(getNotifications());
+    const { list, notSeen } = store.getState().data.notifications;
+    expect(Array.isArray(list)).toBe(true);
+    expect(notSeen).toBe(list.filter((n) => n.is_seen === 0 || n.is_seen === false).length);
+  });
+
+  it('keeps the whole vote setting record', async () => {
+    const store = await signedIn();
+    await store.dispatch(getVoteStatus());
+    expect(store.getState().data.vote.voteStatus).toHaveProperty('content');
+  });
+});
+
+describe('failure shapes', () => {
+  const requested: string[] = [];
+  let answer: () => Promise<Response>;
+  const restore = { baseUri: '', fetch: undefined as unknown as typeof fetch };
+
+  beforeEach(() => {
+    requested.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    configureApi(restore);
+  });
+
+  async function fakeStore(next: () => Promise<Response>) {
+    const store = await signedIn();
+    restore.baseUri = live.server.url;
+    restore.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+    answer = next;
+    configureApi({
+      fetch: ((url: string) => {
+        requested.push(String(url));
+        return answer();
+      }) as typeof fetch,
+    });
+    return store;
+  }
+  const json =
+    (body: unknown, status = 200) =>
+    async () =>
+      new Response(JSON.stringify(body), { status });
+
+  it('shows the server’s message when a like is refused, and "Hata" when it fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const store = await fakeStore(json({ status: false, message: 'Olmadı' }));
+    await store.dispatch(setFavourite(3));
+    expect(alert).toHaveBeenLastCalledWith('Bir Sorun Oluştu', 'Olmadı', undefined);
+    answer = () => Promise.reject(new TypeError('offline'));
+    await store.dispatch(setFavourite(3));
+    expect(alert).toHaveBeenLastCalledWith('Hata', '', undefined);
+  });
+
+  it('leaves favourites loading and unchanged when the answer has no list', async () => {
+    const store = await fakeStore(json({ status: true }));
+    await store.dispatch(getFavourites());
+    expect(store.getState().data.favourites.loading).toBe(true);
+  });
+
+  it('marks exactly the unseen records when asked to, and none when all are seen', async () => {
+    const store = await fakeStore(
+      json({
+        notifications: [
+          { id: 1, is_seen: 0 },
+          { id: 2, is_seen: 1 },
+          { id: 3, is_seen: false },
+        ],
+      }),
+    );
+    await store.dispatch(getNotifications(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().data.notifications.notSeen).toBe(2);
+    expect(
+      requested.filter((u) => u.includes('/seen')).map((u) => u.replace(/.*notifications\//, '')),
+    ).toEqual(['1/seen', '3/seen']);
+
+    requested.length = 0;
+    answer = json({ notifications: [{ id: 2, is_seen: 1 }] });
+    await store.dispatch(getNotifications(true));
+    expect(requested.filter((u) => u.includes('/seen'))).toEqual([]);
+  });
+
+  it('logs each failed seen call and sends nothing for an answer without notifications', async () => {
+    const store = await fakeStore(() => Promise.reject(new TypeError('offline')));
+    store.dispatch(clearNotifications([{ id: 5 }, { id: 6 }]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requested).toHaveLength(2);
+    answer = json({ status: true });
+    const before = store.getState().data.notifications;
+    await store.dispatch(getNotifications());
+    expect(store.getState().data.notifications).toBe(before);
+  });
+
+  it('keeps the vote status when the call fails', async () => {
+    const store = await fakeStore(json({}, 500));
+    await store.dispatch(getVoteStatus());
+    expect(store.getState().data.vote.voteStatus).toEqual([]);
+  });
+});
