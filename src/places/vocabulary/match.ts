@@ -1,0 +1,32 @@
+/**
+ * Local name matching for the place lists (and later the filter results and check-in list).
+ * A record matches when its lower-cased name contains the lower-cased text. On top of that a
+ * Turkish diner's spelling is forgiven: dotted/dotless i and the letters with cedilla or breve
+ * fold to their plain Latin letter, so "izmir" and "IZMIR" find "İzmir Köftecisi" and "cig"
+ * finds "Çiğ Köfte". Everything the plain rule matches still matches.
+ */
+
+/** Plain lower case, then combining marks dropped and the dotless ı read as i. */
+export function foldName(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/ı/g, 'i');
+}
+
+export function nameMatches(name: unknown, typed: string): boolean {
+  if (typed === '') return true;
+  const text = typeof name === 'string' ? name : '';
+  return (
+    text.toLowerCase().includes(typed.toLowerCase()) || foldName(text).includes(foldName(typed))
+  );
+}
+
+/** A new list of the records whose name matches, in the source's order; the source is untouched. */
+export function filterByName<T extends { name?: unknown }>(
+  records: readonly T[],
+  typed: string,
+): T[] {
+  return records.filter((record) => nameMatches(record.name, typed));
+}
