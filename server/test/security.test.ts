@@ -310,3 +310,35 @@ describe('rate limits', () => {
     expect(statuses).toEqual([200, 200, 429]);
   });
 });
+
+describe('production mode', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ mode: 'production', logLevel: 'silent' });
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('turns the stand-ins off and seeds no demo account', async () => {
+    const post = (route: string, body: unknown) =>
+      fetch(`${server.url}${route}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await post('stand-in/facebook/grant', {})).status).toBe(404);
+    expect((await post('push/api/v1/notifications', { app_id: 'x', filters: [] })).status).toBe(
+      404,
+    );
+    expect((await fetch(`${server.url}push/stand-in/messages`)).status).toBe(404);
+    expect(
+      (await post('api/public/user/register/facebook', { token: 'x'.repeat(43), userId: '1' }))
+        .status,
+    ).toBe(403);
+    const demo = await request(server, 'private', 'POST', '/login_check', {
+      form: form({ _username: 'demo@mezevo.test', _password: 'mezevo-demo' }),
+    });
+    expect(demo.status).toBe(401);
+  });
+});
