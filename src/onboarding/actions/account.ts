@@ -129,7 +129,10 @@ export const search =
   (words: string): Thunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const answer = await apiRequestPrivate<unknown>('GET', withQuery('user/search', { q: words }));
+      const answer = await apiRequestPrivate<unknown>(
+        'GET',
+        withQuery('user/search', { q: words }),
+      );
       const users = fieldOf(answer, 'users');
       if (users !== undefined) dispatch({ type: 'USER_SEARCH_SUCCESS', payload: users });
     } catch (error) {

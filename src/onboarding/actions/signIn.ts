@@ -15,7 +15,10 @@ import { completeSignIn } from './sessionFlow';
 
 type Flags = { loading: boolean; fbLoading: boolean };
 export type FormScreen = Pick<ScreenHandle<Pick<Flags, 'loading'>>, 'setState' | 'navigation'>;
-export type FacebookScreen = Pick<ScreenHandle<Pick<Flags, 'fbLoading'>>, 'setState' | 'navigation'>;
+export type FacebookScreen = Pick<
+  ScreenHandle<Pick<Flags, 'fbLoading'>>,
+  'setState' | 'navigation'
+>;
 
 export interface RegisterFields {
   name: string;

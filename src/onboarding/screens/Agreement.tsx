@@ -1,0 +1,22 @@
+import { useSelector } from 'react-redux';
+
+import type { ScreenProps } from '../../core/navigation/types';
+import { settings } from '../../core/settings';
+import type { RootState } from '../../core/store/types';
+import { ServerPage } from '../../platform/webView';
+import { serverOrigin } from '../widgets/PageSheet';
+
+const selectLocale = (state: RootState) => state.data.language.locale;
+
+/** The user agreement in the current language, from the server. */
+export function Agreement(_props: ScreenProps<'Agreement'>) {
+  const locale = useSelector(selectLocale);
+  return (
+    <ServerPage
+      uri={`${settings.baseUri}files/mobile/user_agreement_${locale}.html`}
+      allowedOrigin={serverOrigin()}
+      title="Kullanım Sözleşmesi"
+      testID="agreement-page"
+    />
+  );
+}

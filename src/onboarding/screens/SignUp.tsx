@@ -1,0 +1,202 @@
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
+import { useScreenHandle } from '../../core/store/useScreenHandle';
+import { colors } from '../../core/theme/colors';
+import { fonts } from '../../core/theme/fonts';
+import { ActionButton } from '../../core/widgets/ActionButton';
+import { register } from '../actions/signIn';
+import { facebookSignIn } from '../facebookSignIn';
+import { useDeviceId } from '../useDeviceId';
+import { DismissKeyboard } from '../widgets/DismissKeyboard';
+import { FormField } from '../widgets/FormField';
+import { formStyles } from '../widgets/formStyles';
+import { plainHeader } from '../widgets/headerOptions';
+import { HeaderTextButton } from '../widgets/HeaderTextButton';
+import { MailConfirmationView } from '../widgets/MailConfirmationView';
+import { PageSheet } from '../widgets/PageSheet';
+
+const facebookPicture = require('../../../assets/onboarding/facebook.png') as number;
+
+interface SignUpState {
+  name: string;
+  email: string;
+  password: string;
+  hidden: boolean;
+  active: number;
+  loading: boolean;
+  fbLoading: boolean;
+  modal: boolean;
+  isPPModalVsibile: boolean;
+  isUAModalVisible: boolean;
+  deviceUUId: string | undefined;
+}
+
+const initial: SignUpState = {
+  name: '',
+  email: '',
+  password: '',
+  hidden: true,
+  active: 1,
+  loading: false,
+  fbLoading: false,
+  modal: false,
+  isPPModalVsibile: false,
+  isUAModalVisible: false,
+  deviceUUId: undefined,
+};
+
+/** Registration with name, e-mail and password, or Facebook. */
+export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
+  const [state, handle] = useScreenHandle(initial, {
+    modal: (open: boolean) => handle.setState({ modal: open }),
+  });
+  const { dispatch } = navigation;
+  useDeviceId((id) => handle.setState({ deviceUUId: id }));
+
+  const focus = (active: number) => () => handle.setState({ active });
+  const blur = () => handle.setState({ active: 0 });
+
+  return (
+    <DismissKeyboard>
+      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
+        <Text style={formStyles.title}>Merhaba Lezzet Sever!</Text>
+        <Text style={formStyles.subtitle}>Bir hesap oluşturmaya başla.</Text>
+        <FormField
+          placeholder="Adınız Soyadınız"
+          value={state.name}
+          onChangeText={(name) => handle.setState({ name })}
+          focused={state.active === 1}
+          onFocus={focus(1)}
+          onBlur={blur}
+          testID="signup-name"
+        />
+        <FormField
+          placeholder="E-posta Adreniz"
+          value={state.email}
+          onChangeText={(email) => handle.setState({ email })}
+          keyboardType="email-address"
+          focused={state.active === 2}
+          onFocus={focus(2)}
+          onBlur={blur}
+          testID="signup-email"
+        />
+        <FormField
+          placeholder="Şifreniz"
+          value={state.password}
+          onChangeText={(password) => handle.setState({ password })}
+          hidden={state.hidden}
+          onToggleHidden={() => handle.setState({ hidden: !state.hidden })}
+          focused={state.active === 3}
+          onFocus={focus(3)}
+          onBlur={blur}
+          testID="signup-password"
+        />
+        <View style={styles.consent}>
+          <Text style={styles.consentText}>Kayıt olarak</Text>
+          <Text
+            style={[styles.consentText, styles.link]}
+            onPress={() => handle.setState({ isPPModalVsibile: true })}
+            accessibilityRole="link"
+            accessibilityLabel="Gizlilik Politikası"
+            testID="signup-privacy"
+          >
+            Gizlilik Politikası
+          </Text>
+          <Text style={styles.consentText}>ve</Text>
+          <Text
+            style={[styles.consentText, styles.link]}
+            onPress={() => handle.setState({ isUAModalVisible: true })}
+            accessibilityRole="link"
+            accessibilityLabel="Kullanım Sözleşmesi'ni"
+            testID="signup-agreement"
+          >
+            Kullanım Sözleşmesi&apos;ni
+          </Text>
+          <Text style={styles.consentText}>onaylamış olursunuz.</Text>
+        </View>
+        <View style={formStyles.buttons}>
+          <ActionButton
+            text="Kayıt Ol"
+            loading={state.loading}
+            clickFunction={() => handle.setState({ loading: true })}
+            onPress={() =>
+              void dispatch(
+                register(
+                  {
+                    name: state.name,
+                    email: state.email,
+                    password: state.password,
+                    deviceUUId: state.deviceUUId,
+                  },
+                  handle,
+                ),
+              )
+            }
+            testID="signup-submit"
+          />
+          <View style={formStyles.gap} />
+          <ActionButton
+            text="Facebook ile Giriş"
+            backgroundColor={colors.facebook}
+            img={facebookPicture}
+            imgPosition="left"
+            loading={state.fbLoading}
+            clickFunction={() => handle.setState({ fbLoading: true })}
+            onPress={() => void facebookSignIn(dispatch, state.deviceUUId, handle)}
+            testID="signup-facebook"
+          />
+        </View>
+      </ScrollView>
+      <Modal
+        visible={state.modal}
+        animationType="slide"
+        onRequestClose={() => handle.setState({ modal: false })}
+      >
+        <MailConfirmationView
+          isModal
+          modal={(open) => handle.setState({ modal: open })}
+          description={'Onay kodunu mailine gönderdik.\nSpam kutusunu kontrol etmeyi unutma!'}
+        />
+      </Modal>
+      <PageSheet
+        visible={state.isPPModalVsibile}
+        path="files/mobile/privacy_policy_tr.html"
+        title="Gizlilik Politikası"
+        onClose={() => handle.setState({ isPPModalVsibile: false })}
+        testID="privacy-sheet"
+      />
+      <PageSheet
+        visible={state.isUAModalVisible}
+        path="files/mobile/user_agreement_tr.html"
+        title="Kullanım Sözleşmesi"
+        onClose={() => handle.setState({ isUAModalVisible: false })}
+        testID="agreement-sheet"
+      />
+    </DismissKeyboard>
+  );
+}
+
+export const signUpOptions = ({ navigation }: OptionsContext<'SignUp'>) => ({
+  ...plainHeader,
+  headerLeft: () => (
+    <HeaderTextButton
+      text="Giriş Yap"
+      side="left"
+      onPress={() => navigation.navigate('SignIn')}
+      testID="signup-to-signin"
+    />
+  ),
+});
+
+const styles = StyleSheet.create({
+  consent: { marginTop: 24, alignItems: 'center' },
+  consentText: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 20,
+    color: colors.dark,
+    textAlign: 'center',
+  },
+  link: { color: colors.red },
+});

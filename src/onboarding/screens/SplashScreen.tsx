@@ -1,0 +1,71 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../core/navigation/types';
+import { useScreenHandle } from '../../core/store/useScreenHandle';
+import { colors } from '../../core/theme/colors';
+import { network } from '../../platform/network';
+import { showNotice } from '../../platform/notice';
+import { autoLogin } from '../actions/sessionFlow';
+import { getFeatures } from '../actions/features';
+import { getPrices } from '../actions/prices';
+import { getTaxonomies } from '../actions/taxonomies';
+import { FadeIn } from '../widgets/FadeIn';
+import { Logo } from '../widgets/pictures';
+
+export const RESTORE_DELAY_MS = 3000;
+
+/** The first screen: checks the connection, loads the shared lists and restores the session. */
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+  const [, handle] = useScreenHandle({});
+  const { dispatch } = navigation;
+
+  useEffect(() => {
+    network.isConnected().then((connected) => {
+      if (!connected) {
+        showNotice('Bağlantı Hatası', 'İnternet bağlantınızı kontrol ediniz', [{ text: 'OK' }]);
+        return;
+      }
+      void dispatch(getTaxonomies());
+      void dispatch(getFeatures());
+      void dispatch(getPrices());
+      setTimeout(() => void dispatch(autoLogin(handle)), RESTORE_DELAY_MS);
+    });
+  }, [dispatch, handle]);
+
+  // The phone's back button does nothing here; it is taken only while this screen is in front.
+  useEffect(() => {
+    let remove: (() => void) | null = null;
+    const take = () => {
+      if (remove) return;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      remove = () => subscription.remove();
+    };
+    const release = () => {
+      remove?.();
+      remove = null;
+    };
+    if (navigation.isFocused()) take();
+    const focus = navigation.addListener('willFocus', take);
+    const blur = navigation.addListener('willBlur', release);
+    return () => {
+      focus.remove();
+      blur.remove();
+      release();
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <StatusBar style={Platform.OS === 'ios' ? 'light' : 'auto'} />
+      <FadeIn>
+        <Logo />
+      </FadeIn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+});

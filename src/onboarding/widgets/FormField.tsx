@@ -1,0 +1,92 @@
+import { Ionicons } from '@expo/vector-icons';
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { colors } from '../../core/theme/colors';
+import { fonts } from '../../core/theme/fonts';
+
+interface Props {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  focused: boolean;
+  onFocus: () => void;
+  onBlur: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** Given for a password: masked while true, with the eye beside it. */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+/** One line of a form, with the line under it dark while the field is focused. */
+export const FormField = forwardRef<TextInput, Props>(function FormField(
+  {
+    placeholder,
+    value,
+    onChangeText,
+    focused,
+    onFocus,
+    onBlur,
+    keyboardType,
+    hidden,
+    onToggleHidden,
+    autoFocus,
+    testID,
+  },
+  ref,
+) {
+  const password = hidden !== undefined;
+  return (
+    <View style={[styles.box, focused ? styles.lineOn : styles.lineOff]}>
+      <TextInput
+        ref={ref}
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor="rgba(26, 24, 36, 0.5)"
+        selectionColor={colors.red}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        keyboardType={keyboardType}
+        secureTextEntry={password && hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        autoFocus={autoFocus}
+        accessibilityLabel={placeholder}
+        testID={testID}
+      />
+      {password ? (
+        <Pressable
+          onPress={onToggleHidden}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
+          testID={testID ? `${testID}-eye` : undefined}
+        >
+          <Ionicons
+            name={hidden ? 'eye-outline' : 'eye-off-outline'}
+            size={22}
+            color={colors.dark}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, marginTop: 24 },
+  lineOn: { borderBottomColor: colors.dark },
+  lineOff: { borderBottomColor: 'rgba(26, 24, 36, 0.2)' },
+  input: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.dark,
+    paddingVertical: 10,
+  },
+});

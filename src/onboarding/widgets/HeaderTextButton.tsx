@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../core/theme/colors';
+import { fonts } from '../../core/theme/fonts';
+
+interface Props {
+  text: string;
+  onPress: () => void;
+  side: 'left' | 'right';
+  testID?: string;
+}
+
+/** A red text button of a header bar, 30 from its edge. */
+export function HeaderTextButton({ text, onPress, side, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      style={side === 'left' ? styles.left : styles.right}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { marginLeft: 30 },
+  right: { marginRight: 30 },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.red },
+});

@@ -1,0 +1,54 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../core/settings';
+import { colors } from '../../core/theme/colors';
+import { fonts } from '../../core/theme/fonts';
+import { originOf } from '../../platform/origin';
+import { ServerPage } from '../../platform/webView';
+
+interface Props {
+  visible: boolean;
+  /** The page's path below the server root. */
+  path: string;
+  title: string;
+  onClose: () => void;
+  testID: string;
+}
+
+export const serverOrigin = () => originOf(settings.baseUri) ?? settings.baseUri;
+
+/** A full-screen sheet with a close button over a server page. */
+export function PageSheet({ visible, path, title, onClose, testID }: Props) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
+      <View style={styles.sheet} testID={testID}>
+        <View style={styles.top}>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="KAPAT"
+            testID={`${testID}-close`}
+            hitSlop={10}
+          >
+            <Text style={styles.close}>KAPAT</Text>
+          </Pressable>
+        </View>
+        <View style={styles.page}>
+          <ServerPage
+            uri={`${settings.baseUri}${path}`}
+            allowedOrigin={serverOrigin()}
+            title={title}
+            testID={`${testID}-page`}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.red },
+  top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  close: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  page: { flex: 5, backgroundColor: colors.white },
+});
