@@ -1,0 +1,130 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { log } from '../../core/api/log';
+import { translate } from '../../core/i18n';
+import type { RootState } from '../../core/store/types';
+import { colors } from '../../core/theme/colors';
+import { fonts } from '../../core/theme/fonts';
+import { errorMessage, readPlacePosition } from '../position';
+import { placeDistanceLabel, positionOf, type Coords } from '../vocabulary/distance';
+import { openCall, openDirections } from '../vocabulary/links';
+import { hoursLine, presentText } from '../vocabulary/records';
+
+interface Props {
+  address?: string | null;
+  phone?: string | null;
+  latitude?: unknown;
+  longitude?: unknown;
+  open?: string | null;
+  close?: string | null;
+  time?: boolean;
+  dist?: boolean;
+  nav?: boolean;
+}
+
+const selectLocale = (state: RootState) => state.data.language.locale;
+
+/** Address, hours, distance, and the directions and call buttons of a detail page. */
+export const AddressBlock = memo(function AddressBlock({
+  address,
+  phone,
+  latitude,
+  longitude,
+  open,
+  close,
+  time = true,
+  dist = true,
+  nav = false,
+}: Props) {
+  const locale = useSelector(selectLocale);
+  const [position, setPosition] = useState<Coords | null>(null);
+  useEffect(() => {
+    let live = true;
+    readPlacePosition().then(
+      (fix) => live && setPosition({ latitude: fix.latitude, longitude: fix.longitude }),
+      (error: unknown) => log(`Address block: no position: ${errorMessage(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const hours = time ? hoursLine(open, close) : null;
+  const label = placeDistanceLabel(position, { latitude, longitude });
+  const end = positionOf({ latitude, longitude });
+  const directions = () => {
+    // Without our own position the map app is asked from the place alone (start left to it).
+    if (end) void openDirections(position ?? end, end);
+  };
+  return (
+    <View style={styles.row} testID="address-block">
+      <View style={styles.left}>
+        <Text style={styles.title}>{translate(locale, 'SUGGESTPLACE_address')}</Text>
+        {presentText(address) ? <Text style={styles.address}>{address}</Text> : null}
+        {hours ? (
+          <Text style={styles.hours} testID="address-hours">
+            {hours}
+          </Text>
+        ) : null}
+        {dist ? (
+          <View style={styles.pill} testID="address-distance">
+            <Text style={styles.pillText}>{label ?? ' '}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        {nav ? (
+          <Pressable
+            onPress={directions}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="Yol tarifi"
+            testID="address-directions"
+          >
+            <Ionicons name="map-outline" size={22} color={colors.dark} />
+          </Pressable>
+        ) : null}
+        {presentText(phone) ? (
+          <Pressable
+            onPress={() => void openCall(phone)}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="Ara"
+            testID="address-call"
+          >
+            <Ionicons name="call-outline" size={22} color={colors.dark} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 16 },
+  left: { flex: 1, paddingRight: 10 },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.dark, marginBottom: 6 },
+  address: { fontFamily: fonts.regular, fontSize: 12, color: colors.dark, marginBottom: 6 },
+  hours: { fontFamily: fonts.medium, fontSize: 14, color: colors.dark, marginBottom: 6 },
+  pill: {
+    alignSelf: 'flex-start',
+    minWidth: 50,
+    borderRadius: 10,
+    backgroundColor: colors.lightGrey,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  pillText: { fontFamily: fonts.medium, fontSize: 12, color: colors.dark },
+  buttons: { flexDirection: 'row', alignItems: 'flex-start' },
+  button: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
+});

@@ -1,0 +1,192 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { mediaAddress } from '../../core/api/media';
+import type { FileRecord, ImageRecord } from '../../core/records';
+import { colors } from '../../core/theme/colors';
+import { rem } from '../../core/theme/rem';
+import { windowSize } from '../../core/theme/window';
+import { showVideoPlayer } from '../../platform/videoPlayer';
+import { RemoteImage } from '../widgets/RemoteImage';
+
+export interface VideoRecord {
+  path: string;
+  [field: string]: unknown;
+}
+
+interface Props {
+  images?: readonly ImageRecord[];
+  files?: readonly FileRecord[];
+  videos?: readonly VideoRecord[];
+  page?: string;
+}
+
+const HEIGHT = () => rem(330);
+
+function GuideBadge() {
+  return (
+    <View style={styles.guide} pointerEvents="none">
+      <Ionicons name="restaurant" size={16} color={colors.white} />
+    </View>
+  );
+}
+
+function play(path: string | undefined) {
+  const address = mediaAddress(path);
+  if (address) showVideoPlayer(address);
+}
+
+function VideoPanel({
+  picture,
+  onPress,
+  testID,
+}: {
+  picture: string | null;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Videoyu oynat"
+      testID={testID}
+    >
+      <RemoteImage uri={picture} style={{ width: windowSize.width, height: HEIGHT() }} />
+      <View style={styles.center} pointerEvents="none">
+        <View style={styles.play}>
+          <Ionicons name="play" size={32} color={colors.white} />
+        </View>
+      </View>
+      <GuideBadge />
+    </Pressable>
+  );
+}
+
+/** The picture pager of a detail page, with its editorial and place video panels. */
+export const MediaGallery = memo(function MediaGallery({
+  images = [],
+  files = [],
+  videos = [],
+  page,
+}: Props) {
+  const [current, setCurrent] = useState(0);
+  const last = images.at(-1);
+  const panelPicture = mediaAddress(last?.image);
+  const pages = images.length > 0 ? images : [{ image: '' } as ImageRecord];
+  const width = windowSize.width;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / width);
+      setCurrent((old) => (old === index ? old : index));
+    },
+    [width],
+  );
+  return (
+    <View testID="media-gallery">
+      {files.length > 0 ? (
+        <VideoPanel
+          picture={panelPicture}
+          onPress={() => play(files.at(-1)?.path)}
+          testID="gallery-editorial-video"
+        />
+      ) : null}
+      <View>
+        <FlatList
+          data={pages}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(item, index) => `${index}-${item.image}`}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          renderItem={({ item, index }) => (
+            <View testID={`gallery-page-${index}`}>
+              <RemoteImage
+                uri={mediaAddress(item.image)}
+                recordId={index}
+                style={{ width, height: HEIGHT() }}
+                iconSize={48}
+              />
+              <GuideBadge />
+            </View>
+          )}
+        />
+        {pages.length > 1 ? (
+          <View
+            style={[styles.dots, { top: rem(page === 'EventDetail' ? 251 : 320) - 10 }]}
+            pointerEvents="none"
+          >
+            {pages.slice(0, 12).map((_, index) => (
+              <View key={index} style={[styles.dot, index === current && styles.dotOn]} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+      {videos.length > 0 ? (
+        <VideoPanel
+          picture={panelPicture}
+          onPress={() => play(files.length > 0 ? files.at(-1)?.path : videos.at(-1)?.path)}
+          testID="gallery-video"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  guide: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dots: {
+    position: 'absolute',
+    left: 20,
+    maxWidth: rem(120),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 4,
+    marginRight: 5,
+    backgroundColor: 'rgba(255,255,255,0.24)',
+  },
+  dotOn: { backgroundColor: colors.white },
+});

@@ -1,0 +1,93 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../core/theme/colors';
+
+export type RoundIconKind =
+  'back' | 'share' | 'like' | 'bookmark' | 'reverse' | 'camera-flash' | 'back-white';
+
+interface Props {
+  button: RoundIconKind;
+  onPress?: () => void;
+  isBookmarked?: boolean;
+  isFavourited?: boolean;
+  flash?: number | boolean;
+  testID?: string;
+}
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+function iconOf({ button, isBookmarked, isFavourited, flash }: Props): IconName {
+  switch (button) {
+    case 'back':
+    case 'back-white':
+      return 'chevron-back';
+    case 'share':
+      return 'share-outline';
+    case 'like':
+      return isFavourited ? 'heart' : 'heart-outline';
+    case 'bookmark':
+      return isBookmarked ? 'bookmark' : 'bookmark-outline';
+    case 'reverse':
+      return 'camera-reverse-outline';
+    case 'camera-flash':
+      return flash === 1 || flash === true ? 'flash' : 'flash-outline';
+  }
+}
+
+const LABELS: Record<RoundIconKind, string> = {
+  back: 'Geri',
+  'back-white': 'Geri',
+  share: 'Paylaş',
+  like: 'Beğen',
+  bookmark: 'Kaydet',
+  reverse: 'Kamerayı çevir',
+  'camera-flash': 'Flaş',
+};
+
+/** The round half-transparent buttons that float over pictures. */
+export const RoundIconButton = memo(function RoundIconButton(props: Props) {
+  const { button, onPress, isBookmarked = false, isFavourited = false, testID } = props;
+  const white = button === 'back-white';
+  const filled = (button === 'like' && isFavourited) || (button === 'bookmark' && isBookmarked);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.circle}
+      accessibilityRole="button"
+      accessibilityLabel={LABELS[button]}
+      accessibilityState={
+        button === 'like' || button === 'bookmark' ? { selected: filled } : undefined
+      }
+      testID={testID ?? `round-${button}`}
+    >
+      <View style={[styles.inner, white && styles.innerDark]}>
+        <Ionicons
+          name={iconOf({ ...props, isBookmarked, isFavourited })}
+          size={22}
+          color={white ? colors.white : filled ? colors.red : colors.dark}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inner: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  innerDark: { backgroundColor: 'rgba(0,0,0,0.6)' },
+});

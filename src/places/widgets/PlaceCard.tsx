@@ -1,0 +1,159 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RestaurantRecord } from '../../core/records';
+import { colors } from '../../core/theme/colors';
+import { absoluteFillStyle } from '../../core/theme/layout';
+import { fonts } from '../../core/theme/fonts';
+import { rem } from '../../core/theme/rem';
+import { windowSize } from '../../core/theme/window';
+import { cardDistanceLabel, type Coords } from '../vocabulary/distance';
+import { cardImage, flagOn, hasVideo, starBadge } from '../vocabulary/records';
+import { RemoteImage } from './RemoteImage';
+
+export interface PlaceCardProps {
+  item: RestaurantRecord;
+  horizontal?: boolean;
+  page?: string;
+  placeDistance?: boolean;
+  coords?: Coords | null;
+  onPress?: (item: RestaurantRecord) => void;
+}
+
+export const GOLD = '#C9A227';
+
+/** Card sizes are fixed so lists can lay rows out without measuring them. */
+export function cardPictureSize(horizontal: boolean): number {
+  return horizontal ? rem(140) : windowSize.width / 2 - 25;
+}
+const NAME_LINE = 1.3;
+export function cardHeight(horizontal: boolean, page?: string): number {
+  const nameSize = rem(page === 'home' ? 18 : 16);
+  return (
+    cardPictureSize(horizontal) +
+    8 +
+    Math.ceil(nameSize * NAME_LINE * 2) +
+    Math.ceil(rem(12) * 1.4) +
+    12
+  );
+}
+
+export const PlaceCard = memo(function PlaceCard({
+  item,
+  horizontal = false,
+  page,
+  placeDistance = true,
+  coords,
+  onPress,
+}: PlaceCardProps) {
+  const size = cardPictureSize(horizontal);
+  const label = cardDistanceLabel(coords, item);
+  const showPill = label !== null && (page === 'home' || placeDistance);
+  const star = starBadge(item);
+  const nameSize = rem(page === 'home' ? 18 : 16);
+  const place = item.town?.name && item.city?.name ? `${item.town.name}, ${item.city.name}` : null;
+  const press = useCallback(() => onPress?.(item), [onPress, item]);
+  return (
+    <Pressable
+      onPress={press}
+      style={[styles.card, { width: size, height: cardHeight(horizontal, page) }]}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      testID={`place-card-${String(item.id)}`}
+    >
+      <View style={{ width: size, height: size }}>
+        <RemoteImage
+          uri={cardImage(item)}
+          recordId={item.id}
+          style={[styles.picture, { width: size, height: size }]}
+        />
+        {hasVideo(item) ? (
+          <View style={styles.center} pointerEvents="none">
+            <View style={styles.play} testID="place-card-play">
+              <Ionicons name="play" size={rem(30)} color={colors.white} />
+            </View>
+          </View>
+        ) : null}
+        {star ? (
+          <View style={styles.star} testID={`place-card-star-${star}`}>
+            <Ionicons name="star" size={22} color={star === 'honored' ? GOLD : colors.red} />
+          </View>
+        ) : null}
+        {showPill ? (
+          <View style={styles.pill} testID="place-card-distance">
+            <Text style={styles.pillText}>{label}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.nameRow}>
+        <Text
+          style={[styles.name, { fontSize: nameSize, lineHeight: nameSize * NAME_LINE }]}
+          numberOfLines={2}
+        >
+          {item.name}
+        </Text>
+        {flagOn(item.is_in_alley) ? (
+          <Ionicons
+            name="bookmark"
+            size={16}
+            color={colors.red}
+            style={styles.alley}
+            testID="place-card-alley"
+          />
+        ) : null}
+      </View>
+      {place ? (
+        <Text style={styles.place} numberOfLines={1}>
+          {place}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  picture: { borderRadius: 10 },
+  center: { ...absoluteFillStyle, alignItems: 'center', justifyContent: 'center' },
+  play: {
+    width: rem(70),
+    height: rem(70),
+    borderRadius: rem(35),
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  star: {
+    position: 'absolute',
+    top: 5,
+    right: 5,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    borderRadius: 10,
+    backgroundColor: 'rgba(60,60,67,0.75)',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  pillText: { color: colors.white, fontSize: rem(10), fontFamily: fonts.medium },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
+  name: { flex: 1, fontFamily: fonts.semiBold, color: colors.dark },
+  alley: { marginLeft: 4, marginTop: 2 },
+  place: {
+    fontSize: rem(12),
+    lineHeight: rem(12) * 1.4,
+    color: colors.grey,
+    fontFamily: fonts.regular,
+  },
+});

@@ -1,0 +1,72 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { translate } from '../../core/i18n';
+import type { RootState } from '../../core/store/types';
+import { colors } from '../../core/theme/colors';
+import { fonts } from '../../core/theme/fonts';
+import { rem } from '../../core/theme/rem';
+
+interface Props {
+  title: string;
+  /** In scaled units. */
+  size: number;
+  isActive?: boolean;
+  subButton?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const selectLocale = (state: RootState) => state.data.language.locale;
+
+/** A title row, with the "All" link at the right when `subButton` is set. */
+export const SectionHeader = memo(function SectionHeader({
+  title,
+  size,
+  isActive = false,
+  subButton = false,
+  onPress,
+  testID,
+}: Props) {
+  const locale = useSelector(selectLocale);
+  const all = translate(locale, 'ALL');
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text
+        style={[styles.title, { fontSize: rem(size), color: isActive ? colors.red : colors.dark }]}
+        numberOfLines={2}
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+      {subButton ? (
+        <Pressable
+          onPress={onPress}
+          hitSlop={8}
+          style={styles.all}
+          accessibilityRole="link"
+          accessibilityLabel={`${title}: ${all}`}
+          testID={testID ? `${testID}-all` : undefined}
+        >
+          <Text style={styles.allText}>{all}</Text>
+          <Ionicons name="chevron-forward" size={14} color={colors.dark} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    marginVertical: 10,
+  },
+  title: { flex: 1, fontFamily: fonts.bold },
+  all: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  allText: { fontFamily: fonts.medium, fontSize: 14, color: colors.dark, marginRight: 2 },
+});
