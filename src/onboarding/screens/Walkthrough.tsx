@@ -99,10 +99,12 @@ export function Walkthrough({ navigation }: ScreenProps<'Walkthrough'>) {
       >
         {PAGES.map((page, i) => (
           <View key={page.title} style={styles.slide} testID={`walkthrough-page-${i}`}>
-            <Text style={styles.title}>{page.title}</Text>
-            <Text style={styles.text} numberOfLines={4}>
-              {page.text}
-            </Text>
+            <View style={styles.words}>
+              <Text style={styles.title}>{page.title}</Text>
+              <Text style={styles.text} numberOfLines={4}>
+                {page.text}
+              </Text>
+            </View>
             <View style={styles.picture}>
               <PhonePicture scene={page.scene} label={page.title} />
             </View>
@@ -138,6 +140,8 @@ export function walkthroughOptions({ params }: OptionsContext<'Walkthrough'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   slide: { width: pageWidth, alignItems: 'center', paddingHorizontal: 30, paddingTop: 30 },
+  // Titles and texts of different lengths keep the phones at the same height.
+  words: { minHeight: 150, alignItems: 'center' },
   title: {
     fontFamily: fonts.bold,
     fontSize: 24,

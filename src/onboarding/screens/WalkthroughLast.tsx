@@ -38,8 +38,22 @@ export function WalkthroughLast({ navigation }: ScreenProps<'WalkthroughLast'>) 
     height: diameter,
     borderRadius: through(bouble, 93, 113, 93),
     opacity: through(bouble, 0, 0.5, 1),
-    shadowOpacity: through(bouble, 0.27, 1, 0.27),
-    shadowRadius: through(bouble, 50, 70, 50),
+    // The browser draws shadows only from a box-shadow text, so it gets the same values as one.
+    ...(Platform.OS === 'web'
+      ? {
+          boxShadow: bouble.interpolate({
+            inputRange: [0, 0.5, 1],
+            outputRange: [
+              '0px 4px 50px rgba(0, 0, 0, 0.27)',
+              '0px 4px 70px rgba(0, 0, 0, 1)',
+              '0px 4px 50px rgba(0, 0, 0, 0.27)',
+            ],
+          }),
+        }
+      : {
+          shadowOpacity: through(bouble, 0.27, 1, 0.27),
+          shadowRadius: through(bouble, 50, 70, 50),
+        }),
   };
   const textBlock = {
     opacity: through(bouble, 0, 0.7, 1),

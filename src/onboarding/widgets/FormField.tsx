@@ -1,6 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
@@ -42,7 +50,7 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
     <View style={[styles.box, focused ? styles.lineOn : styles.lineOff]}>
       <TextInput
         ref={ref}
-        style={styles.input}
+        style={[styles.input, noFocusRing]}
         placeholder={placeholder}
         placeholderTextColor="rgba(26, 24, 36, 0.5)"
         selectionColor={colors.red}
@@ -77,6 +85,10 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
     </View>
   );
 });
+
+// The underline shows the focus; the browser's own ring would draw a second one.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, marginTop: 24 },
