@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { SessionRecord } from '../../core/records';
 import { createAppStore } from '../../core/store/store';
 import { secureStore } from '../../platform/secureStore';
 import { resetPlatformFakes, setFakePermission } from '../../platform/testing';
@@ -8,7 +9,7 @@ import { fakeScreen, fakeServer } from '../testing';
 import { autoLogin, autoVoteLogin, logOut, WALKTHROUGH_KEY } from './sessionFlow';
 
 const city = { id: 1, slug: 'izmir', name: 'İzmir' };
-const session = (user: Record<string, unknown> = {}) => ({
+const session = (user: Record<string, unknown> = {}): SessionRecord => ({
   status: true,
   token: 'tok-1',
   data: { user: { id: 7, city, is_survey_started: 0, ...user } },
