@@ -69,8 +69,8 @@ export function shownBadges(props: Pick<Props, 'bookmark' | 'star' | 'honored'>)
 
 function BadgePopup({ kind, onClosed }: { kind: BadgeKind; onClosed: () => void }) {
   const locale = useSelector(selectLocale);
-  const appear = useRef(new Animated.Value(0)).current;
-  const spin = useRef(new Animated.Value(0)).current;
+  const [appear] = useState(() => new Animated.Value(0));
+  const [spin] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
   const badge = BADGES[kind];
   useEffect(() => {

@@ -46,11 +46,10 @@ export const PlaceList = memo(function PlaceList({
   testID,
 }: PlaceListProps) {
   const locale = useSelector(selectLocale);
-  const source = filter ? (filteredPlaces ?? []) : places;
-  const shown = useMemo(
-    () => (limit !== undefined ? source.slice(0, limit) : source),
-    [source, limit],
-  );
+  const shown = useMemo(() => {
+    const source = filter ? (filteredPlaces ?? []) : places;
+    return limit !== undefined ? source.slice(0, limit) : source;
+  }, [filter, filteredPlaces, places, limit]);
   const columns = horizontal ? 1 : Math.max(1, numColumns);
 
   const renderItem: ListRenderItem<RestaurantRecord> = useCallback(

@@ -1,0 +1,58 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../core/i18n';
+import type { Locale } from '../../core/store/slices/language';
+import { colors } from '../../core/theme/colors';
+import { fonts } from '../../core/theme/fonts';
+
+/** A text clipped to 80 points with the "More"/"Less" toggle under a fade. */
+export function Description({ text, locale }: { text: string; locale: Locale }) {
+  const [limit] = useState(() => new Animated.Value(80));
+  const [expanded, setExpanded] = useState(false);
+  const toggle = () => {
+    Animated.timing(limit, {
+      toValue: expanded ? 80 : 1500,
+      duration: 200,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+    setTimeout(() => setExpanded((old) => !old), 150);
+  };
+  return (
+    <View style={styles.wrap}>
+      <Animated.View style={{ maxHeight: limit, overflow: 'hidden' }}>
+        <Text style={styles.text} testID="detail-description">
+          {text}
+        </Text>
+      </Animated.View>
+      {!expanded ? <View style={styles.fade} pointerEvents="none" /> : null}
+      <Pressable
+        onPress={toggle}
+        style={styles.toggle}
+        accessibilityRole="button"
+        accessibilityLabel={translate(locale, expanded ? 'LESS' : 'MORE')}
+        testID="detail-description-toggle"
+      >
+        <Text style={styles.toggleText}>{translate(locale, expanded ? 'LESS' : 'MORE')}</Text>
+        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.red} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: 20, paddingBottom: 6 },
+  text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.dark },
+  fade: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 30,
+    height: 24,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+  },
+  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 6 },
+  toggleText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.red, marginRight: 4 },
+});

@@ -1,0 +1,72 @@
+import { useCallback, useEffect } from 'react';
+import { Platform } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { log } from '../../core/api/log';
+import type { RestaurantRecord } from '../../core/records';
+import { settings } from '../../core/settings';
+import type { Dispatch, RootState } from '../../core/store/types';
+import { useScreenHandle } from '../../core/store/useScreenHandle';
+import { removeBookmark, setBookmark } from '../../onboarding/actions/account';
+import { share } from '../../platform/share';
+import { setFavourite } from '../../social/favourites';
+import { recordVisit } from '../vocabulary/recentlyViewed';
+import { listHas } from '../vocabulary/records';
+
+const selectBookmarks = (s: RootState) => s.data.user.bookmarks.places;
+const selectFavourites = (s: RootState) => s.data.favourites.favouriteRestaurants;
+
+export interface DetailMarks {
+  isBookmarked: boolean;
+  isFavourited: boolean;
+}
+
+/** The guide's web page of a place, for sharing. */
+export function placeWebLink(slug: unknown): string {
+  return `${settings.webSiteUri.replace(/\/+$/, '')}/tr/restaurant/${String(slug ?? '')}`;
+}
+
+/** What both detail pages share: recently viewed, the save and like marks, and sharing. */
+export function useDetailPage(record: RestaurantRecord) {
+  const dispatch = useDispatch<Dispatch>();
+  const bookmarks = useSelector(selectBookmarks);
+  const favourites = useSelector(selectFavourites);
+  const [marks, handle] = useScreenHandle<DetailMarks>(() => ({
+    isBookmarked: listHas(bookmarks, record.id),
+    isFavourited: listHas(favourites, record.id),
+  }));
+
+  useEffect(() => {
+    void recordVisit(record);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page
+  }, []);
+
+  const toggleBookmark = useCallback(() => {
+    // The saved list decides, not the mark: the mark may be mid-flight.
+    if (listHas(bookmarks, record.id)) {
+      handle.setState({ isBookmarked: false });
+      void dispatch(removeBookmark(record.id, handle));
+    } else {
+      handle.setState({ isBookmarked: true });
+      void dispatch(setBookmark(record.id, handle));
+    }
+  }, [bookmarks, record.id, handle, dispatch]);
+
+  const toggleLike = useCallback(() => {
+    handle.setState({ isFavourited: !marks.isFavourited });
+    void dispatch(setFavourite(record.id, handle));
+  }, [handle, marks.isFavourited, dispatch, record.id]);
+
+  const sharePlace = useCallback(() => {
+    const url = placeWebLink(record.slug);
+    const message = Platform.OS === 'android' ? `${record.name}\n${url}` : `${record.name}\n`;
+    share(
+      { title: record.name, url, message },
+      { dialogTitle: 'Paylaş', tintColor: 'green', copiedNotice: { text: 'Bağlantı kopyalandı.' } },
+    ).catch((error: unknown) =>
+      log(`Share failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  }, [record.name, record.slug]);
+
+  return { marks, handle, toggleBookmark, toggleLike, sharePlace };
+}

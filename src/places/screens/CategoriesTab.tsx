@@ -1,0 +1,178 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { translate } from '../../core/i18n';
+import { useLatest } from '../../core/useLatest';
+import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
+import type { TaxonomyRecord } from '../../core/records';
+import type { RootState } from '../../core/store/types';
+import { colors } from '../../core/theme/colors';
+import { fonts } from '../../core/theme/fonts';
+import { rem } from '../../core/theme/rem';
+import { windowSize } from '../../core/theme/window';
+import { categoryIcon } from '../vocabulary/records';
+import { SectionHeader } from '../widgets/SectionHeader';
+import { HeaderIcons, placeHeader } from './header';
+
+const selectTaxonomies = (s: RootState) => s.data.taxonomies.list as TaxonomyRecord[];
+const selectLocale = (s: RootState) => s.data.language.locale;
+
+function categoriesHeader(onMenu: () => void, onNear?: () => void, onSearch?: () => void) {
+  return {
+    ...placeHeader,
+    headerLeft: () => (
+      <HeaderIcons
+        icons={[{ icon: 'menu', label: 'Menü', testID: 'categories-menu', onPress: onMenu }]}
+      />
+    ),
+    headerRight: () => (
+      <HeaderIcons
+        icons={[
+          {
+            icon: 'navigate-outline',
+            label: 'Yakındakiler',
+            testID: 'categories-near',
+            onPress: onNear,
+          },
+          { icon: 'search', label: 'Ara', testID: 'categories-search', onPress: onSearch },
+        ]}
+      />
+    ),
+  };
+}
+
+export const categoriesTabOptions = ({ navigation }: OptionsContext<'CategoriesTab'>) =>
+  categoriesHeader(() => navigation.navigate('Account'));
+
+const CategoryTile = memo(function CategoryTile({
+  item,
+  selected,
+  onPress,
+}: {
+  item: TaxonomyRecord;
+  selected: boolean;
+  onPress: (id: unknown) => void;
+}) {
+  const icon = categoryIcon(item.images);
+  return (
+    <Pressable
+      onPress={() => onPress(item.id)}
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      accessibilityState={{ selected }}
+      testID={`category-${String(item.id)}`}
+    >
+      <View style={[styles.square, selected && styles.squareOn]}>
+        {icon ? (
+          <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" />
+        ) : (
+          <ActivityIndicator size="large" color={colors.red} />
+        )}
+      </View>
+      <Text style={[styles.name, selected && styles.nameOn]} numberOfLines={2}>
+        {item.name}
+      </Text>
+      {selected ? (
+        <Ionicons name="checkmark-circle" size={20} color={colors.red} style={styles.check} />
+      ) : null}
+    </Pressable>
+  );
+});
+
+export function CategoriesTab({ navigation }: ScreenProps<'CategoriesTab'>) {
+  const taxonomies = useSelector(selectTaxonomies);
+  const locale = useSelector(selectLocale);
+  const [selected, setSelected] = useState<unknown>(-1);
+  const selection = useRef<unknown>(-1);
+  const list = useLatest(taxonomies);
+
+  useEffect(() => {
+    navigation.setOptions(
+      categoriesHeader(
+        () => navigation.navigate('Account'),
+        () => navigation.navigate('NearRestaurants'),
+        () => navigation.navigate('FilterScreen'),
+      ),
+    );
+  }, [navigation]);
+
+  const press = useCallback(
+    (id: unknown) => {
+      const next = String(selection.current) === String(id) ? -1 : id;
+      selection.current = next;
+      setSelected(next);
+      setTimeout(() => {
+        const now = selection.current;
+        if (now === -1) return;
+        const taxonomy = list.current.find((t) => String(t.id) === String(now));
+        if (taxonomy) navigation.navigate('RestaurantCategoryList', { taxonomy });
+      }, 250);
+      setTimeout(() => {
+        selection.current = -1;
+        setSelected(-1);
+      }, 1500);
+    },
+    [navigation, list],
+  );
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="categories">
+      <SectionHeader title={translate(locale, 'CATEGORIES_tabTitle')} size={24} />
+      <View style={styles.grid}>
+        {taxonomies.map((item) => (
+          <CategoryTile
+            key={String(item.id)}
+            item={item}
+            selected={String(selected) === String(item.id)}
+            onPress={press}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 30 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: windowSize.width / 3, alignItems: 'center', paddingVertical: 12 },
+  square: {
+    width: rem(88),
+    height: rem(88),
+    borderRadius: rem(38),
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.red,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 2,
+  },
+  squareOn: { borderWidth: 0 },
+  icon: { width: rem(44), height: rem(44) },
+  name: {
+    marginTop: 8,
+    maxWidth: rem(88),
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: rem(14),
+    color: colors.dark,
+  },
+  nameOn: { color: colors.red },
+  check: { position: 'absolute', right: 16, top: 15 },
+});

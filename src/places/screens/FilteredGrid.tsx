@@ -1,0 +1,77 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { translate } from '../../core/i18n';
+import type { RestaurantRecord } from '../../core/records';
+import type { RootState } from '../../core/store/types';
+import type { Coords } from '../vocabulary/distance';
+import { filterByName } from '../vocabulary/match';
+import { PlaceList } from '../widgets/PlaceList';
+import { SearchBar } from '../widgets/SearchBar';
+import { SectionHeader } from '../widgets/SectionHeader';
+
+const selectLocale = (s: RootState) => s.data.language.locale;
+
+interface Props {
+  title: string | null;
+  titleSize: number;
+  /** What the grid shows while no text is typed. */
+  places: readonly RestaurantRecord[];
+  /** What typing filters (in its own order); `places` unless a screen says otherwise. */
+  filterSource?: readonly RestaurantRecord[];
+  /** The placeholder's count: the whole list's size. */
+  total: number;
+  coords?: Coords | null;
+  page?: string;
+  placeDistance?: boolean;
+  onPress: (item: RestaurantRecord) => void;
+  children?: React.ReactNode;
+}
+
+/** Title, name filter and the two-column grid shared by the place list screens. */
+export function FilteredGrid({
+  title,
+  titleSize,
+  places,
+  filterSource,
+  total,
+  coords,
+  page,
+  placeDistance,
+  onPress,
+  children,
+}: Props) {
+  const locale = useSelector(selectLocale);
+  const [typed, setTyped] = useState('');
+  const source = filterSource ?? places;
+  const filtered = useMemo(() => (typed ? filterByName(source, typed) : []), [source, typed]);
+  const onSearch = useCallback((text: string) => setTyped(text), []);
+  const placeholder = `${total}${translate(locale, 'CHECKIN_findedPlaces')} ${translate(locale, 'CHECKIN_searchPlaces')}`;
+  return (
+    <View style={styles.screen}>
+      {title !== null ? <SectionHeader title={title} size={titleSize} testID="list-title" /> : null}
+      <SearchBar text={placeholder} search={onSearch} testID="list-filter" />
+      {children}
+      <View style={styles.grid}>
+        <PlaceList
+          places={places}
+          filteredPlaces={filtered}
+          filter={typed !== ''}
+          horizontal={false}
+          numColumns={2}
+          coords={coords}
+          page={page}
+          placeDistance={placeDistance}
+          onPress={onPress}
+          testID="place-grid"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  grid: { flex: 1 },
+});

@@ -1,0 +1,147 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { SectionRecord } from '../../core/records';
+import type { Locale } from '../../core/store/slices/language';
+import { colors } from '../../core/theme/colors';
+import { fonts } from '../../core/theme/fonts';
+import { rem } from '../../core/theme/rem';
+import { windowSize } from '../../core/theme/window';
+import { eventPicture, sectionBanner } from '../vocabulary/records';
+import { RemoteImage } from '../widgets/RemoteImage';
+
+export const EventCarousel = memo(function EventCarousel({
+  groups,
+  onOpen,
+}: {
+  groups: SectionRecord[][];
+  onOpen: (group: SectionRecord[]) => void;
+}) {
+  const [current, setCurrent] = useState(0);
+  const width = windowSize.width;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / width);
+      setCurrent((old) => (old === index ? old : index));
+    },
+    [width],
+  );
+  return (
+    <View style={{ height: groups.length > 1 ? 250 : 227 }} testID="event-carousel">
+      <FlatList
+        data={groups}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        keyExtractor={(group, index) => `${String(group[0]?.slug)}-${index}`}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => onOpen(item)}
+            accessibilityRole="button"
+            accessibilityLabel={String(item[0]?.name ?? '')}
+            testID={`event-page-${index}`}
+          >
+            <RemoteImage
+              uri={eventPicture(item)}
+              recordId={item[0]?.slug}
+              style={{ width, height: 227 }}
+              iconSize={48}
+            />
+          </Pressable>
+        )}
+      />
+      {groups.length > 1 ? (
+        <View style={styles.dots}>
+          {groups.map((_, index) => (
+            <View key={index} style={[styles.dot, index === current && styles.dotOn]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export const BANNER_WIDTH = windowSize.width - 40;
+
+export const SectionBanner = memo(function SectionBanner({
+  section,
+  locale,
+  onOpen,
+}: {
+  section: SectionRecord;
+  locale: Locale;
+  onOpen: (section: SectionRecord) => void;
+}) {
+  const uri = useMemo(() => sectionBanner(section, locale), [section, locale]);
+  return (
+    <Pressable
+      onPress={() => onOpen(section)}
+      style={styles.bannerWrap}
+      accessibilityRole="button"
+      accessibilityLabel={section.name}
+      testID={`home-section-${section.slug}`}
+    >
+      <RemoteImage uri={uri} recordId={section.slug} style={styles.banner} iconSize={40} />
+    </Pressable>
+  );
+});
+
+/** The public vote's banner; drawn rather than shipped as artwork, in the page's language. */
+export const VoteBanner = memo(function VoteBanner({
+  locale,
+  onPress,
+}: {
+  locale: Locale;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.bannerWrap, styles.vote]}
+      accessibilityRole="button"
+      accessibilityLabel={locale === 'tr' ? 'Halk oylaması' : 'Public vote'}
+      testID="home-vote-banner"
+    >
+      <Text style={styles.voteSmall}>İZMİR SOFRANA GUIDE</Text>
+      <Text style={styles.voteBig}>{locale === 'tr' ? 'HALK OYLAMASI' : 'PUBLIC VOTE'}</Text>
+      <Text style={styles.voteSmall}>
+        {locale === 'tr' ? 'Favori mekanını oyla!' : 'Vote for your favourite place!'}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 23 },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 4,
+    marginHorizontal: 3,
+    backgroundColor: colors.lightGrey,
+  },
+  dotOn: { backgroundColor: colors.black },
+  bannerWrap: {
+    width: BANNER_WIDTH,
+    height: rem(140),
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginHorizontal: 20,
+    marginBottom: 15,
+  },
+  banner: { width: BANNER_WIDTH, height: rem(140), borderRadius: 10 },
+  vote: { backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  voteBig: { fontFamily: fonts.heavy, fontSize: rem(28), color: colors.white, marginVertical: 4 },
+  voteSmall: { fontFamily: fonts.medium, fontSize: rem(12), color: colors.white },
+});

@@ -1,0 +1,200 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../core/i18n';
+import type { CityRecord } from '../../core/records';
+import type { Locale } from '../../core/store/slices/language';
+import { colors } from '../../core/theme/colors';
+import { fonts } from '../../core/theme/fonts';
+import { ActionButton } from '../../core/widgets/ActionButton';
+import { SectionHeader } from '../widgets/SectionHeader';
+
+export const CITIES: CityRecord[] = [
+  { id: 1, slug: 'izmir', name: 'İzmir' },
+  { id: 2, slug: 'istanbul', name: 'İstanbul' },
+];
+
+/** Any id but 1 is İstanbul. */
+export const cityById = (id: unknown): CityRecord => (String(id) === '1' ? CITIES[0]! : CITIES[1]!);
+
+export function CitySheet({
+  visible,
+  chosenId,
+  locale,
+  onChoose,
+  onApply,
+  onClose,
+}: {
+  visible: boolean;
+  chosenId: unknown;
+  locale: Locale;
+  onChoose: (city: CityRecord) => void;
+  onApply: () => void;
+  onClose: () => void;
+}) {
+  const chosen = cityById(chosenId);
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Pressable
+        style={[styles.backdrop, Platform.OS !== 'ios' && styles.dim]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Kapat"
+        testID="city-sheet-backdrop"
+      />
+      <View style={styles.panel} testID="city-sheet">
+        <SectionHeader title={translate(locale, 'HOME_location')} size={26} />
+        {CITIES.map((city) => {
+          const on = city.id === chosen.id;
+          return (
+            <Pressable
+              key={city.slug}
+              onPress={() => onChoose(city)}
+              style={[styles.city, { borderBottomColor: on ? colors.red : colors.lightGrey }]}
+              accessibilityRole="radio"
+              accessibilityLabel={city.name}
+              accessibilityState={{ checked: on }}
+              testID={`city-${city.slug}`}
+            >
+              <Text style={[styles.cityText, { color: on ? colors.red : colors.grey }]}>
+                {city.name}
+              </Text>
+              {on ? <Ionicons name="checkmark" size={22} color={colors.red} /> : null}
+            </Pressable>
+          );
+        })}
+        <View style={styles.apply}>
+          <ActionButton
+            text={translate(locale, 'BUTTON_update')}
+            onPress={onApply}
+            testID="city-apply"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function VoteInvitation({
+  visible,
+  onStart,
+  onClose,
+}: {
+  visible: boolean;
+  onStart: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={[styles.backdrop, styles.dim, styles.center]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Kapat"
+        testID="vote-invite-backdrop"
+      >
+        <Pressable
+          style={styles.card}
+          onPress={() => undefined}
+          accessibilityRole="none"
+          testID="vote-invite"
+        >
+          <View style={styles.badge}>
+            <Ionicons name="ribbon" size={40} color={colors.red} />
+          </View>
+          <Text style={styles.inviteTitle}>Hazır mısınız?</Text>
+          <Text style={styles.inviteText}>
+            İzmir Sofrana Guide Seçici Kurulu tarafından halk oylamasına sunulan mekanlar arasından
+            bir adım öne çıkmasını istediklerinizi siz de oylayın!
+          </Text>
+          <Pressable
+            onPress={onStart}
+            style={styles.start}
+            accessibilityRole="button"
+            accessibilityLabel="Oylamaya Başla"
+            testID="vote-invite-start"
+          >
+            <Text style={styles.startText}>Oylamaya Başla</Text>
+          </Pressable>
+          <Pressable
+            onPress={onClose}
+            style={styles.decline}
+            accessibilityRole="button"
+            accessibilityLabel="İstemiyorum"
+            testID="vote-invite-decline"
+          >
+            <Text style={styles.declineText}>İstemiyorum</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill },
+  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingTop: 10,
+    paddingBottom: 30,
+    maxWidth: 480,
+    alignSelf: 'center',
+    width: '100%',
+  },
+  city: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+  },
+  cityText: { fontFamily: fonts.medium, fontSize: 17 },
+  apply: { alignItems: 'center', marginTop: 24 },
+  card: {
+    width: '84%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingTop: 52,
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+    alignItems: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -40.5,
+    width: 81,
+    height: 81,
+    borderRadius: 40.5,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inviteTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.dark, marginBottom: 10 },
+  inviteText: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    color: colors.dark,
+    marginBottom: 18,
+  },
+  start: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.red,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  startText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
+  decline: { alignSelf: 'stretch', paddingVertical: 12, alignItems: 'center' },
+  declineText: { fontFamily: fonts.medium, fontSize: 15, color: colors.black },
+});

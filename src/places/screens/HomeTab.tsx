@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { translate } from '../../core/i18n';
+import { useLatest } from '../../core/useLatest';
+import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
+import type {
+  CityRecord,
+  RestaurantRecord,
+  SectionRecord,
+  SessionRecord,
+} from '../../core/records';
+import { settings } from '../../core/settings';
+import { useScreenHandle } from '../../core/store/useScreenHandle';
+import type { Dispatch, RootState } from '../../core/store/types';
+import { autoVoteLogin, getFunctions } from '../../onboarding/actions/sessionFlow';
+import { push } from '../../platform/push';
+import { getFavourites } from '../../social/favourites';
+import { getNotifications } from '../../social/notifications';
+import { getVoteStatus } from '../../vote/status';
+import { tagStep } from '../pushTag';
+import { ORIGIN, sortByDistance } from '../vocabulary/distance';
+import { groupEvents } from '../vocabulary/records';
+import { PlaceList } from '../widgets/PlaceList';
+import { SectionHeader } from '../widgets/SectionHeader';
+import { HeaderIcons, placeHeader } from './header';
+import { EventCarousel, SectionBanner, VoteBanner } from './HomeParts';
+import { CitySheet, VoteInvitation, cityById } from './HomeSheets';
+import { HomeSkeleton } from './HomeSkeleton';
+import { coordsOf, useFirstPosition } from './useFirstPosition';
+
+const selectPlace = (s: RootState) => s.data.place;
+const selectUser = (s: RootState) => s.data.user;
+const selectLocale = (s: RootState) => s.data.language.locale;
+const selectVoteContent = (s: RootState) =>
+  (s.data.vote.voteStatus as { content?: unknown }).content;
+
+interface HomeState {
+  city: Partial<CityRecord>;
+  sheet: boolean;
+  invite: boolean;
+}
+
+type HeaderHandlers = {
+  onCity?: () => void;
+  onNear?: () => void;
+  onSearch?: () => void;
+  onMenu?: () => void;
+};
+
+function homeHeader(handlers: HeaderHandlers) {
+  return {
+    ...placeHeader,
+    headerLeft: () => (
+      <HeaderIcons
+        icons={[{ icon: 'menu', label: 'Menü', testID: 'home-menu', onPress: handlers.onMenu }]}
+      />
+    ),
+    headerRight: () => (
+      <HeaderIcons
+        icons={[
+          {
+            icon: 'location-outline',
+            label: 'Şehir',
+            testID: 'home-city',
+            onPress: handlers.onCity,
+          },
+          {
+            icon: 'navigate-outline',
+            label: 'Yakındakiler',
+            testID: 'home-near',
+            onPress: handlers.onNear,
+          },
+          { icon: 'search', label: 'Ara', testID: 'home-search', onPress: handlers.onSearch },
+        ]}
+      />
+    ),
+  };
+}
+
+export function homeTabOptions({ navigation }: OptionsContext<'HomeTab'>) {
+  // The menu works at once; the right-hand icons only once the screen has handed them over.
+  return homeHeader({ onMenu: () => navigation.navigate('Account') });
+}
+
+export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
+  const dispatch = useDispatch<Dispatch>();
+  const place = useSelector(selectPlace);
+  const user = useSelector(selectUser);
+  const locale = useSelector(selectLocale);
+  const voteContent = useSelector(selectVoteContent);
+  const [state, handle] = useScreenHandle<HomeState>({
+    city: { id: 1 },
+    sheet: false,
+    invite: false,
+  });
+  const position = useFirstPosition('Home');
+  const coords = coordsOf(position);
+  const session = user.info as Partial<SessionRecord>;
+
+  const sheetOpen = useLatest(state.sheet);
+  const toggleSheet = useCallback(
+    () => handle.setState({ sheet: !sheetOpen.current }),
+    [handle, sheetOpen],
+  );
+
+  useEffect(() => {
+    navigation.setOptions(
+      homeHeader({
+        onMenu: () => navigation.navigate('Account'),
+        onCity: toggleSheet,
+        onNear: () => navigation.navigate('NearRestaurants'),
+        onSearch: () => navigation.navigate('FilterScreen'),
+      }),
+    );
+    void dispatch(getFavourites());
+    void dispatch(getNotifications());
+    void dispatch(getVoteStatus());
+    const city = user.city as Partial<CityRecord>;
+    handle.setState({ city: { id: city.id ?? 1, slug: city.slug, name: city.name } });
+    const sessionUser = session.data?.user;
+    push.initialize(settings.pushAppId);
+    push.setInAppDisplay();
+    const deviceId = sessionUser?.device_u_u_id;
+    const remove = push.onDeviceIds(() => void tagStep(push, Platform.OS, deviceId));
+    const started = sessionUser?.is_survey_started;
+    if (started === 0 || started === false || started === '0') handle.setState({ invite: true });
+    return remove;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing's steps
+  }, []);
+
+  const groups = useMemo(() => groupEvents(place.events), [place.events]);
+  const special = useMemo(
+    () =>
+      place.userHomePlaces.length
+        ? sortByDistance(place.userHomePlaces, coords ?? ORIGIN).slice(0, 5)
+        : [],
+    [place.userHomePlaces, coords],
+  );
+
+  const openEvents = useCallback(
+    (group: SectionRecord[]) => navigation.navigate('EventList', { item: group }),
+    [navigation],
+  );
+  const openSection = useCallback(
+    (section: SectionRecord) => navigation.navigate('SectionPlacesList', { section }),
+    [navigation],
+  );
+  const openPlace = useCallback(
+    (restaurant: RestaurantRecord) => navigation.navigate('RestaurantDetail', { restaurant }),
+    [navigation],
+  );
+  const vote = useCallback(() => void dispatch(autoVoteLogin(handle)), [dispatch, handle]);
+  const applyCity = useCallback(() => {
+    const city = cityById(state.city.id);
+    dispatch(getFunctions(city));
+    handle.setState({ sheet: false, city });
+  }, [dispatch, handle, state.city.id]);
+
+  const loading = place.homeLoading1 || place.homeLoading2;
+  const voteOpen =
+    String(voteContent) === '1' && (user.city as Partial<CityRecord>).name === 'İzmir';
+
+  return (
+    <View style={styles.screen}>
+      {loading ? (
+        <HomeSkeleton moreThanOneGroup={groups.length > 1} />
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          testID="home-page"
+        >
+          {groups.length > 0 ? <EventCarousel groups={groups} onOpen={openEvents} /> : null}
+          {session.token && place.userHomePlaces.length > 0 ? (
+            <View testID="home-special">
+              <SectionHeader
+                title={translate(locale, 'HOME_specialForYou')}
+                size={22}
+                subButton
+                onPress={() => navigation.navigate('InterestedPlacesList')}
+                testID="home-special-header"
+              />
+              <PlaceList
+                places={special}
+                horizontal
+                page="home"
+                coords={coords}
+                onPress={openPlace}
+                testID="home-special-row"
+              />
+            </View>
+          ) : null}
+          <View style={styles.gap} />
+          {voteOpen ? <VoteBanner locale={locale} onPress={vote} /> : null}
+          {place.homePlaces.map((section, index) => (
+            <SectionBanner
+              key={`${section.slug}-${index}`}
+              section={section}
+              locale={locale}
+              onOpen={openSection}
+            />
+          ))}
+        </ScrollView>
+      )}
+      <CitySheet
+        visible={state.sheet}
+        chosenId={state.city.id}
+        locale={locale}
+        onChoose={(city) => handle.setState({ city })}
+        onApply={applyCity}
+        onClose={() => handle.setState({ sheet: false })}
+      />
+      <VoteInvitation
+        visible={state.invite}
+        onStart={() => {
+          handle.setState({ invite: false });
+          vote();
+        }}
+        onClose={() => handle.setState({ invite: false })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 30 },
+  gap: { height: 15 },
+});
