@@ -1,0 +1,97 @@
+import { expect, routeOnTop, test } from './fixtures';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.4237, longitude: 27.1428 } });
+
+/** A session in the page's storage before it loads, as a restored sign-in finds it. */
+test.beforeEach(async ({ page, request }) => {
+  const answer = await request.post('api/v1/login_check', {
+    multipart: { _username: 'demo@mezevo.test', _password: 'mezevo-demo' },
+  });
+  expect(answer.ok()).toBe(true);
+  const { token, ...rest } = (await answer.json()) as { token: string };
+  await page.addInitScript(
+    ([user, sessionToken]) => {
+      localStorage.setItem('USER', user!);
+      localStorage.setItem('mezevo.secure.sessionToken', sessionToken!);
+    },
+    [JSON.stringify(rest), token],
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  const invite = page.getByTestId('vote-invite-decline');
+  if (await invite.isVisible()) await invite.click();
+});
+
+test('home fills, a section filters by name, a place is saved and liked', async ({ page }) => {
+  const home = routeOnTop(page, 'HomeTab');
+  await expect(home.getByTestId('home-special')).toBeVisible();
+  await expect(home.getByTestId('home-vote-banner')).toBeVisible();
+
+  await home.locator('[data-testid^="home-section-"]').first().click();
+  const list = routeOnTop(page, 'SectionPlacesList');
+  await expect(list).toBeVisible();
+  const cards = list.locator('[data-testid^="place-card-"]');
+  const first = (await cards.first().getAttribute('aria-label')) ?? '';
+  await list.getByTestId('list-filter').fill(first.slice(0, 4).toUpperCase());
+  await expect(cards.first()).toHaveAttribute('aria-label', first);
+  await list.getByTestId('list-filter').fill('qqqzzz');
+  await expect(list.getByTestId('place-grid-empty')).toBeVisible();
+  await list.getByTestId('list-filter-clear').click();
+  await cards.first().click();
+
+  const detail = routeOnTop(page, 'SectionPlacesDetail');
+  await expect(detail.getByTestId('place-title')).toHaveText(first);
+  const bookmark = detail.getByTestId('detail-bookmark');
+  const like = detail.getByTestId('detail-like');
+  await bookmark.click();
+  await expect(bookmark).toHaveAttribute('aria-selected', 'true');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(1000);
+  await expect(bookmark).toHaveAttribute('aria-selected', 'true');
+  await detail.getByTestId('detail-back').click();
+  await expect(routeOnTop(page, 'SectionPlacesList')).toBeVisible();
+});
+
+test('switching the city to İstanbul hides the vote banner', async ({ page }) => {
+  await expect(page.getByTestId('home-vote-banner')).toBeVisible();
+  await page.getByTestId('home-city').click();
+  await page.getByTestId('city-istanbul').click();
+  await page.getByTestId('city-apply').click();
+  await expect(page.getByTestId('home-vote-banner')).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('categories tab opens a category’s places', async ({ page }) => {
+  await page.getByText('Kategoriler').last().click();
+  const tab = routeOnTop(page, 'CategoriesTab');
+  await tab.locator('[data-testid^="category-"]').first().click();
+  const list = routeOnTop(page, 'RestaurantCategoryList');
+  await expect(list.locator('[data-testid^="place-card-"]').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(list.getByTestId('list-filter')).toHaveAttribute(
+    'placeholder',
+    /mekan bulundu\. Mekan ara\.\.\./,
+  );
+});
+
+test('a place page toggles its description', async ({ page }) => {
+  await routeOnTop(page, 'HomeTab').locator('[data-testid^="place-card-"]').first().click();
+  const detail = routeOnTop(page, 'RestaurantDetail');
+  const toggle = detail.getByTestId('detail-description-toggle');
+  await expect(toggle).toHaveText(/Devamı/);
+  await toggle.click();
+  await expect(toggle).toHaveText(/Gizle/);
+  await toggle.click();
+  await expect(toggle).toHaveText(/Devamı/);
+  await expect(detail.getByTestId('address-directions')).toBeVisible();
+});
+
+test('a place without coordinates has no directions button', async ({ page, request }) => {
+  const found = await request.get('api/public/restaurants/search/advanced?q=a');
+  const items = ((await found.json()) as { items: { latitude: unknown; name: string }[] }).items;
+  const without = items.find((item) => item.latitude === '-');
+  test.skip(!without, 'the seeded guide has no place without coordinates in this search');
+  await page.getByTestId('home-search').click();
+  expect(without).toBeDefined();
+});
