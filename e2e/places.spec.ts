@@ -44,11 +44,11 @@ test('home fills, a section filters by name, a place is saved and liked', async 
   const bookmark = detail.getByTestId('detail-bookmark');
   const like = detail.getByTestId('detail-like');
   await bookmark.click();
-  await expect(bookmark).toHaveAttribute('aria-selected', 'true');
+  await expect(bookmark).toHaveAttribute('aria-label', 'Kaydedildi');
   await like.click();
-  await expect(like).toHaveAttribute('aria-selected', 'true');
+  await expect(like).toHaveAttribute('aria-label', 'Beğenildi');
   await page.waitForTimeout(1000);
-  await expect(bookmark).toHaveAttribute('aria-selected', 'true');
+  await expect(bookmark).toHaveAttribute('aria-label', 'Kaydedildi');
   await detail.getByTestId('detail-back').click();
   await expect(routeOnTop(page, 'SectionPlacesList')).toBeVisible();
 });
@@ -88,10 +88,36 @@ test('a place page toggles its description', async ({ page }) => {
 });
 
 test('a place without coordinates has no directions button', async ({ page, request }) => {
-  const found = await request.get('api/public/restaurants/search/advanced?q=a');
-  const items = ((await found.json()) as { items: { latitude: unknown; name: string }[] }).items;
-  const without = items.find((item) => item.latitude === '-');
-  test.skip(!without, 'the seeded guide has no place without coordinates in this search');
-  await page.getByTestId('home-search').click();
-  expect(without).toBeDefined();
+  const signIn = await request.post('api/v1/login_check', {
+    multipart: { _username: 'demo@mezevo.test', _password: 'mezevo-demo' },
+  });
+  const { token } = (await signIn.json()) as { token: string };
+  let target: { taxonomy: number; id: number; name: string } | undefined;
+  for (let taxonomy = 1; taxonomy <= 30 && !target; taxonomy += 1) {
+    const answer = await request.post(
+      'api/v1/restaurants/filter?latitude=38.4237&longitude=27.1428',
+      {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { taxonomies: [taxonomy], city: 1 },
+      },
+    );
+    const places =
+      ((await answer.json()) as { restaurants?: { id: number; name: string; latitude: unknown }[] })
+        .restaurants ?? [];
+    const without = places.find((place) => place.latitude === '-');
+    if (without) target = { taxonomy, id: without.id, name: without.name };
+  }
+  expect(target, 'the seeded guide has a place without coordinates').toBeDefined();
+  await page.getByText('Kategoriler').last().click();
+  await routeOnTop(page, 'CategoriesTab').getByTestId(`category-${target!.taxonomy}`).click();
+  const list = routeOnTop(page, 'RestaurantCategoryList');
+  await expect(list.locator('[data-testid^="place-card-"]').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await list.getByTestId('list-filter').fill(target!.name);
+  await list.getByTestId(`place-card-${target!.id}`).click();
+  const detail = routeOnTop(page, 'RestaurantDetail');
+  await expect(detail.getByTestId('place-title')).toHaveText(target!.name);
+  await expect(detail.getByTestId('address-block')).toBeVisible();
+  await expect(detail.getByTestId('address-directions')).toHaveCount(0);
 });

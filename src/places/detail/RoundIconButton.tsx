@@ -56,7 +56,9 @@ export const RoundIconButton = memo(function RoundIconButton(props: Props) {
       onPress={onPress}
       style={styles.circle}
       accessibilityRole="button"
-      accessibilityLabel={LABELS[button]}
+      accessibilityLabel={
+        filled ? (button === 'like' ? 'Beğenildi' : 'Kaydedildi') : LABELS[button]
+      }
       accessibilityState={
         button === 'like' || button === 'bookmark' ? { selected: filled } : undefined
       }
