@@ -18,6 +18,7 @@ export const settingsFromEnv = () => ({
   googleMapsUri: env('MEZEVO_GOOGLE_MAPS_URL') || 'https://maps.google.com',
   appleMapsUri: env('MEZEVO_APPLE_MAPS_URL') || 'https://maps.apple.com',
   facebookAppId: env('MEZEVO_FACEBOOK_APP_ID'),
+  exposeStore: env('MEZEVO_EXPOSE_STORE'),
 });
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

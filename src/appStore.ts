@@ -1,4 +1,5 @@
 import { configureApi } from './core/api/client';
+import { settings } from './core/settings';
 import type { SessionRecord } from './core/records';
 import { createAppStore } from './core/store/store';
 
@@ -8,3 +9,9 @@ export const store = createAppStore();
 configureApi({
   getToken: () => (store.getState().data.user.info as Partial<SessionRecord>).token || undefined,
 });
+
+// Screenshot builds (MEZEVO_EXPOSE_STORE=1) let a browser script send actions, for example to
+// switch the language; ordinary builds never do.
+if (settings.exposeStore && typeof window !== 'undefined') {
+  (window as unknown as { mezevoStore?: typeof store }).mezevoStore = store;
+}

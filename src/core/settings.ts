@@ -13,6 +13,7 @@ interface RawSettings {
   pushRestKey?: string;
   googleMapsUri?: string;
   appleMapsUri?: string;
+  exposeStore?: string;
 }
 
 export interface Settings {
@@ -29,6 +30,8 @@ export interface Settings {
   pushRestKey: string;
   googleMapsUri: string;
   appleMapsUri: string;
+  /** Test builds only: the store is reachable from the browser page for screenshots. */
+  exposeStore: boolean;
 }
 
 const LOCAL_SERVER = 'http://127.0.0.1:8080/';
@@ -57,6 +60,7 @@ export function resolveSettings(raw: RawSettings, fallbackServer: string): Setti
     pushRestKey: raw.pushRestKey || '',
     googleMapsUri: raw.googleMapsUri || 'https://maps.google.com',
     appleMapsUri: raw.appleMapsUri || 'https://maps.apple.com',
+    exposeStore: raw.exposeStore === '1',
   };
 }
 
