@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -45,12 +46,18 @@ const PAGES: { title: string; text: string; scene: PhoneScene }[] = [
 ];
 const LAST = PAGES.length - 1;
 const pageWidth = windowSize.width;
+const SETTLE_MS = 150;
+// In a browser a press that lands while the pager still glides is dropped, so a quick
+// "Devam Devam" would lose a page: the web turns pages at once.
+const SMOOTH = Platform.OS !== 'web';
 
 /** Four pages that introduce the app on a first start, leading to sign-up. */
 export function Walkthrough({ navigation }: ScreenProps<'Walkthrough'>) {
   const [state, handle] = useScreenHandle({ pageIndex: 0 });
   const pager = useRef<ScrollView>(null);
   const index = useRef(0);
+  /** The page a press is scrolling to; the pages passed on the way do not count. */
+  const scrollingTo = useRef<number | null>(null);
 
   const showPage = (next: number) => {
     if (next === index.current) return;
@@ -65,7 +72,8 @@ export function Walkthrough({ navigation }: ScreenProps<'Walkthrough'>) {
       return;
     }
     const target = index.current + 1;
-    pager.current?.scrollTo({ x: target * pageWidth, animated: true });
+    scrollingTo.current = target;
+    pager.current?.scrollTo({ x: target * pageWidth, animated: SMOOTH });
     showPage(target);
   };
   const nextRef = useLatest(next);
@@ -80,9 +88,24 @@ export function Walkthrough({ navigation }: ScreenProps<'Walkthrough'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The page counts once the pager has come to rest; a press's scroll is finished first (a
+  // browser may stop a smooth scroll short when another press or the snapping cuts in).
+  const lastOffset = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settle = () => {
+    const page = Math.max(0, Math.min(LAST, Math.round(lastOffset.current / pageWidth)));
+    const target = scrollingTo.current;
+    if (target !== null && page !== target) {
+      pager.current?.scrollTo({ x: target * pageWidth, animated: SMOOTH });
+      return;
+    }
+    scrollingTo.current = null;
+    showPage(page);
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    showPage(Math.max(0, Math.min(LAST, page)));
+    lastOffset.current = event.nativeEvent.contentOffset.x;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, SETTLE_MS);
   };
 
   return (

@@ -30,7 +30,7 @@ export const TagCloud = memo(function TagCloud({ tags, selected, onPress, testID
             style={[styles.tag, on ? styles.tagOn : styles.tagOff]}
             accessibilityRole="checkbox"
             accessibilityLabel={tag.name}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             testID={`tag-${tag.id}`}
           >
             <Text style={[styles.name, on ? styles.nameOn : styles.nameOff]}>{tag.name}</Text>

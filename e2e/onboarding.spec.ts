@@ -1,0 +1,165 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, routeOnTop, test } from './fixtures';
+
+/** The activation code the server mailed to this address. */
+function mailedCode(to: string): string | undefined {
+  const dir = path.join(process.env.MEZEVO_E2E_DATA ?? '', 'outbox');
+  if (!fs.existsSync(dir)) return undefined;
+  const mails = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .map(
+      (name) =>
+        JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')) as { to?: string; code?: string },
+    );
+  return mails.filter((mail) => mail.to === to).at(-1)?.code;
+}
+
+/** The browser reports refused requests as console errors; drop exactly the expected ones. */
+function dropExpected(errors: string[], pattern: RegExp) {
+  for (let i = errors.length - 1; i >= 0; i -= 1) if (pattern.test(errors[i]!)) errors.splice(i, 1);
+}
+
+/** A returning visitor: the walkthrough has been seen, so the splash leads to sign-in. */
+async function openSignIn(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('WALK_TROUGHT', 'yes'));
+  await page.goto('/');
+  await expect(routeOnTop(page, 'SignIn')).toBeVisible({ timeout: 10_000 });
+}
+
+test('first run: walkthrough, sign-up, activation, sign-in, permission, cuisines, tabs, restart', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const email = `ilk-${Date.now()}@mezevo.test`;
+  const password = 'lezzet-123';
+
+  await page.goto('/');
+  await expect(routeOnTop(page, 'SplashScreen')).toBeVisible();
+  await expect(routeOnTop(page, 'Walkthrough')).toBeVisible({ timeout: 10_000 });
+  const next = page.getByTestId('walkthrough-next');
+  await expect(next).toHaveText('Devam');
+  for (let i = 0; i < 3; i += 1) await next.click();
+  await expect(next).toHaveText('Bitti');
+  await expect(page.getByText('Çok Yakınındaki Lezzetler.')).toBeInViewport();
+  await next.click();
+
+  await expect(routeOnTop(page, 'SignUp')).toBeVisible();
+  await page.getByTestId('signup-name').fill('İlk Kullanıcı');
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-password').fill(password);
+  await page.getByTestId('signup-submit').click();
+  const sheet = page.getByText('Onay kodunu mailine gönderdik.', { exact: false });
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await expect(sheet).toBeHidden({ timeout: 8_000 });
+  await expect(page.getByTestId('signup-email')).toHaveValue(email);
+
+  await page.getByTestId('signup-to-signin').click();
+  await expect(routeOnTop(page, 'SignIn')).toBeVisible();
+  await page.getByTestId('signin-activate').click();
+  await expect(routeOnTop(page, 'ForgotPassword')).toBeVisible();
+  const code = mailedCode(email);
+  expect(code).toMatch(/^\d{6}$/);
+  await page.getByTestId('forgot-email').fill(email);
+  await page.getByTestId('forgot-code').fill(code!);
+  await page.getByTestId('forgot-submit').click();
+  await expect(page.getByTestId('notice')).toContainText('etkinleştirildi', { timeout: 10_000 });
+  await page.getByTestId('notice-button-0').click();
+  await expect(page.getByTestId('forgot-email')).toBeHidden();
+
+  await page.getByTestId('signin-email').fill(email);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByTestId('signin-submit').click();
+  await expect(routeOnTop(page, 'LocationPermission')).toBeVisible({ timeout: 10_000 });
+
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 38.43, longitude: 27.14 });
+  await page.getByTestId('location-allow').click();
+  await expect(routeOnTop(page, 'SelectKitchen')).toBeVisible({ timeout: 10_000 });
+  const tags = page.locator('[data-testid^="tag-"]');
+  await expect(tags.first()).toBeVisible();
+  await tags.nth(0).click();
+  await tags.nth(1).click();
+  await expect(tags.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('kitchen-apply').click();
+
+  await expect(routeOnTop(page, 'WalkthroughLast')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('finish-start').click();
+  await expect(routeOnTop(page, 'HomeTab')).toBeVisible();
+
+  // A restart finds the stored session and the granted permission.
+  await page.reload();
+  await expect(routeOnTop(page, 'SplashScreen')).toBeVisible();
+  await expect(routeOnTop(page, 'HomeTab')).toBeVisible({ timeout: 10_000 });
+  await expect(routeOnTop(page, 'SignIn')).toHaveCount(0);
+});
+
+test('a refused sign-in shows "Hata" with the server text and keeps the form usable', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignIn(page);
+  await page.getByTestId('signin-email').fill('demo@mezevo.test');
+  await page.getByTestId('signin-password').fill('yanlis-sifre');
+  await page.getByTestId('signin-submit').click();
+  const notice = page.getByTestId('notice');
+  await expect(notice).toContainText('Hata', { timeout: 10_000 });
+  await expect(notice).toContainText('Kullanıcı adı veya şifreniz hatalı!');
+  await page.getByTestId('notice-button-0').click();
+  await expect(page.getByTestId('signin-submit')).toHaveText('Giriş Yap');
+  await expect(routeOnTop(page, 'SignIn')).toBeVisible();
+  dropExpected(consoleErrors, /status of 401/);
+});
+
+test('a password reset shows the mail confirmation and moves on to sign-in after 5 s', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.getByTestId('signin-forgot').click();
+  await expect(routeOnTop(page, 'ForgotPassword')).toBeVisible();
+  await expect(page.getByTestId('forgot-code')).toHaveCount(0);
+  await page.getByTestId('forgot-email').fill('demo@mezevo.test');
+  await page.getByTestId('forgot-submit').click();
+  await expect(routeOnTop(page, 'MailConfirmation')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Mail Adresine!')).toBeVisible();
+  const shown = Date.now();
+  await expect(page.getByTestId('mail-confirmation')).toBeHidden({ timeout: 10_000 });
+  expect(Date.now() - shown).toBeGreaterThan(3_500);
+  await expect(page.getByTestId('signin-email')).toBeInViewport();
+});
+
+test('an offline start shows "Bağlantı Hatası" and stays on the splash', async ({
+  page,
+  context,
+}) => {
+  // The browser is offline from the start; the app's own files come from the build folder, as
+  // they would from the phone, and every server call fails as it would without a network.
+  const apiCalls: string[] = [];
+  await context.setOffline(true);
+  await page.route('**/*', async (route) => {
+    const { pathname } = new URL(route.request().url());
+    if (pathname.startsWith('/api/')) {
+      apiCalls.push(pathname);
+      await route.abort('internetdisconnected');
+      return;
+    }
+    const file = path.join('dist', pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
+    await route.fulfill({ path: file });
+  });
+  await page.goto('/');
+  const notice = page.getByTestId('notice');
+  await expect(notice).toContainText('Bağlantı Hatası', { timeout: 10_000 });
+  await expect(notice).toContainText('İnternet bağlantınızı kontrol ediniz');
+  await page.waitForTimeout(3_500);
+  await page.getByTestId('notice-button-0').click();
+  await expect(notice).toHaveCount(0);
+  await expect(routeOnTop(page, 'SplashScreen')).toBeVisible();
+  await expect(routeOnTop(page, 'Walkthrough')).toHaveCount(0);
+  expect(apiCalls).toEqual([]);
+  await context.setOffline(false);
+});
