@@ -38,18 +38,9 @@ export function WalkthroughLast({ navigation }: ScreenProps<'WalkthroughLast'>) 
     height: diameter,
     borderRadius: through(bouble, 93, 113, 93),
     opacity: through(bouble, 0, 0.5, 1),
-    // The browser draws shadows only from a box-shadow text, so it gets the same values as one.
+    // The browser draws no shadow from these; it gets the settled one as a box shadow.
     ...(Platform.OS === 'web'
-      ? {
-          boxShadow: bouble.interpolate({
-            inputRange: [0, 0.5, 1],
-            outputRange: [
-              '0px 4px 50px rgba(0, 0, 0, 0.27)',
-              '0px 4px 70px rgba(0, 0, 0, 1)',
-              '0px 4px 50px rgba(0, 0, 0, 0.27)',
-            ],
-          }),
-        }
+      ? null
       : {
           shadowOpacity: through(bouble, 0.27, 1, 0.27),
           shadowRadius: through(bouble, 50, 70, 50),
@@ -121,8 +112,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: 4 },
+    ...(Platform.OS === 'web'
+      ? { boxShadow: '0px 4px 50px rgba(0, 0, 0, 0.27)' }
+      : { shadowColor: colors.black, shadowOffset: { width: 0, height: 4 } }),
   },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   startRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
