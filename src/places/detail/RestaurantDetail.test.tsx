@@ -1,0 +1,278 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, Platform } from 'react-native';
+
+import type { RestaurantRecord } from '../../core/records';
+import { settings } from '../../core/settings';
+import type { AppStore } from '../../core/store/store';
+import { share } from '../../platform/share';
+import { pendingNotices, resetPlatformFakes } from '../../platform/testing';
+import {
+  fakeApi,
+  flush,
+  renderRoute,
+  restoreApi,
+  signedInStore,
+  type Answer,
+} from '../screenTesting';
+
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+jest.mock('../../platform/share', () => ({ share: jest.fn(async () => 'shared') }));
+
+const PLACE: RestaurantRecord = {
+  id: 41,
+  slug: 'meze-evi',
+  name: 'Meze Evi',
+  latitude: '38.42',
+  longitude: '27.14',
+  description: 'Ege mezeleri ve deniz ürünleri.',
+  description_en: 'Aegean meze and seafood.',
+  is_description_visible: 1,
+  address: 'Kordon 1, Alsancak',
+  phone: '02320000000',
+  open_hour: '12:00',
+  close_hour: '23:00',
+  price: { price: '₺₺' },
+} as RestaurantRecord;
+
+const branch = (id: number) => ({ ...PLACE, id: 100 + id, name: `Şube ${id}` });
+
+/** What the server answers when a test says nothing else. */
+const normal = (request: string): Answer | undefined => {
+  if (request === 'GET /restaurants/41/images')
+    return {
+      status: 200,
+      body: {
+        images: [
+          { image: 'a.jpg', thumbnail: 'Original' },
+          { image: 'a-m.jpg', thumbnail: 'mobile' },
+          { image: 'b.jpg', thumbnail: 'Original' },
+        ],
+      },
+    };
+  if (request === 'GET /restaurants/41/videos') return { status: 200, body: { videos: [] } };
+  if (request.startsWith('GET /restaurants/41/branches'))
+    return { status: 200, body: { branches: Array.from({ length: 12 }, (_, i) => branch(i)) } };
+  if (request.startsWith('GET /restaurants/41/features/'))
+    return {
+      status: 200,
+      body: {
+        features: [
+          { id: 1, name: 'Teras' },
+          { id: 2, name: 'Wi-Fi' },
+        ],
+      },
+    };
+  if (request === 'GET /user/7/places') return { status: 200, body: { places: [] } };
+  if (request === 'GET /user/7/favourite/restaurant')
+    return { status: 200, body: { favourites: [] } };
+  return undefined;
+};
+
+let store: AppStore;
+
+async function openPlace(record: RestaurantRecord = PLACE) {
+  renderRoute(store, 'RestaurantDetail', { restaurant: record });
+  await flush();
+}
+
+const bookmark = () => screen.getByTestId('detail-bookmark');
+const like = () => screen.getByTestId('detail-like');
+const selected = (element: ReturnType<typeof bookmark>) =>
+  element.props.accessibilityState?.selected as boolean;
+
+beforeEach(async () => {
+  resetPlatformFakes();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  store = signedInStore();
+  // Lists schedule their own redraws on timers; fake ones keep those inside the test.
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  restoreApi();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('restaurant detail: first showing', () => {
+  it('makes the four calls and fills gallery, features and at most ten branches', async () => {
+    const seen = fakeApi(normal);
+    await openPlace();
+    expect(seen.filter((r) => r.startsWith('GET /restaurants/41/')).sort()).toEqual([
+      'GET /restaurants/41/branches?latitude=0&longitude=0',
+      'GET /restaurants/41/features/tr',
+      'GET /restaurants/41/images',
+      'GET /restaurants/41/videos',
+    ]);
+    // Only the "Original" renditions become pages.
+    expect(screen.getByTestId('gallery-page-1')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-page-2')).toBeNull();
+    expect(screen.getByText('Teras')).toBeTruthy();
+    expect(screen.getByText('Wi-Fi')).toBeTruthy();
+    // The row draws its first cards only; the list it holds is what counts.
+    const row = within(screen.getByTestId('detail-branches')).UNSAFE_getByType(FlatList);
+    expect((row.props.data as RestaurantRecord[]).map((r) => r.id)).toEqual(
+      Array.from({ length: 10 }, (_, i) => 100 + i),
+    );
+    expect(screen.getByTestId('detail-price')).toHaveTextContent('₺₺');
+  });
+
+  it('puts the place at the front of the recently viewed list', async () => {
+    fakeApi(normal);
+    await AsyncStorage.setItem('lastViewedPlaces', JSON.stringify([{ id: 5, name: 'Eski' }]));
+    await openPlace();
+    const stored = JSON.parse((await AsyncStorage.getItem('lastViewedPlaces')) ?? 'null');
+    expect(stored.map((entry: { id: number }) => entry.id)).toEqual([41, 5]);
+  });
+
+  it.each<[string, Answer]>([
+    ['failed calls', { status: 500, body: { message: 'boom' } }],
+    ['answers without their lists', { status: 200, body: {} }],
+    ['no answer at all', 'network'],
+  ])('%s leave their parts empty and throw nothing', async (_, answer) => {
+    fakeApi((request) => (request.startsWith('GET /restaurants/41/') ? answer : normal(request)));
+    await openPlace();
+    expect(screen.getByTestId('gallery-page-0')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-page-1')).toBeNull();
+    expect(screen.getByText('Özellikler')).toBeTruthy();
+    expect(screen.queryByTestId('detail-branches')).toBeNull();
+    expect(pendingNotices()).toEqual([]);
+  });
+});
+
+describe('restaurant detail: bookmark', () => {
+  it.each<[string, Answer, boolean, string[]]>([
+    ['an accepted save keeps the mark', { status: 200, body: { status: true } }, true, []],
+    [
+      'a refused save turns it back and says why',
+      { status: 200, body: { status: false, message: 'Kaydedilemedi.' } },
+      false,
+      ['Bir Sorun Oluştu: Kaydedilemedi.'],
+    ],
+    ['a save that never arrives turns it back silently', 'network', false, []],
+  ])('%s', async (_, answer, finalMark, notices) => {
+    fakeApi((request) => (request === 'POST /user/7/places' ? answer : normal(request)));
+    await openPlace();
+    expect(selected(bookmark())).toBe(false);
+    fireEvent.press(bookmark());
+    // The answer needs a few turns of the event loop: this is the mark before it.
+    expect(selected(bookmark())).toBe(true);
+    await flush();
+    expect(selected(bookmark())).toBe(finalMark);
+    expect(pendingNotices().map((n) => `${n.title}: ${n.text}`)).toEqual(notices);
+  });
+
+  it('a saved place is taken off the list: mark off at once, a DELETE, back on if refused', async () => {
+    store.dispatch({ type: 'GET_BOOKMARKS_SUCCESS', payload: [{ id: '41' }] });
+    const seen = fakeApi((request) =>
+      request === 'DELETE /user/7/places/41'
+        ? { status: 200, body: { status: false, message: 'Silinemedi.' } }
+        : normal(request),
+    );
+    await openPlace();
+    expect(selected(bookmark())).toBe(true);
+    fireEvent.press(bookmark());
+    expect(selected(bookmark())).toBe(false);
+    await flush();
+    expect(seen).toContain('DELETE /user/7/places/41');
+    expect(selected(bookmark())).toBe(true);
+    expect(pendingNotices()[0]).toMatchObject({ title: 'Bir Sorun Oluştu', text: 'Silinemedi.' });
+  });
+});
+
+describe('restaurant detail: like', () => {
+  it('flips at once, posts the id and reloads the favourites when accepted', async () => {
+    const seen = fakeApi((request, body) => {
+      if (request === 'POST /user/7/favourite/restaurant') {
+        expect(body).toEqual({ restaurant: 41 });
+        return { status: 200, body: { status: true } };
+      }
+      if (request === 'GET /user/7/favourite/restaurant')
+        return { status: 200, body: { favourites: [{ id: 41 }] } };
+      return normal(request);
+    });
+    await openPlace();
+    fireEvent.press(like());
+    expect(selected(like())).toBe(true);
+    await flush();
+    expect(seen).toContain('GET /user/7/favourite/restaurant');
+    expect(store.getState().data.favourites.favouriteRestaurants).toEqual([{ id: 41 }]);
+    expect(selected(like())).toBe(true);
+  });
+
+  it('a like that fails shows "Hata" and keeps the heart flipped', async () => {
+    fakeApi((request) =>
+      request === 'POST /user/7/favourite/restaurant' ? 'network' : normal(request),
+    );
+    store.dispatch({ type: 'GET_FAVOURITES_SUCCESS', payload: [{ id: 41 }] });
+    await openPlace();
+    expect(selected(like())).toBe(true);
+    fireEvent.press(like());
+    await flush();
+    expect(selected(like())).toBe(false);
+    expect(pendingNotices()[0]).toMatchObject({ title: 'Hata' });
+  });
+});
+
+describe('restaurant detail: body', () => {
+  it('the description toggle swaps "Devamı" for "Gizle" 150 ms after the press, and back', async () => {
+    fakeApi(normal);
+    await openPlace();
+    const toggle = screen.getByTestId('detail-description-toggle');
+    expect(toggle).toHaveTextContent(/Devamı/);
+    fireEvent.press(toggle);
+    act(() => jest.advanceTimersByTime(149));
+    expect(toggle).toHaveTextContent(/Devamı/);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('detail-description-toggle')).toHaveTextContent(/Gizle/);
+    fireEvent.press(screen.getByTestId('detail-description-toggle'));
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.getByTestId('detail-description-toggle')).toHaveTextContent(/Devamı/);
+  });
+
+  it.each<[string, Partial<RestaurantRecord>, 'tr' | 'en', string | null]>([
+    ['"-" hides it', { description: '-' }, 'tr', null],
+    ['"null" hides it', { description: 'null' }, 'tr', null],
+    ['a hidden flag hides it', { is_description_visible: 0 }, 'tr', null],
+    ['English reads description_en', {}, 'en', 'Aegean meze and seafood.'],
+    ['an empty English text still shows, with the toggle', { description_en: '' }, 'en', ''],
+  ])('description: %s', async (_, change, locale, shown) => {
+    fakeApi(normal);
+    store.dispatch({ type: 'CHANGE_LANGUAGE', payload: locale });
+    await openPlace({ ...PLACE, ...change });
+    if (shown === null) {
+      expect(screen.queryByTestId('detail-description')).toBeNull();
+      expect(screen.queryByTestId('detail-description-toggle')).toBeNull();
+    } else {
+      expect(screen.getByTestId('detail-description')).toHaveTextContent(shown);
+      expect(screen.getByTestId('detail-description-toggle')).toHaveTextContent(/More/);
+    }
+  });
+
+  it.each<[string, Partial<RestaurantRecord>, boolean]>([
+    ['both "-": no directions button', { latitude: '-', longitude: '-' }, false],
+    ['a position: directions button', {}, true],
+  ])('%s', async (_, change, directions) => {
+    fakeApi(normal);
+    await openPlace({ ...PLACE, ...change });
+    expect(screen.queryByTestId('address-directions') !== null).toBe(directions);
+    expect(screen.getByTestId('address-call')).toBeTruthy();
+  });
+
+  it('share hands over the name and the web link', async () => {
+    fakeApi(normal);
+    await openPlace();
+    fireEvent.press(screen.getByTestId('detail-share'));
+    const url = `${settings.webSiteUri.replace(/\/+$/, '')}/tr/restaurant/meze-evi`;
+    expect(share).toHaveBeenCalledWith(
+      {
+        title: 'Meze Evi',
+        url,
+        message: Platform.OS === 'android' ? `Meze Evi\n${url}` : 'Meze Evi\n',
+      },
+      expect.objectContaining({ dialogTitle: 'Paylaş', tintColor: 'green' }),
+    );
+  });
+});
