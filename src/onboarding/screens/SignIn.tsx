@@ -6,15 +6,13 @@ import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { colors } from '../../core/theme/colors';
 import { ActionButton } from '../../core/widgets/ActionButton';
 import { login } from '../actions/signIn';
-import { facebookSignIn } from '../facebookSignIn';
 import { useDeviceId } from '../useDeviceId';
 import { DismissKeyboard } from '../widgets/DismissKeyboard';
+import { FacebookButton } from '../widgets/FacebookButton';
 import { FormField } from '../widgets/FormField';
 import { formStyles } from '../widgets/formStyles';
 import { plainHeader } from '../widgets/headerOptions';
 import { HeaderTextButton } from '../widgets/HeaderTextButton';
-
-const facebookPicture = require('../../../assets/onboarding/facebook.png') as number;
 
 interface SignInState {
   email: string | undefined;
@@ -102,14 +100,11 @@ export function SignIn({ navigation }: ScreenProps<'SignIn'>) {
             testID="signin-submit"
           />
           <View style={formStyles.gap} />
-          <ActionButton
-            text="Facebook ile Giriş"
-            backgroundColor={colors.facebook}
-            img={facebookPicture}
-            imgPosition="left"
+          <FacebookButton
+            dispatch={dispatch}
+            screen={handle}
             loading={state.fbLoading}
-            clickFunction={() => handle.setState({ fbLoading: true })}
-            onPress={() => void facebookSignIn(dispatch, state.deviceUUId, handle)}
+            deviceUUId={state.deviceUUId}
             testID="signin-facebook"
           />
         </View>

@@ -6,17 +6,15 @@ import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
 import { register } from '../actions/signIn';
-import { facebookSignIn } from '../facebookSignIn';
 import { useDeviceId } from '../useDeviceId';
 import { DismissKeyboard } from '../widgets/DismissKeyboard';
+import { FacebookButton } from '../widgets/FacebookButton';
 import { FormField } from '../widgets/FormField';
 import { formStyles } from '../widgets/formStyles';
 import { plainHeader } from '../widgets/headerOptions';
 import { HeaderTextButton } from '../widgets/HeaderTextButton';
 import { MailConfirmationView } from '../widgets/MailConfirmationView';
 import { PageSheet } from '../widgets/PageSheet';
-
-const facebookPicture = require('../../../assets/onboarding/facebook.png') as number;
 
 interface SignUpState {
   name: string;
@@ -136,14 +134,11 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
             testID="signup-submit"
           />
           <View style={formStyles.gap} />
-          <ActionButton
-            text="Facebook ile Giriş"
-            backgroundColor={colors.facebook}
-            img={facebookPicture}
-            imgPosition="left"
+          <FacebookButton
+            dispatch={dispatch}
+            screen={handle}
             loading={state.fbLoading}
-            clickFunction={() => handle.setState({ fbLoading: true })}
-            onPress={() => void facebookSignIn(dispatch, state.deviceUUId, handle)}
+            deviceUUId={state.deviceUUId}
             testID="signup-facebook"
           />
         </View>

@@ -1,0 +1,31 @@
+import { colors } from '../../core/theme/colors';
+import { ActionButton } from '../../core/widgets/ActionButton';
+import type { Dispatch } from '../../core/store/types';
+import type { FacebookScreen } from '../actions/signIn';
+import { facebookSignIn } from '../facebookSignIn';
+
+const facebookPicture = require('../../../assets/onboarding/facebook.png') as number;
+
+interface Props {
+  dispatch: Dispatch;
+  screen: FacebookScreen;
+  loading: boolean;
+  deviceUUId: string | undefined;
+  testID: string;
+}
+
+/** "Facebook ile Giriş", the same on the sign-up and sign-in forms. */
+export function FacebookButton({ dispatch, screen, loading, deviceUUId, testID }: Props) {
+  return (
+    <ActionButton
+      text="Facebook ile Giriş"
+      backgroundColor={colors.facebook}
+      img={facebookPicture}
+      imgPosition="left"
+      loading={loading}
+      clickFunction={() => screen.setState({ fbLoading: true })}
+      onPress={() => void facebookSignIn(dispatch, deviceUUId, screen)}
+      testID={testID}
+    />
+  );
+}
