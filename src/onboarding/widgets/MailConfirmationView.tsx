@@ -26,12 +26,12 @@ export function MailConfirmationView({
   onTimeUp,
 }: Props) {
   useEffect(() => {
-    const timer = setTimeout(() => {
+    // Like the app's other screen timers this one is not cancelled: after a reset the user
+    // ends up on the sign-in form even if they stepped back meanwhile.
+    setTimeout(() => {
       if (isModal) modal?.(false);
       else onTimeUp?.();
     }, MAIL_NOTICE_MS);
-    // Leaving before the time is up keeps the user where they went.
-    return () => clearTimeout(timer);
     // The time runs from the first showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
