@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { settings } from '../../core/settings';
+import type { AppStore } from '../../core/store/store';
+import { resetPlatformFakes, setFakePosition } from '../../platform/testing';
+import { getHomeLists, getUserRestaurantsList } from '../actions';
+import {
+  fakeApi,
+  flush,
+  renderRoute,
+  restoreApi,
+  signedInStore,
+  type Answer,
+} from '../screenTesting';
+
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+
+const HOME = 'GET /sections/mobile-home/izmir?events=1';
+const INTERESTS = 'GET /user/7/interested-restaurants/izmir';
+
+const picture = (image: string) => ({ image, thumbnail: 'Original' });
+const section = (slug: string, images: unknown[]) => ({ name: slug, slug, event: 0, images });
+const event = { name: 'Festival', slug: 'festival', event: 1, images: [] };
+/**
+ * Twelve places north and south of the phone by turns, each farther than the one before: ids 1..5
+ * are the nearest to the phone, the southern ones (12, 10, 8, ...) the nearest to 0,0.
+ */
+const places = Array.from({ length: 12 }, (_, i) => ({
+  id: i + 1,
+  name: `Yer ${i + 1}`,
+  latitude: 38.4237 + (i % 2 ? -1 : 1) * (0.0003 + 0.0008 * i),
+  longitude: 27.1428,
+}));
+
+const lists = (home: Answer, interests: Answer) => (request: string) => {
+  if (request === HOME) return home;
+  if (request === INTERESTS) return interests;
+  if (request === 'GET /setting/1') return { status: 200, body: { content: '1' } };
+  return { status: 200, body: {} };
+};
+const ok = (body: unknown): Answer => ({ status: 200, body });
+const fullHome = ok([
+  event,
+  section('kebap', [picture('tr.jpg'), picture('x.jpg'), picture('en.jpg')]),
+]);
+
+let store: AppStore;
+
+/** What the session start does: both home loads, then the screen reads the slice. */
+async function loadHome(home: Answer, interests: Answer) {
+  fakeApi(lists(home, interests));
+  await act(async () => {
+    await Promise.all([
+      store.dispatch(getHomeLists('izmir')),
+      store.dispatch(getUserRestaurantsList('izmir')),
+    ]);
+  });
+  await flush();
+}
+
+const cardIds = () =>
+  screen.getAllByTestId(/^place-card-\d+$/).map((card) => card.props.testID as string);
+const bannerUri = (slug: string) =>
+  within(screen.getByTestId(`home-section-${slug}`)).UNSAFE_queryByType(Image)?.props.source
+    ?.uri as string | undefined;
+
+beforeEach(async () => {
+  resetPlatformFakes();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.useFakeTimers();
+  store = signedInStore();
+});
+
+afterEach(() => {
+  restoreApi();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('home tab', () => {
+  it('shows only the skeleton until both loads are done; the header works meanwhile', async () => {
+    fakeApi(lists(fullHome, ok({ restaurants: places })));
+    renderRoute(store, 'HomeTab');
+    await flush();
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-city'));
+    expect(screen.getByTestId('city-sheet')).toBeTruthy();
+
+    await loadHome(fullHome, ok({ restaurants: places }));
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    expect(screen.getByTestId('event-carousel')).toBeTruthy();
+    expect(screen.getByTestId('home-special')).toBeTruthy();
+    expect(screen.getByTestId('home-vote-banner')).toBeTruthy();
+    expect(screen.getByTestId('home-section-kebap')).toBeTruthy();
+  });
+
+  it('the special row holds the nearest five, with distance pills', async () => {
+    renderRoute(store, 'HomeTab');
+    await loadHome(fullHome, ok({ restaurants: places }));
+    expect(cardIds()).toEqual(['1', '2', '3', '4', '5'].map((id) => `place-card-${id}`));
+    expect(screen.getAllByTestId('place-card-distance')).toHaveLength(5);
+  });
+
+  it('a position that never comes: the row from latitude 0, longitude 0, and no pills', async () => {
+    setFakePosition('never');
+    renderRoute(store, 'HomeTab');
+    await loadHome(fullHome, ok({ restaurants: places }));
+    expect(cardIds()).toEqual(['12', '10', '8', '6', '4'].map((id) => `place-card-${id}`));
+    expect(screen.queryByTestId('place-card-distance')).toBeNull();
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+
+  it.each<[string, Answer, Answer]>([
+    ['empty lists', ok([]), ok({ restaurants: [] })],
+    ['answers without their lists', ok({ sections: [] }), ok({ items: places })],
+    ['failed loads', { status: 500, body: { message: 'boom' } }, 'network'],
+  ])('%s: the page shows without carousel, row or banners', async (_, home, interests) => {
+    renderRoute(store, 'HomeTab');
+    await loadHome(home, interests);
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.queryByTestId('event-carousel')).toBeNull();
+    expect(screen.queryByTestId('home-special')).toBeNull();
+    expect(screen.queryByTestId(/^home-section-/)).toBeNull();
+  });
+
+  it.each<['tr' | 'en', unknown[], string | undefined]>([
+    ['tr', [picture('tr.jpg'), picture('x.jpg'), picture('en.jpg')], 'tr.jpg'],
+    ['en', [picture('tr.jpg'), picture('x.jpg'), picture('en.jpg')], 'en.jpg'],
+    ['en', [picture('tr.jpg'), picture('x.jpg')], undefined],
+    ['tr', [], undefined],
+    ['tr', [{ image: '', thumbnail: 'Original' }], undefined],
+  ])('banner picture in %s from %j', async (locale, images, shown) => {
+    store.dispatch({ type: 'CHANGE_LANGUAGE', payload: locale });
+    renderRoute(store, 'HomeTab');
+    await loadHome(ok([section('s', images)]), ok({ restaurants: [] }));
+    expect(bannerUri('s')).toBe(shown === undefined ? undefined : `${settings.mediaUri}${shown}`);
+  });
+
+  it('without a session token the special row stays out', async () => {
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { data: { user: { id: 7 } } } });
+    renderRoute(store, 'HomeTab');
+    await loadHome(fullHome, ok({ restaurants: places }));
+    expect(store.getState().data.place.userHomePlaces).toHaveLength(12);
+    expect(screen.queryByTestId('home-special')).toBeNull();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a diner who has not voted is invited', 0, true],
+    ['one who has started is not', 1, false],
+  ])('%s', async (_, started, invited) => {
+    store = signedInStore({ is_survey_started: started });
+    renderRoute(store, 'HomeTab');
+    await loadHome(fullHome, ok({ restaurants: [] }));
+    expect(screen.queryByTestId('vote-invite') !== null).toBe(invited);
+  });
+});
