@@ -28,15 +28,11 @@ export function cardPictureSize(horizontal: boolean): number {
   return horizontal ? rem(140) : windowSize.width / 2 - 25;
 }
 const NAME_LINE = 1.3;
+const nameSizeOf = (page?: string) => rem(page === 'home' ? 18 : 16);
+/** The name always gets its two lines, so the place line sits at the same height on every card. */
+const nameBoxHeight = (page?: string) => Math.ceil(nameSizeOf(page) * NAME_LINE * 2);
 export function cardHeight(horizontal: boolean, page?: string): number {
-  const nameSize = rem(page === 'home' ? 18 : 16);
-  return (
-    cardPictureSize(horizontal) +
-    8 +
-    Math.ceil(nameSize * NAME_LINE * 2) +
-    Math.ceil(rem(12) * 1.4) +
-    12
-  );
+  return cardPictureSize(horizontal) + 8 + nameBoxHeight(page) + Math.ceil(rem(12) * 1.4) + 12;
 }
 
 export const PlaceCard = memo(function PlaceCard({
@@ -51,7 +47,7 @@ export const PlaceCard = memo(function PlaceCard({
   const label = cardDistanceLabel(coords, item);
   const showPill = label !== null && (page === 'home' || placeDistance);
   const star = starBadge(item);
-  const nameSize = rem(page === 'home' ? 18 : 16);
+  const nameSize = nameSizeOf(page);
   const place = item.town?.name && item.city?.name ? `${item.town.name}, ${item.city.name}` : null;
   const press = useCallback(() => onPress?.(item), [onPress, item]);
   return (
@@ -86,7 +82,7 @@ export const PlaceCard = memo(function PlaceCard({
           </View>
         ) : null}
       </View>
-      <View style={styles.nameRow}>
+      <View style={[styles.nameRow, { height: nameBoxHeight(page) }]}>
         <Text
           style={[styles.name, { fontSize: nameSize, lineHeight: nameSize * NAME_LINE }]}
           numberOfLines={2}
