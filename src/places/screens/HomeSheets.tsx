@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import type { CityRecord } from '../../core/records';
@@ -17,6 +18,27 @@ export const CITIES: CityRecord[] = [
 /** Any id but 1 is İstanbul. */
 export const cityById = (id: unknown): CityRecord => (String(id) === '1' ? CITIES[0]! : CITIES[1]!);
 
+const SHEET_TRAVEL = 360;
+
+/**
+ * The panel rises on its own while the dim fades in where it stands: a sliding modal would carry
+ * the dim up with the panel, a dark band climbing the screen.
+ */
+function useRise(visible: boolean) {
+  const [offset] = useState(() => new Animated.Value(SHEET_TRAVEL));
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(SHEET_TRAVEL);
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [visible, offset]);
+  return offset;
+}
+
 export function CitySheet({
   visible,
   chosenId,
@@ -33,8 +55,9 @@ export function CitySheet({
   onClose: () => void;
 }) {
   const chosen = cityById(chosenId);
+  const rise = useRise(visible);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable
         style={[styles.backdrop, Platform.OS !== 'ios' && styles.dim]}
         onPress={onClose}
@@ -42,7 +65,10 @@ export function CitySheet({
         accessibilityLabel="Kapat"
         testID="city-sheet-backdrop"
       />
-      <View style={styles.panel} testID="city-sheet">
+      <Animated.View
+        style={[styles.panel, { transform: [{ translateY: rise }] }]}
+        testID="city-sheet"
+      >
         <SectionHeader title={translate(locale, 'HOME_location')} size={26} />
         {CITIES.map((city) => {
           const on = city.id === chosen.id;
@@ -70,7 +96,7 @@ export function CitySheet({
             testID="city-apply"
           />
         </View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }
