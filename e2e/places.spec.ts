@@ -61,6 +61,25 @@ test('switching the city to İstanbul hides the vote banner', async ({ page }) =
   await expect(page.getByTestId('home-vote-banner')).toHaveCount(0, { timeout: 15_000 });
 });
 
+test('the city sheet dims the whole page from the moment it opens', async ({ page }) => {
+  await page.getByTestId('home-city').click();
+  const backdrop = page.getByTestId('city-sheet-backdrop');
+  await expect(backdrop).toBeVisible();
+  // Read at once: the dim must not travel up with the rising panel.
+  const look = await backdrop.evaluate((element) => ({
+    top: element.getBoundingClientRect().top,
+    height: element.getBoundingClientRect().height,
+    colour: getComputedStyle(element).backgroundColor,
+  }));
+  expect(look).toEqual({
+    top: 0,
+    height: page.viewportSize()!.height,
+    colour: 'rgba(0, 0, 0, 0.5)',
+  });
+  await backdrop.click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('city-sheet')).toHaveCount(0);
+});
+
 test('categories tab opens a category’s places', async ({ page }) => {
   await page.getByText('Kategoriler').last().click();
   const tab = routeOnTop(page, 'CategoriesTab');
