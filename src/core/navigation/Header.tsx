@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useControlLabel } from '../i18n/controlLabels';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { HeaderOptions } from './types';
@@ -25,13 +26,14 @@ export function BackButton({
   onPress: () => void;
   color?: string;
 }) {
+  const label = useControlLabel();
   return (
     <Pressable
       onPress={onPress}
       hitSlop={10}
       style={styles.side}
       accessibilityRole="button"
-      accessibilityLabel="Geri"
+      accessibilityLabel={label('back')}
       testID="header-back"
     >
       <Ionicons name="chevron-back" size={26} color={color} />

@@ -12,6 +12,7 @@ import { errorMessage, readPlacePosition } from '../position';
 import { placeDistanceLabel, positionOf, type Coords } from '../vocabulary/distance';
 import { openCall, openDirections } from '../vocabulary/links';
 import { hoursLine, presentText } from '../vocabulary/records';
+import { useControlLabel } from '../../core/i18n/controlLabels';
 
 interface Props {
   address?: string | null;
@@ -40,6 +41,7 @@ export const AddressBlock = memo(function AddressBlock({
   nav = false,
 }: Props) {
   const locale = useSelector(selectLocale);
+  const controlName = useControlLabel();
   const [position, setPosition] = useState<Coords | null>(null);
   useEffect(() => {
     let live = true;
@@ -80,7 +82,7 @@ export const AddressBlock = memo(function AddressBlock({
             onPress={directions}
             style={styles.button}
             accessibilityRole="button"
-            accessibilityLabel="Yol tarifi"
+            accessibilityLabel={controlName('directions')}
             testID="address-directions"
           >
             <Ionicons name="map-outline" size={22} color={colors.dark} />
@@ -91,7 +93,7 @@ export const AddressBlock = memo(function AddressBlock({
             onPress={() => void openCall(phone)}
             style={styles.button}
             accessibilityRole="button"
-            accessibilityLabel="Ara"
+            accessibilityLabel={controlName('call')}
             testID="address-call"
           >
             <Ionicons name="call-outline" size={22} color={colors.dark} />

@@ -16,6 +16,7 @@ import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
 import { showVideoPlayer } from '../../platform/videoPlayer';
 import { RemoteImage } from '../widgets/RemoteImage';
+import { useControlLabel } from '../../core/i18n/controlLabels';
 
 export interface VideoRecord {
   path: string;
@@ -53,11 +54,12 @@ function VideoPanel({
   onPress: () => void;
   testID: string;
 }) {
+  const label = useControlLabel();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Videoyu oynat"
+      accessibilityLabel={label('playVideo')}
       testID={testID}
     >
       <RemoteImage uri={picture} style={{ width: windowSize.width, height: HEIGHT() }} />

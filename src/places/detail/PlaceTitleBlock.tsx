@@ -9,6 +9,7 @@ import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { flagOn } from '../vocabulary/records';
 import { GOLD } from '../widgets/PlaceCard';
+import { useControlLabel } from '../../core/i18n/controlLabels';
 
 type BadgeKind = 'bookmark' | 'star' | 'honored';
 
@@ -69,6 +70,7 @@ export function shownBadges(props: Pick<Props, 'bookmark' | 'star' | 'honored'>)
 
 function BadgePopup({ kind, onClosed }: { kind: BadgeKind; onClosed: () => void }) {
   const locale = useSelector(selectLocale);
+  const label = useControlLabel();
   const [appear] = useState(() => new Animated.Value(0));
   const [spin] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
@@ -114,7 +116,7 @@ function BadgePopup({ kind, onClosed }: { kind: BadgeKind; onClosed: () => void 
             onPress={close}
             style={styles.close}
             accessibilityRole="button"
-            accessibilityLabel="Kapat"
+            accessibilityLabel={label('close')}
             testID="badge-popup-close"
           >
             <Animated.View style={{ transform: [{ rotate }] }}>

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/theme/colors';
+import { useControlLabel, type ControlName } from '../../core/i18n/controlLabels';
 
 export type RoundIconKind =
   'back' | 'share' | 'like' | 'bookmark' | 'reverse' | 'camera-flash' | 'back-white';
@@ -36,14 +37,14 @@ function iconOf({ button, isBookmarked, isFavourited, flash }: Props): IconName 
   }
 }
 
-const LABELS: Record<RoundIconKind, string> = {
-  back: 'Geri',
-  'back-white': 'Geri',
-  share: 'Paylaş',
-  like: 'Beğen',
-  bookmark: 'Kaydet',
-  reverse: 'Kamerayı çevir',
-  'camera-flash': 'Flaş',
+const LABELS: Record<RoundIconKind, ControlName> = {
+  back: 'back',
+  'back-white': 'back',
+  share: 'share',
+  like: 'like',
+  bookmark: 'bookmark',
+  reverse: 'flipCamera',
+  'camera-flash': 'flash',
 };
 
 /** The round half-transparent buttons that float over pictures. */
@@ -51,14 +52,15 @@ export const RoundIconButton = memo(function RoundIconButton(props: Props) {
   const { button, onPress, isBookmarked = false, isFavourited = false, testID } = props;
   const white = button === 'back-white';
   const filled = (button === 'like' && isFavourited) || (button === 'bookmark' && isBookmarked);
+  const label = useControlLabel();
   return (
     <Pressable
       onPress={onPress}
       style={styles.circle}
       accessibilityRole="button"
-      accessibilityLabel={
-        filled ? (button === 'like' ? 'Beğenildi' : 'Kaydedildi') : LABELS[button]
-      }
+      accessibilityLabel={label(
+        filled ? (button === 'like' ? 'liked' : 'bookmarked') : LABELS[button],
+      )}
       accessibilityState={
         button === 'like' || button === 'bookmark' ? { selected: filled } : undefined
       }

@@ -32,7 +32,7 @@ function categoriesHeader(onMenu: () => void, onNear?: () => void, onSearch?: ()
     ...placeHeader,
     headerLeft: () => (
       <HeaderIcons
-        icons={[{ icon: 'menu', label: 'Menü', testID: 'categories-menu', onPress: onMenu }]}
+        icons={[{ icon: 'menu', label: 'menu', testID: 'categories-menu', onPress: onMenu }]}
       />
     ),
     headerRight: () => (
@@ -40,11 +40,11 @@ function categoriesHeader(onMenu: () => void, onNear?: () => void, onSearch?: ()
         icons={[
           {
             icon: 'navigate-outline',
-            label: 'Yakındakiler',
+            label: 'nearby',
             testID: 'categories-near',
             onPress: onNear,
           },
-          { icon: 'search', label: 'Ara', testID: 'categories-search', onPress: onSearch },
+          { icon: 'search', label: 'search', testID: 'categories-search', onPress: onSearch },
         ]}
       />
     ),

@@ -9,6 +9,7 @@ import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
 import { SectionHeader } from '../widgets/SectionHeader';
+import { controlLabel } from '../../core/i18n/controlLabels';
 
 export const CITIES: CityRecord[] = [
   { id: 1, slug: 'izmir', name: 'İzmir' },
@@ -62,7 +63,7 @@ export function CitySheet({
         style={[styles.backdrop, Platform.OS !== 'ios' && styles.dim]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Kapat"
+        accessibilityLabel={controlLabel(locale, 'close')}
         testID="city-sheet-backdrop"
       />
       <Animated.View

@@ -54,7 +54,7 @@ function homeHeader(handlers: HeaderHandlers) {
     ...placeHeader,
     headerLeft: () => (
       <HeaderIcons
-        icons={[{ icon: 'menu', label: 'Menü', testID: 'home-menu', onPress: handlers.onMenu }]}
+        icons={[{ icon: 'menu', label: 'menu', testID: 'home-menu', onPress: handlers.onMenu }]}
       />
     ),
     headerRight: () => (
@@ -62,17 +62,17 @@ function homeHeader(handlers: HeaderHandlers) {
         icons={[
           {
             icon: 'location-outline',
-            label: 'Şehir',
+            label: 'city',
             testID: 'home-city',
             onPress: handlers.onCity,
           },
           {
             icon: 'navigate-outline',
-            label: 'Yakındakiler',
+            label: 'nearby',
             testID: 'home-near',
             onPress: handlers.onNear,
           },
-          { icon: 'search', label: 'Ara', testID: 'home-search', onPress: handlers.onSearch },
+          { icon: 'search', label: 'search', testID: 'home-search', onPress: handlers.onSearch },
         ]}
       />
     ),

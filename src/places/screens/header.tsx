@@ -3,17 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HeaderOptions } from '../../core/navigation/types';
 import { colors } from '../../core/theme/colors';
+import { useControlLabel, type ControlName } from '../../core/i18n/controlLabels';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
 export interface HeaderIcon {
   icon: IconName;
-  label: string;
+  label: ControlName;
   testID: string;
   onPress?: () => void;
 }
 
 export function HeaderIcons({ icons }: { icons: HeaderIcon[] }) {
+  const label = useControlLabel();
   return (
     <View style={styles.row}>
       {icons.map((item) => (
@@ -23,7 +25,7 @@ export function HeaderIcons({ icons }: { icons: HeaderIcon[] }) {
           hitSlop={6}
           style={styles.icon}
           accessibilityRole="button"
-          accessibilityLabel={item.label}
+          accessibilityLabel={label(item.label)}
           testID={item.testID}
         >
           <Ionicons name={item.icon} size={23} color={colors.dark} />

@@ -12,6 +12,7 @@ import {
   search as searchUsers,
 } from '../../onboarding/actions/account';
 import { clearSearch as clearPlaceSearch, search as searchPlaces } from '../actions';
+import { useControlLabel } from '../../core/i18n/controlLabels';
 
 export interface SearchBarProps {
   /** "user" searches people, "place" the guide's places; absent: hands the text to `search`. */
@@ -41,6 +42,7 @@ export const SearchBar = memo(function SearchBar({
   testID = 'search-bar',
 }: SearchBarProps) {
   const dispatch = useDispatch<Dispatch>();
+  const label = useControlLabel();
   const [query, setQuery] = useState('');
   // The mode step runs once the field shows the new text, as a state update's callback would.
   const [step, setStep] = useState<Step>(null);
@@ -99,7 +101,7 @@ export const SearchBar = memo(function SearchBar({
           hitSlop={8}
           style={[styles.clear, followScreen && styles.clearFollow]}
           accessibilityRole="button"
-          accessibilityLabel="Temizle"
+          accessibilityLabel={label('clear')}
           testID={`${testID}-clear`}
         >
           <Ionicons name="close-circle" size={18} color={colors.grey} />
