@@ -141,9 +141,17 @@ describe('failure shapes', () => {
     expect(store.getState().data.notifications).toBe(before);
   });
 
-  it('keeps the vote status when the call fails', async () => {
-    const store = await fakeStore(json({}, 500));
+  it.each([
+    ['a failed call', 500, '{}', true],
+    ['a bare null', 200, 'null', false],
+    ['an empty 200', 200, '', false],
+    ['a 204', 204, null, false],
+  ])('keeps the vote status after %s, logging only a failure', async (_, status, text, logged) => {
+    const store = await fakeStore(async () => new Response(text, { status }));
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
     await store.dispatch(getVoteStatus());
     expect(store.getState().data.vote.voteStatus).toEqual([]);
+    const failures = logs.mock.calls.filter(([line]) => String(line).startsWith('Vote status'));
+    expect(failures.length > 0).toBe(logged);
   });
 });

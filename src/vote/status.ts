@@ -3,14 +3,24 @@ import { log } from '../core/api/log';
 import type { Thunk } from '../core/store/types';
 import { errorMessage } from '../places/position';
 
+/** A 2xx answer without a JSON body: nothing to keep, and nothing went wrong. */
+const answeredEmpty = (error: unknown) =>
+  error instanceof ApiFailure &&
+  error.answer !== undefined &&
+  error.answer.status >= 200 &&
+  error.answer.status <= 299 &&
+  error.answer.body === undefined;
+
 /** Whether the public vote is open: the vote setting record, kept whole. */
 export const getVoteStatus = (): Thunk<Promise<void>> => async (dispatch) => {
+  let body: unknown;
   try {
-    const body = await apiRequestPublic('GET', '/setting/1');
-    dispatch({ type: 'GET_VOTE_STATUS', payload: body });
+    body = await apiRequestPublic('GET', '/setting/1');
   } catch (error) {
-    // An answer without a body leaves the status as it was.
-    if (error instanceof ApiFailure && error.answer?.status === 200) return;
-    log(`Vote status failed: ${errorMessage(error)}`);
+    if (!answeredEmpty(error)) log(`Vote status failed: ${errorMessage(error)}`);
+    return;
   }
+  // A bare `null` is no record: keeping it would leave the home page reading `content` of null.
+  if (body === null) return;
+  dispatch({ type: 'GET_VOTE_STATUS', payload: body });
 };
