@@ -15,6 +15,7 @@ import {
   signedInStore,
   type Answer,
 } from '../screenTesting';
+import { detailBarStyle } from './useDetailPage';
 
 jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
 jest.mock('../../platform/share', () => ({ share: jest.fn(async () => 'shared') }));
@@ -274,5 +275,14 @@ describe('restaurant detail: body', () => {
       },
       expect.objectContaining({ dialogTitle: 'Paylaş', tintColor: 'green' }),
     );
+  });
+
+  it.each([
+    ['ios', true, 'light-content'],
+    ['ios', false, 'default'],
+    ['android', true, 'default'],
+    ['android', false, 'default'],
+  ])('status bar on %s with pictures %s: %s', (os, pictures, style) => {
+    expect(detailBarStyle(pictures, os)).toBe(style);
   });
 });

@@ -20,7 +20,7 @@ import { Description } from './Description';
 import { DetailTop } from './DetailTop';
 import { MediaGallery, type VideoRecord } from './MediaGallery';
 import { PlaceTitleBlock } from './PlaceTitleBlock';
-import { useDetailPage } from './useDetailPage';
+import { detailBarStyle, useDetailPage } from './useDetailPage';
 
 const selectLocale = (s: RootState) => s.data.language.locale;
 
@@ -77,7 +77,7 @@ export function RestaurantDetail({ navigation, route }: ScreenProps<'RestaurantD
 
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle={images.length > 0 ? 'light-content' : 'default'} />
+      <StatusBar barStyle={detailBarStyle(images.length > 0)} />
       <ScrollView testID="restaurant-detail" showsVerticalScrollIndicator={false}>
         <MediaGallery images={images} videos={videos} />
         <PlaceTitleBlock

@@ -12,7 +12,7 @@ import { DetailTop } from './DetailTop';
 import { MediaGallery } from './MediaGallery';
 import { PlaceTitleBlock } from './PlaceTitleBlock';
 import { detailStyles, noDirections } from './RestaurantDetail';
-import { useDetailPage } from './useDetailPage';
+import { detailBarStyle, useDetailPage } from './useDetailPage';
 
 const selectLocale = (s: RootState) => s.data.language.locale;
 
@@ -26,7 +26,7 @@ export function SectionPlacesDetail({ navigation, route }: ScreenProps<'SectionP
   const body = postBodyText(record, locale);
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle={images.length > 0 ? 'light-content' : 'default'} />
+      <StatusBar barStyle={detailBarStyle(images.length > 0)} />
       <ScrollView testID="section-places-detail" showsVerticalScrollIndicator={false}>
         <MediaGallery images={images} videos={files} />
         <PlaceTitleBlock title={record.name} />

@@ -26,6 +26,11 @@ export function placeWebLink(slug: unknown): string {
   return `${settings.webSiteUri.replace(/\/+$/, '')}/tr/restaurant/${String(slug ?? '')}`;
 }
 
+/** Light status bar text over the gallery's pictures, on iOS only; Android keeps its default. */
+export function detailBarStyle(hasPictures: boolean, os: string = Platform.OS) {
+  return os === 'ios' && hasPictures ? 'light-content' : 'default';
+}
+
 /** What both detail pages share: recently viewed, the save and like marks, and sharing. */
 export function useDetailPage(record: RestaurantRecord) {
   const dispatch = useDispatch<Dispatch>();
