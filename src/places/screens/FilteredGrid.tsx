@@ -26,6 +26,8 @@ interface Props {
   page?: string;
   placeDistance?: boolean;
   onPress: (item: RestaurantRecord) => void;
+  /** False leaves the grid out altogether (not even its empty text). */
+  showGrid?: boolean;
   children?: React.ReactNode;
 }
 
@@ -40,6 +42,7 @@ export function FilteredGrid({
   page,
   placeDistance,
   onPress,
+  showGrid = true,
   children,
 }: Props) {
   const locale = useSelector(selectLocale);
@@ -53,20 +56,22 @@ export function FilteredGrid({
       {title !== null ? <SectionHeader title={title} size={titleSize} testID="list-title" /> : null}
       <SearchBar text={placeholder} search={onSearch} testID="list-filter" />
       {children}
-      <View style={styles.grid}>
-        <PlaceList
-          places={places}
-          filteredPlaces={filtered}
-          filter={typed !== ''}
-          horizontal={false}
-          numColumns={2}
-          coords={coords}
-          page={page}
-          placeDistance={placeDistance}
-          onPress={onPress}
-          testID="place-grid"
-        />
-      </View>
+      {showGrid ? (
+        <View style={styles.grid}>
+          <PlaceList
+            places={places}
+            filteredPlaces={filtered}
+            filter={typed !== ''}
+            horizontal={false}
+            numColumns={2}
+            coords={coords}
+            page={page}
+            placeDistance={placeDistance}
+            onPress={onPress}
+            testID="place-grid"
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -160,3 +160,24 @@ describe('home tab', () => {
     expect(screen.queryByTestId('vote-invite') !== null).toBe(invited);
   });
 });
+
+describe('interest list screen', () => {
+  it.each<[string, boolean, unknown[], boolean]>([
+    ['a session with interests shows the grid', true, places, true],
+    ['no token: no grid, not even its empty text', false, places, false],
+    ['no interests: no grid, not even its empty text', true, [], false],
+  ])('%s', async (_, token, interests, grid) => {
+    if (!token) store.dispatch({ type: 'LOGIN_SUCCESS', payload: { data: { user: { id: 7 } } } });
+    setFakePosition({ latitude: 38.4237, longitude: 27.1428 });
+    fakeApi(lists(ok([]), ok({ restaurants: interests })));
+    await act(async () => {
+      await store.dispatch(getUserRestaurantsList('izmir'));
+    });
+    renderRoute(store, 'InterestedPlacesList');
+    await flush();
+    expect(screen.getByTestId('list-filter')).toBeTruthy();
+    expect(screen.queryByTestId('place-grid') !== null).toBe(grid);
+    expect(screen.queryByText('Yakınlarda hiç mekan bulunamadı')).toBeNull();
+    if (grid) expect(cardIds().length).toBeGreaterThan(0);
+  });
+});

@@ -38,6 +38,7 @@ export function InterestedPlacesList({ navigation }: ScreenProps<'InterestedPlac
       coords={coords}
       page="home"
       onPress={open}
+      showGrid={shows}
     />
   );
 }
