@@ -35,14 +35,23 @@ export async function readStoredSession(): Promise<SessionRecord | null> {
   return { ...parsed, token } as SessionRecord;
 }
 
-/** Writes both halves; the token never goes into the plain store. */
-export async function storeSession(record: Partial<SessionRecord>): Promise<void> {
+/**
+ * Writes both halves; the token never goes into the plain store. A record without a token
+ * removes the token entry, so an older session's token is never paired with this record,
+ * unless `keepToken` says the record is only a refresh of the same session.
+ */
+export async function storeSession(
+  record: Partial<SessionRecord>,
+  { keepToken = false }: { keepToken?: boolean } = {},
+): Promise<void> {
   const { token, ...rest } = record;
   try {
-    await Promise.all([
-      storage.setItem(USER_KEY, JSON.stringify(rest)),
-      token ? secureStore.setItem(TOKEN_ENTRY, token) : Promise.resolve(),
-    ]);
+    const tokenStep = token
+      ? secureStore.setItem(TOKEN_ENTRY, token)
+      : keepToken
+        ? Promise.resolve()
+        : secureStore.deleteItem(TOKEN_ENTRY);
+    await Promise.all([storage.setItem(USER_KEY, JSON.stringify(rest)), tokenStep]);
   } catch (error) {
     log(`Storing the session failed: ${error instanceof Error ? error.message : ''}`);
   }

@@ -82,6 +82,8 @@ export const getUserInfo =
     const id = currentUserId(getState);
     try {
       const answer = await apiRequestPrivate<unknown>('GET', `/user/${id}`);
+      // An empty answer (a JSON null) would wipe the user record in the store and on the phone.
+      if (!answer) return;
       const data = fieldOf(answer, 'data');
       dispatch({ type: 'GET_USER_SUCCESS', payload: data });
       if (before.token) await storeSession({ ...before, data } as SessionRecord);
@@ -185,7 +187,9 @@ export const updateUser =
       const answer = await apiRequestPrivate<unknown>('GET', `user/${userId}`);
       if (isRecord(answer)) {
         // Whatever the answer holds, a token is never written to the plain store.
-        await storeSession({ ...answer, token: undefined } as Partial<SessionRecord>);
+        await storeSession({ ...answer, token: undefined } as Partial<SessionRecord>, {
+          keepToken: true,
+        });
       }
       dispatch({ type: 'FETCH_USER_SUCCESS', payload: answer });
     } catch (error) {

@@ -4,7 +4,8 @@ import type { TaxonomyRecord } from '../../core/records';
 import { createAppStore } from '../../core/store/store';
 import { pendingNotices, resetPlatformFakes } from '../../platform/testing';
 import { fakeScreen, fakeServer, type FakeAnswer } from '../testing';
-import { profilePhotoName, removeBookmark, setBookmark } from './account';
+import { readStoredSession, storeSession } from '../session';
+import { getUserInfo, profilePhotoName, removeBookmark, setBookmark } from './account';
 import { changeLanguage } from './language';
 import { getTaxonomies, patchTaxonomies, taxonomiesForCity } from './taxonomies';
 
@@ -51,6 +52,17 @@ describe('cuisines by city', () => {
     await pending;
     expect(seen.map((entry) => entry.request)).toEqual(['GET /taxonomies/tr']);
     expect(store.getState().data.taxonomies.list).toHaveLength(4);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a record instead of a list', { status: 200, body: { message: 'bakımda' } }],
+    ['no answer', 'no answer'],
+  ])('%s keeps the cuisines already loaded', async (_name, answer) => {
+    const store = createAppStore();
+    store.dispatch({ type: 'GET_TAXONOMIES_SUCCESS', payload: [tax('kebap', 4)] });
+    fakeServer(() => answer);
+    await store.dispatch(changeLanguage('en'));
+    expect(store.getState().data.taxonomies.list).toEqual([tax('kebap', 4)]);
   });
 
   it('asks again in the new language after a switch', async () => {
@@ -148,6 +160,20 @@ describe('saved places', () => {
     await store.dispatch(setBookmark(44, screen));
     expect(store.getState().data.user.bookmarks.places).toEqual(places);
     expect(screen.setState).not.toHaveBeenCalled();
+  });
+});
+
+describe('refreshing the user record', () => {
+  it('an empty answer keeps the record in the store and on the phone', async () => {
+    const session = { token: 't', data: { user: { id: 9, first_name: 'Ayşe' } } };
+    await storeSession(session);
+    const store = createAppStore();
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: session });
+    const seen = fakeServer(() => ({ status: 200, raw: 'null' }));
+    await store.dispatch(getUserInfo(true));
+    expect(seen.map((entry) => entry.request)).toEqual(['GET /user/9']);
+    expect(store.getState().data.user.info).toEqual(session);
+    expect(await readStoredSession()).toEqual(session);
   });
 });
 

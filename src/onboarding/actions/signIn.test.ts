@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MultipartForm } from '../../core/api/client';
 import { createAppStore } from '../../core/store/store';
 import { pendingNotices, resetPlatformFakes } from '../../platform/testing';
-import { readStoredSession } from '../session';
+import { secureStore } from '../../platform/secureStore';
+import { readStoredSession, TOKEN_ENTRY } from '../session';
 import { fakeScreen, fakeServer, type FakeAnswer } from '../testing';
 import { activation, fbLogin, forgotPassword, login, register } from './signIn';
 
@@ -162,6 +163,19 @@ describe('Facebook exchange', () => {
     await store.dispatch(fbLogin('10123', 'fb-token', 'dev', fakeScreen()));
     const info = store.getState().data.user.info as { data: { user: { images: unknown[] } } };
     expect(info.data.user.images).toEqual([{ image: 'users/me.jpg' }]);
+  });
+
+  it('an accepted exchange without a session token stores no session', async () => {
+    await secureStore.setItem(TOKEN_ENTRY, 'an-older-session');
+    fakeServer((request) =>
+      request === 'POST /user/register/facebook'
+        ? { status: 200, body: { status: true, data: { user: { id: 5, city, images: [] } } } }
+        : undefined,
+    );
+    const store = createAppStore();
+    await store.dispatch(fbLogin('10123', 'fb-token', 'dev', fakeScreen()));
+    expect((store.getState().data.user.info as { token?: unknown }).token).toBeUndefined();
+    expect(await readStoredSession()).toBeNull();
   });
 
   it('a refused exchange only gives the button back', async () => {

@@ -120,7 +120,10 @@ export const fbLogin =
         if (!Array.isArray(user.images) || user.images.length === 0) {
           user.images = [fieldOf(data, 'image') as ImageRecord];
         }
-        const record: SessionRecord = { data: { user }, token: String(fieldOf(answer, 'token')) };
+        // The token as received: a missing one must not become the text "undefined", which
+        // would be stored and sent as if it were a session.
+        const token = fieldOf(answer, 'token') as string;
+        const record: SessionRecord = { data: { user }, token };
         await completeSignIn(dispatch, record, screen, true);
       }
     } catch (error) {

@@ -19,7 +19,9 @@ export const getTaxonomies = (): Thunk<Promise<void>> => async (dispatch, getSta
   const { locale } = getState().data.language;
   try {
     const answer = await apiRequestPublic<unknown>('GET', `/taxonomies/${locale}`);
-    const list = Array.isArray(answer) ? (answer as TaxonomyRecord[]) : [];
+    // Anything but a list is a failed load: the cuisines already shown stay.
+    if (!Array.isArray(answer)) throw new Error('the taxonomy answer is not a list');
+    const list = answer as TaxonomyRecord[];
     // The city is read now, not when asked: a city set meanwhile decides the filter.
     const cityId = fieldOf(getState().data.user.city, 'id');
     dispatch({ type: 'GET_TAXONOMIES_SUCCESS', payload: taxonomiesForCity(list, cityId) });
