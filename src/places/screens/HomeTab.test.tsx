@@ -168,7 +168,7 @@ describe('interest list screen', () => {
     ['no interests: no grid, not even its empty text', true, [], false],
   ])('%s', async (_, token, interests, grid) => {
     if (!token) store.dispatch({ type: 'LOGIN_SUCCESS', payload: { data: { user: { id: 7 } } } });
-    setFakePosition({ latitude: 38.4237, longitude: 27.1428 });
+    setFakePosition({ latitude: 38.4237, longitude: 27.1428, accuracy: 5 });
     fakeApi(lists(ok([]), ok({ restaurants: interests })));
     await act(async () => {
       await store.dispatch(getUserRestaurantsList('izmir'));
