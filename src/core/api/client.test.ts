@@ -8,6 +8,7 @@ import {
   withQuery,
 } from './client';
 import { calculateDistance, toTwoDecimals } from './distance';
+import { operations } from './operations';
 
 interface Sent {
   url: string;
@@ -184,5 +185,55 @@ describe('calculateDistance', () => {
     [12.3, '12.30'],
   ])('rounds %d half up on its binary value to %s', (value, text) => {
     expect(toTwoDecimals(value)).toBe(text);
+  });
+});
+
+describe('operation index', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- the sources are read as text */
+  const fs = require('fs') as typeof import('fs');
+  const path = require('path') as typeof import('path');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const sourcesOf = (dir: string): string =>
+    fs.existsSync(dir)
+      ? fs
+          .readdirSync(dir, { withFileTypes: true })
+          .map((entry) => {
+            const file = path.join(dir, entry.name);
+            if (entry.isDirectory()) return sourcesOf(file);
+            return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)
+              ? fs.readFileSync(file, 'utf8')
+              : '';
+          })
+          .join('\n')
+      : '';
+  const features = [...new Set(operations.map((op) => op.feature))];
+  const sources = new Map(
+    features.map((name) => [name, sourcesOf(path.join(__dirname, '..', '..', name))]),
+  );
+  // "/user/:id/places" matches `/user/${id}/places`, 'user/5/places' and the like in a call.
+  const callPattern = (pattern: string) => {
+    const segments = pattern.split('?')[0]!.replace(/^\//, '').replace(/\/$/, '').split('/');
+    const body = segments
+      .map((s) =>
+        s.startsWith(':') ? '(\\$\\{[^}]+\\}|[^/\'"`]+)' : s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+      )
+      .join('/');
+    return new RegExp(`['"\`]/?${body}/?['"\`?]`);
+  };
+
+  it('names as owner a feature that calls the operation, wherever some feature already does', () => {
+    const pathOnly = (op: (typeof operations)[number]) => op.path.split('?')[0];
+    // Two rows that differ only in their query cannot be told apart in the sources.
+    const unique = operations.filter(
+      (op) => operations.filter((other) => pathOnly(other) === pathOnly(op)).length === 1,
+    );
+    const misplaced = unique.flatMap((op) => {
+      const pattern = callPattern(op.path);
+      const callers = features.filter((name) => pattern.test(sources.get(name)!));
+      return callers.length > 0 && !callers.includes(op.feature)
+        ? [`${op.method} ${op.path}: ${op.feature}, called in ${callers.join(', ')}`]
+        : [];
+    });
+    expect(misplaced).toEqual([]);
   });
 });

@@ -45,11 +45,12 @@ export const operations: readonly Operation[] = [
   op('private', 'POST', '/user/:id/places', 'onboarding'),
   op('private', 'DELETE', '/user/:id/places/:placeId', 'onboarding'),
   op('private', 'PATCH', '/user/:id/taxonomies', 'onboarding'),
-  op('private', 'GET', '/user/search?q=:q', 'social'),
-  op('private', 'GET', '/user/:id/survey-start', 'vote'),
-  op('private', 'POST', '/user/:id/invite/sms', 'social'),
+  op('private', 'GET', '/user/search?q=:q', 'onboarding'),
+  op('private', 'GET', '/user/:id/survey-start', 'onboarding'),
+  op('private', 'POST', '/user/:id/invite/sms', 'onboarding'),
   op('private', 'PATCH', '/user/:id/settings', 'onboarding'),
-  op('root', 'UPLOAD', '/gallery/image/upload', 'camera', true),
+  // The profile photo goes up here; the camera posts its feed pictures to the same address.
+  op('root', 'UPLOAD', '/gallery/image/upload', 'onboarding', true),
   // places
   op('private', 'GET', '/sections/mobile-home/:citySlug?events=1', 'places'),
   op('private', 'GET', '/user/:id/interested-restaurants/:citySlug', 'places'),
