@@ -81,6 +81,15 @@ describe('navigation', () => {
     expect(focus(state).at(-1)).toBe('HomeTab');
   });
 
+  it('ignores a back from a screen that was already left, while its navigate still counts', () => {
+    const picker = run(go('HomeTab'), go('FilterScreen'), go('SelectKitchenTypeMore'));
+    const pickerKey = picker.routes.at(-1)!.key;
+    const left = navReducer(picker, backAction());
+    expect(navReducer(left, backAction(pickerKey))).toBe(left);
+    const moved = navReducer(left, navigateAction('FilterResult', undefined, pickerKey));
+    expect(focus(moved).at(-1)).toBe('FilterResult');
+  });
+
   it('resolves from the asking screen, not from the top one', () => {
     const state = run(go('SignUp'));
     const splashKey = state.routes[0]!.key;

@@ -155,6 +155,9 @@ function navigate(state: NavState, action: NavigateAction): NavState {
 }
 
 function back(state: NavState, action: BackAction): NavState {
+  // A screen that has already been left cannot leave again: a late "back" from it (a timer, an
+  // answer) would otherwise close whatever the user moved on to.
+  if (action.fromKey && !pathToKey(state, action.fromKey)) return state;
   const path = originPath(state, action.fromKey);
   const defs = defsAlong(path);
   for (let depth = path.length - 2; depth >= 0; depth -= 1) {
