@@ -116,6 +116,29 @@ test('a refused sign-in shows "Hata" with the server text and keeps the form usa
   dropExpected(consoleErrors, /status of 401/);
 });
 
+test('Facebook sign-in through the test provider: cancel gives the button back, continue signs in', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 38.4237, longitude: 27.1428 });
+  await openSignIn(page);
+  const button = page.getByTestId('signin-facebook');
+
+  await button.click();
+  await page.getByTestId('fb-standin-cancel').click();
+  await expect(button).toHaveText('Facebook ile Giriş');
+  await expect(routeOnTop(page, 'SignIn')).toBeVisible();
+
+  await button.click();
+  await page.getByTestId('fb-standin-continue').click();
+  // A new Facebook user with the location allowed goes straight on to the home tab.
+  await expect(routeOnTop(page, 'HomeTab')).toBeVisible({ timeout: 15_000 });
+  const stored = await page.evaluate(() => window.localStorage.getItem('USER'));
+  expect(stored).toBeTruthy();
+  expect(stored).not.toContain('token');
+});
+
 test('a password reset shows the mail confirmation and moves on to sign-in after 5 s', async ({
   page,
 }) => {
