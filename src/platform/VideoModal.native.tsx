@@ -1,8 +1,9 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { videoOnScreen } from './hostedViews';
 import { useHostStore } from './hostStore';
+import { VideoCloseButton } from './VideoCloseButton';
 
 const close = () => videoOnScreen.set(null);
 
@@ -29,15 +30,7 @@ function Player({ url }: { url: string }) {
   return (
     <View style={styles.screen} testID="video-overlay">
       <VideoView player={player} style={styles.video} nativeControls contentFit="contain" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID="video-close"
-        onPress={close}
-        style={styles.close}
-      >
-        <Text style={styles.closeText}>✕</Text>
-      </Pressable>
+      <VideoCloseButton top={48} />
     </View>
   );
 }
@@ -45,16 +38,4 @@ function Player({ url }: { url: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
   video: { flex: 1 },
-  close: {
-    position: 'absolute',
-    top: 48,
-    right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: '#ffffff', fontSize: 20 },
 });

@@ -1,17 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { isOfOrigin } from './origin';
+import { RefusedPage } from './RefusedPage';
 import type { ServerPageProps } from './types';
 
 /** A server page; navigation away from the server's origin is refused. */
 export function ServerPage({ uri, allowedOrigin, testID, refusedText, title }: ServerPageProps) {
   if (!isOfOrigin(uri, allowedOrigin)) {
-    return (
-      <View style={styles.refused} testID={testID}>
-        <Text style={styles.refusedText}>{refusedText ?? ''}</Text>
-      </View>
-    );
+    return <RefusedPage text={refusedText} testID={testID} />;
   }
   return (
     <WebView
@@ -27,6 +24,4 @@ export function ServerPage({ uri, allowedOrigin, testID, refusedText, title }: S
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  refusedText: { fontSize: 14, color: '#555555', textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isOfOrigin } from './origin';
+import { RefusedPage } from './RefusedPage';
 import type { ServerPageProps } from './types';
 
 /**
@@ -11,11 +12,7 @@ import type { ServerPageProps } from './types';
  */
 export function ServerPage({ uri, allowedOrigin, testID, refusedText, title }: ServerPageProps) {
   if (!isOfOrigin(uri, allowedOrigin)) {
-    return (
-      <View style={styles.refused} testID={testID}>
-        <Text style={styles.refusedText}>{refusedText ?? ''}</Text>
-      </View>
-    );
+    return <RefusedPage text={refusedText} testID={testID} />;
   }
   return (
     <View style={styles.page} testID={testID}>
@@ -32,6 +29,4 @@ export function ServerPage({ uri, allowedOrigin, testID, refusedText, title }: S
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  refusedText: { fontSize: 14, color: '#555555', textAlign: 'center' },
 });

@@ -37,10 +37,10 @@ export function useScreenHandle<S extends object, O extends object = object>(
         navigation,
       }) as ScreenHandle<S> & O,
   );
-  // The operations may close over fresh state, so the latest ones are always the ones called.
+  // The operations may close over fresh state, so the latest ones are always the ones called;
+  // they are in place before any effect or press of this draw can reach them.
   useLayoutEffect(() => {
     if (operations) Object.assign(handle, operations);
   });
-  if (operations) Object.assign(handle, operations);
   return [state, handle];
 }
