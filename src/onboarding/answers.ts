@@ -26,7 +26,7 @@ export function currentSession(getState: GetState): Partial<SessionRecord> {
   return getState().data.user.info as Partial<SessionRecord>;
 }
 
-export function currentUser(getState: GetState): UserRecord | undefined {
+function currentUser(getState: GetState): UserRecord | undefined {
   const user = fieldOf(currentSession(getState).data, 'user');
   return isRecord(user) ? (user as UserRecord) : undefined;
 }

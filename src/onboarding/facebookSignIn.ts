@@ -1,8 +1,8 @@
-import { log } from '../core/api/log';
 import { settings } from '../core/settings';
 import type { Dispatch } from '../core/store/types';
 import { facebookLogIn } from '../platform/facebookLogin';
 import { fbLogin, type FacebookScreen } from './actions/signIn';
+import { logFailure } from './answers';
 
 /**
  * The Facebook sign-in behind the "Facebook ile Giriş" buttons: ask Facebook, then exchange
@@ -17,7 +17,7 @@ export async function facebookSignIn(
   try {
     result = await facebookLogIn({ standInBase: settings.baseUri });
   } catch (error) {
-    log(`Facebook sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+    logFailure('Facebook sign-in', error);
     screen.setState({ fbLoading: false });
     return;
   }

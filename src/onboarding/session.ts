@@ -1,8 +1,7 @@
-import { log } from '../core/api/log';
 import type { SessionRecord } from '../core/records';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
-import { isRecord } from './answers';
+import { isRecord, logFailure } from './answers';
 
 export const USER_KEY = 'USER';
 export const TOKEN_ENTRY = 'sessionToken';
@@ -20,7 +19,7 @@ export async function readStoredSession(): Promise<SessionRecord | null> {
       secureStore.getItem(TOKEN_ENTRY),
     ]);
   } catch (error) {
-    log(`Reading the stored session failed: ${error instanceof Error ? error.message : ''}`);
+    logFailure('Reading the stored session', error);
     return null;
   }
   if (!text || !token) return null;
@@ -53,7 +52,7 @@ export async function storeSession(
         : secureStore.deleteItem(TOKEN_ENTRY);
     await Promise.all([storage.setItem(USER_KEY, JSON.stringify(rest)), tokenStep]);
   } catch (error) {
-    log(`Storing the session failed: ${error instanceof Error ? error.message : ''}`);
+    logFailure('Storing the session', error);
   }
 }
 
@@ -61,6 +60,6 @@ export async function removeStoredSession(): Promise<void> {
   try {
     await Promise.all([storage.removeItem(USER_KEY), secureStore.deleteItem(TOKEN_ENTRY)]);
   } catch (error) {
-    log(`Removing the stored session failed: ${error instanceof Error ? error.message : ''}`);
+    logFailure('Removing the stored session', error);
   }
 }

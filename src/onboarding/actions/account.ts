@@ -31,45 +31,49 @@ export const getBookmarks = (): Thunk<Promise<void>> => async (dispatch, getStat
 
 export type BookmarkScreen = Pick<ScreenHandle<{ isBookmarked: boolean }>, 'setState'>;
 
-/** Saves a place to visit; a refusal puts the screen's mark back. */
-export const setBookmark =
-  (placeId: Id, screen: BookmarkScreen): Thunk<Promise<void>> =>
+/**
+ * A change to the saved places: accepted, the list loads again; refused or failed, the screen's
+ * mark goes back to `markBefore`.
+ */
+const changeBookmark =
+  (
+    action: string,
+    send: (userId: Id | undefined) => Promise<unknown>,
+    markBefore: boolean,
+    screen: BookmarkScreen,
+  ): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const id = currentUserId(getState);
     try {
-      const answer = await apiRequestPrivate<unknown>('POST', `/user/${id}/places`, {
-        restaurant: placeId,
-      });
+      const answer = await send(currentUserId(getState));
       if (fieldOf(answer, 'status') === true) {
         await dispatch(getBookmarks());
         return;
       }
-      screen.setState({ isBookmarked: false });
+      screen.setState({ isBookmarked: markBefore });
       showNotice(PROBLEM, messageText(answer));
     } catch (error) {
-      screen.setState({ isBookmarked: false });
-      logFailure('setBookmark', error);
+      screen.setState({ isBookmarked: markBefore });
+      logFailure(action, error);
     }
   };
 
-/** Takes a place off the list; a refusal puts the screen's mark back. */
-export const removeBookmark =
-  (placeId: Id, screen: BookmarkScreen): Thunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const id = currentUserId(getState);
-    try {
-      const answer = await apiRequestPrivate<unknown>('DELETE', `/user/${id}/places/${placeId}`);
-      if (fieldOf(answer, 'status') === true) {
-        await dispatch(getBookmarks());
-        return;
-      }
-      screen.setState({ isBookmarked: true });
-      showNotice(PROBLEM, messageText(answer));
-    } catch (error) {
-      screen.setState({ isBookmarked: true });
-      logFailure('removeBookmark', error);
-    }
-  };
+/** Saves a place to visit. */
+export const setBookmark = (placeId: Id, screen: BookmarkScreen) =>
+  changeBookmark(
+    'setBookmark',
+    (id) => apiRequestPrivate<unknown>('POST', `/user/${id}/places`, { restaurant: placeId }),
+    false,
+    screen,
+  );
+
+/** Takes a place off the list. */
+export const removeBookmark = (placeId: Id, screen: BookmarkScreen) =>
+  changeBookmark(
+    'removeBookmark',
+    (id) => apiRequestPrivate<unknown>('DELETE', `/user/${id}/places/${placeId}`),
+    true,
+    screen,
+  );
 
 /** The name other screens of the app use for the same action. */
 export const deleteBookmark = removeBookmark;

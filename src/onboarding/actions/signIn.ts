@@ -7,7 +7,7 @@ import {
   type MultipartForm,
 } from '../../core/api/client';
 import type { ImageRecord, SessionRecord, UserRecord } from '../../core/records';
-import type { Thunk } from '../../core/store/types';
+import type { Dispatch, Thunk } from '../../core/store/types';
 import type { ScreenHandle } from '../../core/store/useScreenHandle';
 import { showNotice } from '../../platform/notice';
 import { fieldOf, isRecord, logFailure, messageText, textOf } from '../answers';
@@ -32,10 +32,29 @@ export interface RegisterScreen extends FormScreen {
   modal: (open: boolean) => void;
 }
 
+/**
+ * One form request: a failure is logged (and shown, when the form says how); whatever happened,
+ * the form's button comes back.
+ */
+async function formStep(
+  action: string,
+  screen: FormScreen,
+  run: () => Promise<void>,
+  showRefusal?: (error: unknown) => void,
+): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logFailure(action, error);
+    showRefusal?.(error);
+  }
+  screen.setState({ loading: false });
+}
+
 export const register =
   (fields: RegisterFields, screen: RegisterScreen): Thunk<Promise<void>> =>
-  async () => {
-    try {
+  () =>
+    formStep('register', screen, async () => {
       const answer = await apiRequestPublic<unknown>('POST', '/user/register', {
         name: fields.name,
         email: fields.email,
@@ -48,11 +67,7 @@ export const register =
       } else {
         showNotice(undefined, messageText(answer));
       }
-    } catch (error) {
-      logFailure('register', error);
-    }
-    screen.setState({ loading: false });
-  };
+    });
 
 /** A sign-in refusal carries its reason as `message` → `message`. */
 function showSignInRefusal(error: unknown): void {
@@ -60,44 +75,42 @@ function showSignInRefusal(error: unknown): void {
   if (text !== undefined) showNotice('Hata', text);
 }
 
-const signInRequest = (form: MultipartForm) =>
-  apiRequestPrivate<unknown>('POST', '/login_check', form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-  });
-
 const hasToken = (answer: unknown): answer is SessionRecord =>
   isRecord(answer) && typeof answer.token === 'string' && answer.token !== '';
 
-/** E-mail sign-in: `_username` and `_password` in a multipart form. */
-export const login =
-  (form: MultipartForm, screen: FormScreen): Thunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      const answer = await signInRequest(form);
-      if (hasToken(answer)) await completeSignIn(dispatch, answer, screen, true);
-    } catch (error) {
-      logFailure('login', error);
-      showSignInRefusal(error);
-    }
-    screen.setState({ loading: false });
-  };
+/** Sends `_username` and `_password` as a multipart form; an answer with a token is a session. */
+const signInWith =
+  (
+    action: string,
+    form: MultipartForm,
+    screen: FormScreen,
+    onSession: (dispatch: Dispatch, record: SessionRecord) => Promise<void> | void,
+  ): Thunk<Promise<void>> =>
+  (dispatch) =>
+    formStep(
+      action,
+      screen,
+      async () => {
+        const answer = await apiRequestPrivate<unknown>('POST', '/login_check', form, {
+          headers: { 'Content-Type': 'multipart/form-data' },
+        });
+        if (hasToken(answer)) await onSession(dispatch, answer);
+      },
+      showSignInRefusal,
+    );
+
+/** E-mail sign-in. */
+export const login = (form: MultipartForm, screen: FormScreen): Thunk<Promise<void>> =>
+  signInWith('login', form, screen, (dispatch, record) =>
+    completeSignIn(dispatch, record, screen, true),
+  );
 
 /** Sign-in for the vote only: nothing is stored and no lists load. */
-export const loginVote =
-  (form: MultipartForm, screen: FormScreen): Thunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      const answer = await signInRequest(form);
-      if (hasToken(answer)) {
-        dispatch({ type: 'LOGIN_SUCCESS', payload: answer });
-        screen.navigation.navigate('LoginSuccess');
-      }
-    } catch (error) {
-      logFailure('loginVote', error);
-      showSignInRefusal(error);
-    }
-    screen.setState({ loading: false });
-  };
+export const loginVote = (form: MultipartForm, screen: FormScreen): Thunk<Promise<void>> =>
+  signInWith('loginVote', form, screen, (dispatch, record) => {
+    dispatch({ type: 'LOGIN_SUCCESS', payload: record });
+    screen.navigation.navigate('LoginSuccess');
+  });
 
 /** Exchanges a Facebook access token for a session of our own. */
 export const fbLogin =
@@ -147,32 +160,32 @@ export interface ActivationScreen extends FormScreen {
 
 export const activation =
   (email: string, code: string, screen: ActivationScreen): Thunk<Promise<void>> =>
-  async () => {
-    try {
-      const answer = await apiRequestPublic<unknown>('POST', '/user/confirmation', {
-        username: email,
-        token: code,
-      });
-      if (fieldOf(answer, 'status') === true) {
-        showNotice(undefined, messageText(answer));
-        screen.back();
-      }
-    } catch (error) {
-      logFailure('activation', error);
-      showFormRefusal(error);
-    }
-    screen.setState({ loading: false });
-  };
+  () =>
+    formStep(
+      'activation',
+      screen,
+      async () => {
+        const answer = await apiRequestPublic<unknown>('POST', '/user/confirmation', {
+          username: email,
+          token: code,
+        });
+        if (fieldOf(answer, 'status') === true) {
+          showNotice(undefined, messageText(answer));
+          screen.back();
+        }
+      },
+      showFormRefusal,
+    );
 
 export const forgotPassword =
   (email: string, screen: FormScreen): Thunk<Promise<void>> =>
-  async () => {
-    try {
-      const answer = await apiRequestPublic<unknown>('POST', '/user/password/reset', { email });
-      if (fieldOf(answer, 'status') === true) screen.navigation.navigate('MailConfirmation');
-    } catch (error) {
-      logFailure('forgotPassword', error);
-      showFormRefusal(error);
-    }
-    screen.setState({ loading: false });
-  };
+  () =>
+    formStep(
+      'forgotPassword',
+      screen,
+      async () => {
+        const answer = await apiRequestPublic<unknown>('POST', '/user/password/reset', { email });
+        if (fieldOf(answer, 'status') === true) screen.navigation.navigate('MailConfirmation');
+      },
+      showFormRefusal,
+    );

@@ -35,8 +35,8 @@ export interface TaxonomiesScreen extends Pick<ScreenHandle<{ loading: boolean }
   next?: () => void;
 }
 
-export const LOADING_CLEAR_MS = 300;
-export const NEXT_STEP_MS = 1000;
+const LOADING_CLEAR_MS = 300;
+const NEXT_STEP_MS = 1000;
 
 export const patchTaxonomies =
   (body: { taxonomies: (number | string)[] }, screen: TaxonomiesScreen): Thunk<Promise<void>> =>

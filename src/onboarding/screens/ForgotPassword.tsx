@@ -5,7 +5,7 @@ import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { ActionButton } from '../../core/widgets/ActionButton';
 import { activation, forgotPassword } from '../actions/signIn';
 import { DismissKeyboard } from '../widgets/DismissKeyboard';
-import { FormField } from '../widgets/FormField';
+import { fieldFocus, FormField } from '../widgets/FormField';
 import { formStyles } from '../widgets/formStyles';
 import { plainHeader } from '../widgets/headerOptions';
 
@@ -16,7 +16,6 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'ForgotPasswor
   const activating = route.params?.activation === true;
   const [state, handle] = useScreenHandle(initial, { back: () => navigation.goBack() });
   const { dispatch } = navigation;
-  const blur = () => handle.setState({ active: 0 });
 
   const send = () => {
     if (activating) void dispatch(activation(state.email, state.code, handle));
@@ -38,9 +37,7 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'ForgotPasswor
           onChangeText={(email) => handle.setState({ email })}
           keyboardType="email-address"
           autoFocus
-          focused={state.active === 1}
-          onFocus={() => handle.setState({ active: 1 })}
-          onBlur={blur}
+          {...fieldFocus(handle, state.active, 1)}
           testID="forgot-email"
         />
         {activating ? (
@@ -49,9 +46,7 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'ForgotPasswor
             value={state.code}
             onChangeText={(code) => handle.setState({ code })}
             keyboardType="numeric"
-            focused={state.active === 2}
-            onFocus={() => handle.setState({ active: 2 })}
-            onBlur={blur}
+            {...fieldFocus(handle, state.active, 2)}
             testID="forgot-code"
           />
         ) : null}

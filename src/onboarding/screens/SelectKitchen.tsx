@@ -2,7 +2,6 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { log } from '../../core/api/log';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { Id } from '../../core/records';
 import type { RootState } from '../../core/store/types';
@@ -12,11 +11,12 @@ import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
 import { storage } from '../../platform/storage';
 import { patchTaxonomies } from '../actions/taxonomies';
+import { logFailure } from '../answers';
 import { plainHeader } from '../widgets/headerOptions';
 import { RoundPicture } from '../widgets/pictures';
 import { TagCloud } from '../widgets/TagCloud';
 
-export const SELECT_KITCHEN_KEY = 'SELECT_KITCHEN';
+const SELECT_KITCHEN_KEY = 'SELECT_KITCHEN';
 
 const selectTaxonomies = (state: RootState) => state.data.taxonomies.list;
 
@@ -30,7 +30,7 @@ export function SelectKitchen({ navigation }: ScreenProps<'SelectKitchen'>) {
   const next = () => navigation.navigate('WalkthroughLast');
   const [state, handle] = useScreenHandle(
     { selectedTaxonomies: [] as Id[], loading: false },
-    { next, back: () => navigation.goBack() },
+    { next },
   );
   const taxonomies = useSelector(selectTaxonomies);
   const { dispatch } = navigation;
@@ -44,9 +44,7 @@ export function SelectKitchen({ navigation }: ScreenProps<'SelectKitchen'>) {
         if (seen === 'selected') navigation.navigate('HomeTab');
         else return storage.setItem(SELECT_KITCHEN_KEY, 'selected');
       })
-      .catch((error: unknown) => {
-        log(`The cuisine choice flag failed: ${error instanceof Error ? error.message : ''}`);
-      });
+      .catch((error: unknown) => logFailure('The cuisine choice flag', error));
     // Once, before the first draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -9,7 +9,7 @@ import { login } from '../actions/signIn';
 import { useDeviceId } from '../useDeviceId';
 import { DismissKeyboard } from '../widgets/DismissKeyboard';
 import { FacebookButton } from '../widgets/FacebookButton';
-import { FormField } from '../widgets/FormField';
+import { fieldFocus, FormField } from '../widgets/FormField';
 import { formStyles } from '../widgets/formStyles';
 import { plainHeader } from '../widgets/headerOptions';
 import { HeaderTextButton } from '../widgets/HeaderTextButton';
@@ -40,9 +40,6 @@ export function SignIn({ navigation }: ScreenProps<'SignIn'>) {
   const { dispatch } = navigation;
   useDeviceId((id) => handle.setState({ deviceUUId: id }));
 
-  const focus = (active: number) => () => handle.setState({ active });
-  const blur = () => handle.setState({ active: 0 });
-
   const signIn = () => {
     const form = new MultipartForm()
       .append('_username', state.email ?? '')
@@ -60,9 +57,7 @@ export function SignIn({ navigation }: ScreenProps<'SignIn'>) {
           value={state.email ?? ''}
           onChangeText={(email) => handle.setState({ email })}
           keyboardType="email-address"
-          focused={state.active === 1}
-          onFocus={focus(1)}
-          onBlur={blur}
+          {...fieldFocus(handle, state.active, 1)}
           testID="signin-email"
         />
         <FormField
@@ -71,9 +66,7 @@ export function SignIn({ navigation }: ScreenProps<'SignIn'>) {
           onChangeText={(password) => handle.setState({ password })}
           hidden={state.hidden}
           onToggleHidden={() => handle.setState({ hidden: !state.hidden })}
-          focused={state.active === 2}
-          onFocus={focus(2)}
-          onBlur={blur}
+          {...fieldFocus(handle, state.active, 2)}
           testID="signin-password"
         />
         <View style={formStyles.buttons}>

@@ -9,7 +9,7 @@ import { register } from '../actions/signIn';
 import { useDeviceId } from '../useDeviceId';
 import { DismissKeyboard } from '../widgets/DismissKeyboard';
 import { FacebookButton } from '../widgets/FacebookButton';
-import { FormField } from '../widgets/FormField';
+import { fieldFocus, FormField } from '../widgets/FormField';
 import { formStyles } from '../widgets/formStyles';
 import { plainHeader } from '../widgets/headerOptions';
 import { HeaderTextButton } from '../widgets/HeaderTextButton';
@@ -52,9 +52,6 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
   const { dispatch } = navigation;
   useDeviceId((id) => handle.setState({ deviceUUId: id }));
 
-  const focus = (active: number) => () => handle.setState({ active });
-  const blur = () => handle.setState({ active: 0 });
-
   return (
     <DismissKeyboard>
       <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
@@ -64,9 +61,7 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
           placeholder="Adınız Soyadınız"
           value={state.name}
           onChangeText={(name) => handle.setState({ name })}
-          focused={state.active === 1}
-          onFocus={focus(1)}
-          onBlur={blur}
+          {...fieldFocus(handle, state.active, 1)}
           testID="signup-name"
         />
         <FormField
@@ -74,9 +69,7 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
           value={state.email}
           onChangeText={(email) => handle.setState({ email })}
           keyboardType="email-address"
-          focused={state.active === 2}
-          onFocus={focus(2)}
-          onBlur={blur}
+          {...fieldFocus(handle, state.active, 2)}
           testID="signup-email"
         />
         <FormField
@@ -85,32 +78,22 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
           onChangeText={(password) => handle.setState({ password })}
           hidden={state.hidden}
           onToggleHidden={() => handle.setState({ hidden: !state.hidden })}
-          focused={state.active === 3}
-          onFocus={focus(3)}
-          onBlur={blur}
+          {...fieldFocus(handle, state.active, 3)}
           testID="signup-password"
         />
         <View style={styles.consent}>
           <Text style={styles.consentText}>Kayıt olarak</Text>
-          <Text
-            style={[styles.consentText, styles.link]}
+          <ConsentLink
+            text="Gizlilik Politikası"
             onPress={() => handle.setState({ isPPModalVsibile: true })}
-            accessibilityRole="link"
-            accessibilityLabel="Gizlilik Politikası"
             testID="signup-privacy"
-          >
-            Gizlilik Politikası
-          </Text>
+          />
           <Text style={styles.consentText}>ve</Text>
-          <Text
-            style={[styles.consentText, styles.link]}
+          <ConsentLink
+            text="Kullanım Sözleşmesi'ni"
             onPress={() => handle.setState({ isUAModalVisible: true })}
-            accessibilityRole="link"
-            accessibilityLabel="Kullanım Sözleşmesi'ni"
             testID="signup-agreement"
-          >
-            Kullanım Sözleşmesi&apos;ni
-          </Text>
+          />
           <Text style={styles.consentText}>onaylamış olursunuz.</Text>
         </View>
         <View style={formStyles.buttons}>
@@ -150,7 +133,7 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
       >
         <MailConfirmationView
           isModal
-          modal={(open) => handle.setState({ modal: open })}
+          modal={handle.modal}
           description={'Onay kodunu mailine gönderdik.\nSpam kutusunu kontrol etmeyi unutma!'}
         />
       </Modal>
@@ -169,6 +152,29 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
         testID="agreement-sheet"
       />
     </DismissKeyboard>
+  );
+}
+
+/** A pressable part of the consent lines that opens one of the two pages. */
+function ConsentLink({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Text
+      style={[styles.consentText, styles.link]}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      {text}
+    </Text>
   );
 }
 

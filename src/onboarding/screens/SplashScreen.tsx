@@ -14,7 +14,7 @@ import { getTaxonomies } from '../actions/taxonomies';
 import { FadeIn } from '../widgets/FadeIn';
 import { Logo } from '../widgets/pictures';
 
-export const RESTORE_DELAY_MS = 3000;
+const RESTORE_DELAY_MS = 3000;
 
 /** The first screen: checks the connection, loads the shared lists and restores the session. */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {

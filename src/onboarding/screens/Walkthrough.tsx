@@ -14,10 +14,10 @@ import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { windowSize } from '../../core/theme/window';
-import { log } from '../../core/api/log';
 import { useLatest } from '../../core/useLatest';
 import { storage } from '../../platform/storage';
 import { WALKTHROUGH_KEY } from '../actions/sessionFlow';
+import { logFailure } from '../answers';
 import { plainHeader } from '../widgets/headerOptions';
 import { HeaderTextButton } from '../widgets/HeaderTextButton';
 import { PhonePicture, type PhoneScene } from '../widgets/pictures';
@@ -81,9 +81,9 @@ export function Walkthrough({ navigation }: ScreenProps<'Walkthrough'>) {
   useLayoutEffect(() => {
     navigation.setParams({ next: () => nextRef.current(), text: 'Devam' });
     // Opening the walkthrough is what counts, not finishing it.
-    storage.setItem(WALKTHROUGH_KEY, 'yes').catch((error: unknown) => {
-      log(`Storing the walkthrough flag failed: ${error instanceof Error ? error.message : ''}`);
-    });
+    storage
+      .setItem(WALKTHROUGH_KEY, 'yes')
+      .catch((error: unknown) => logFailure('Storing the walkthrough flag', error));
     // Once, before the first draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

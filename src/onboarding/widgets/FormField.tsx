@@ -28,6 +28,22 @@ interface Props {
   testID?: string;
 }
 
+/**
+ * The focus props of field `n` of a form whose state holds the focused field's number in
+ * `active` (0 while none is).
+ */
+export function fieldFocus(
+  screen: { setState(partial: { active: number }): void },
+  active: number,
+  n: number,
+): Pick<Props, 'focused' | 'onFocus' | 'onBlur'> {
+  return {
+    focused: active === n,
+    onFocus: () => screen.setState({ active: n }),
+    onBlur: () => screen.setState({ active: 0 }),
+  };
+}
+
 /** One line of a form, with the line under it dark while the field is focused. */
 export const FormField = forwardRef<TextInput, Props>(function FormField(
   {

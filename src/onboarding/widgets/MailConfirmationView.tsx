@@ -5,9 +5,8 @@ import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { RoundPicture } from './pictures';
 
-export const MAIL_NOTICE_MS = 5000;
-export const DEFAULT_MAIL_TEXT =
-  'Yeni Şifreni mailine gönderdik.\nSpam kutusunu kontrol etmeyi unutma!';
+const MAIL_NOTICE_MS = 5000;
+const DEFAULT_MAIL_TEXT = 'Yeni Şifreni mailine gönderdik.\nSpam kutusunu kontrol etmeyi unutma!';
 
 interface Props {
   description?: string;
