@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { buildServer } from './app';
 import type { ServerOptions } from './config';
-import { readOutbox, type MailRecord } from './services/mail';
+import type { MailRecord } from './services/mail';
 
 export type { MailRecord } from './services/mail';
 
@@ -35,7 +35,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
   return {
     url: `http://127.0.0.1:${address.port}/`,
     dataDir,
-    readOutbox: () => readOutbox(path.join(dataDir, 'outbox')),
+    readOutbox: () => app.mezevo.outbox.read(),
     pushMessages: () => app.mezevo.push.list(),
     close: async () => {
       await app.close();

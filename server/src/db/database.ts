@@ -18,7 +18,7 @@ export function openDatabase(file: string): Db {
 }
 
 /** Applies the numbered SQL files that this database has not seen yet, each in one transaction. */
-export function migrate(db: Db): string[] {
+function migrate(db: Db): void {
   db.exec(
     'CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)',
   );
@@ -32,7 +32,6 @@ export function migrate(db: Db): string[] {
     .readdirSync(MIGRATIONS_DIR)
     .filter((name) => /^\d+_[\w-]+\.sql$/.test(name))
     .sort();
-  const applied: string[] = [];
   for (const name of files) {
     if (done.has(name)) continue;
     const sql = fs.readFileSync(path.join(MIGRATIONS_DIR, name), 'utf8');
@@ -43,7 +42,5 @@ export function migrate(db: Db): string[] {
         new Date().toISOString(),
       );
     })();
-    applied.push(name);
   }
-  return applied;
 }

@@ -37,7 +37,6 @@ function codeFor(statusCode: number): string {
 export const badRequest = (message: string) => new HttpError(400, message);
 export const forbidden = (message = 'Bu işlem için yetkiniz yok.') => new HttpError(403, message);
 export const notFound = (message = 'Kayıt bulunamadı.') => new HttpError(404, message);
-export const conflict = (message: string) => new HttpError(409, message);
 
 export function errorBody(error: HttpError): ErrorBody {
   return {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { drawPicture } from './pictures';
 
-export const ASSETS_DIR = path.join(__dirname, '..', '..', 'assets');
+const ASSETS_DIR = path.join(__dirname, '..', '..', 'assets');
 
 export type MediaAnswer =
   | { kind: 'file'; root: string; file: string }
@@ -14,7 +14,7 @@ export type MediaAnswer =
 const SAFE_PATH = /^[A-Za-z0-9][A-Za-z0-9._-]*(\/[A-Za-z0-9][A-Za-z0-9._-]*)*$/;
 
 /** A media path is a relative path of plain names: no "..", no hidden names, no backslashes. */
-export function isSafeMediaPath(relative: string): boolean {
+function isSafeMediaPath(relative: string): boolean {
   return relative.length <= 300 && SAFE_PATH.test(relative) && !relative.split('/').includes('..');
 }
 
@@ -34,7 +34,7 @@ export function isInside(root: string, file: string): boolean {
  * shipped with the server, and the generated pictures (drawn once, then kept on disk).
  */
 export class MediaStore {
-  readonly uploadsRoot: string;
+  private readonly uploadsRoot: string;
   private readonly memory = new Map<string, Buffer>();
 
   constructor(

@@ -1,5 +1,10 @@
 import type { Db } from '../db/database';
+import { notFound } from '../http/errors';
+import { toId } from '../http/input';
 import { distanceKm, type Position } from '../services/geo';
+
+/** The gallery that holds a place's menu pictures; every other gallery is its photos. */
+export const MENU_GALLERY = 15;
 
 export interface ImageRecord {
   id: number;
@@ -35,6 +40,22 @@ export interface RestaurantRecord {
   brand_id: number | null;
   taxonomies: { id: number; slug: string; name: string; name_en: string }[];
   distance?: number;
+}
+
+export interface ImageRow {
+  id: number;
+  image: string;
+  thumbnail: string;
+  gallery_id: number;
+}
+
+export function imageRecord(row: ImageRow): ImageRecord {
+  return {
+    id: row.id,
+    image: row.image,
+    thumbnail: row.thumbnail,
+    gallery: { id: row.gallery_id },
+  };
 }
 
 interface PlaceRow {
@@ -90,15 +111,9 @@ export class PlaceCatalogue {
     const images = groupBy(
       db
         .prepare(
-          'SELECT id, place_id, image, thumbnail, gallery_id FROM place_images WHERE gallery_id <> 15 ORDER BY place_id, sort, id',
+          'SELECT id, place_id, image, thumbnail, gallery_id FROM place_images WHERE gallery_id <> ? ORDER BY place_id, sort, id',
         )
-        .all() as {
-        id: number;
-        place_id: number;
-        image: string;
-        thumbnail: string;
-        gallery_id: number;
-      }[],
+        .all(MENU_GALLERY) as (ImageRow & { place_id: number })[],
     );
     const files = groupBy(
       db
@@ -128,12 +143,7 @@ export class PlaceCatalogue {
         town: { id: row.town_id, name: row.town_name },
         quarter:
           row.quarter_id === null ? null : { id: row.quarter_id, name: row.quarter_name ?? '' },
-        images: (images.get(row.id) ?? []).map((image) => ({
-          id: image.id,
-          image: image.image,
-          thumbnail: image.thumbnail,
-          gallery: { id: image.gallery_id },
-        })),
+        images: (images.get(row.id) ?? []).map(imageRecord),
         files: (files.get(row.id) ?? []).map((file) => ({ id: file.id, path: file.path })),
         has_video: row.has_video,
         is_awarded: row.is_awarded,
@@ -165,16 +175,20 @@ export class PlaceCatalogue {
     return this.records.get(id);
   }
 
-  has(id: number): boolean {
-    return this.records.has(id);
+  /** The place an id sent by the app names; anything else is refused as not found. */
+  known(value: unknown): RestaurantRecord {
+    const id = toId(value);
+    const record = id === undefined ? undefined : this.records.get(id);
+    if (!record) throw notFound('Mekan bulunamadı.');
+    return record;
   }
 
   /** Records for ids in the given order; unknown ids are skipped. */
-  list(ids: readonly number[], from?: Position): RestaurantRecord[] {
+  list(ids: readonly number[]): RestaurantRecord[] {
     const result: RestaurantRecord[] = [];
     for (const id of ids) {
       const record = this.records.get(id);
-      if (record) result.push(from ? withDistance(record, from) : record);
+      if (record) result.push(record);
     }
     return result;
   }
@@ -190,20 +204,29 @@ export function positionOf(record: RestaurantRecord): Position | undefined {
     : undefined;
 }
 
-function withDistance(record: RestaurantRecord, from: Position): RestaurantRecord {
-  const position = positionOf(record);
-  if (!position) return record;
-  return { ...record, distance: Math.round(distanceKm(from, position) * 100) / 100 };
+export interface Placed {
+  record: RestaurantRecord;
+  /** Kilometres from the asked position; infinite without a position on either side. */
+  km: number;
 }
 
-/** Orders records nearest first; places without a position go last, in their given order. */
-export function byDistance(records: RestaurantRecord[], from: Position): RestaurantRecord[] {
+/**
+ * Records nearest first when a position is given (places without one go last, in their given
+ * order); without a position, in their given order. Each distance is worked out once.
+ */
+export function nearestFirst(records: RestaurantRecord[], from: Position | undefined): Placed[] {
   const keyed = records.map((record, index) => {
-    const position = positionOf(record);
-    return { record, index, km: position ? distanceKm(from, position) : Number.POSITIVE_INFINITY };
+    const position = from && positionOf(record);
+    const km = from && position ? distanceKm(from, position) : Number.POSITIVE_INFINITY;
+    return { record, km, index };
   });
-  keyed.sort((a, b) => a.km - b.km || a.index - b.index);
-  return keyed.map((entry) => entry.record);
+  if (from) keyed.sort((a, b) => a.km - b.km || a.index - b.index);
+  return keyed;
+}
+
+/** The record as lists send it: with its distance, in kilometres to two decimals, when known. */
+export function withDistance({ record, km }: Placed): RestaurantRecord {
+  return Number.isFinite(km) ? { ...record, distance: Math.round(km * 100) / 100 } : record;
 }
 
 function groupBy<T extends { place_id: number }>(rows: T[]): Map<number, T[]> {

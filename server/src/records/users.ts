@@ -1,12 +1,8 @@
 import type { Db } from '../db/database';
+import { cities } from '../seed/geography';
 
-const CITY = {
-  1: { id: 1, slug: 'izmir', name: 'İzmir' },
-  2: { id: 2, slug: 'istanbul', name: 'İstanbul' },
-} as const;
-
-export function cityRecord(id: number): { id: number; slug: string; name: string } {
-  return id === 2 ? CITY[2] : CITY[1];
+function cityRecord(id: number): { id: number; slug: string; name: string } {
+  return cities.find((city) => city.id === id) ?? cities[0];
 }
 
 interface UserRow {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { nowText } from '../context';
 import { openSession } from '../http/auth';
-import { HttpError } from '../http/errors';
+import { HttpError, badRequest, notFound } from '../http/errors';
 import { fieldsOf, isEmail, optionalText, requiredText } from '../http/input';
 import { readMultipart } from '../http/multipart';
 import { userRecord } from '../records/users';
@@ -20,15 +20,12 @@ const CODE_HOURS = 24;
 const RESET_HOURS = 2;
 const WRONG_SIGN_IN = 'Kullanıcı adı veya şifreniz hatalı!';
 
-/** A refusal the account forms show as `error.message` (non-2xx, as the forms expect). */
-const formError = (status: number, message: string) => new HttpError(status, message);
-
-export function sessionAnswer(ctx: AppContext, userId: number, message = 'Giriş başarılı.') {
+function sessionAnswer(ctx: AppContext, userId: number, message = 'Giriş başarılı.') {
   const token = openSession(ctx, userId);
   return { status: true, message, token, data: { user: userRecord(ctx.db, userId) } };
 }
 
-export function storeCode(
+function storeCode(
   ctx: AppContext,
   userId: number,
   purpose: 'activation' | 'reset',
@@ -134,11 +131,11 @@ export function publicAccountRoutes(ctx: AppContext) {
       const user = ctx.db
         .prepare('SELECT id, is_activated FROM users WHERE email = ?')
         .get(email) as { id: number; is_activated: number } | undefined;
-      if (!user) throw formError(404, 'Bu e-posta adresiyle kayıtlı bir hesap bulunamadı.');
+      if (!user) throw notFound('Bu e-posta adresiyle kayıtlı bir hesap bulunamadı.');
       if (user.is_activated)
         return { status: true, message: 'Hesabınız zaten etkin. Giriş yapabilirsiniz.' };
       if (!checkCode(ctx, user.id, 'activation', code))
-        throw formError(400, 'Onay kodu hatalı ya da süresi dolmuş.');
+        throw badRequest('Onay kodu hatalı ya da süresi dolmuş.');
       ctx.db.prepare('UPDATE users SET is_activated = 1 WHERE id = ?').run(user.id);
       return { status: true, message: 'Hesabınız etkinleştirildi. Giriş yapabilirsiniz.' };
     });
@@ -148,7 +145,7 @@ export function publicAccountRoutes(ctx: AppContext) {
       limit(ctx.resetLimiter, `reset:${request.ip}`);
       const user = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
         { id: number } | undefined;
-      if (!user) throw formError(404, 'Bu e-posta adresiyle kayıtlı bir hesap bulunamadı.');
+      if (!user) throw notFound('Bu e-posta adresiyle kayıtlı bir hesap bulunamadı.');
       // A temporary password that works next to the old one, so a stranger asking for a reset
       // cannot lock the owner out; signing in with it makes it the password.
       const code = temporaryPassword(10);

@@ -4,16 +4,11 @@ import type { AppContext } from '../context';
 import { nowText } from '../context';
 import { me, ownId } from '../http/auth';
 import { forbidden, notFound } from '../http/errors';
-import { fieldsOf, optionalText, pathId, toId } from '../http/input';
+import { fieldsOf, optionalText, pathId } from '../http/input';
 
 /** A user's check-ins, liked places and photo feed. Anyone signed in may read them. */
 export function activityRoutes(ctx: AppContext) {
   const { db, places } = ctx;
-  const placeId = (value: unknown): number => {
-    const id = toId(value);
-    if (id === undefined || !places.has(id)) throw notFound('Mekan bulunamadı.');
-    return id;
-  };
   return async (app: FastifyInstance) => {
     app.get('/user/:id/checkin', async (request) => {
       const rows = db
@@ -47,7 +42,7 @@ export function activityRoutes(ctx: AppContext) {
     app.post('/user/:id/checkin', async (request) => {
       const id = ownId(request);
       const fields = fieldsOf(request.body);
-      const place = placeId(fields.restaurant);
+      const place = places.known(fields.restaurant).id;
       const description = optionalText(fields, 'description', { max: 500 }) ?? '';
       const checkin = Number(
         db
@@ -79,7 +74,7 @@ export function activityRoutes(ctx: AppContext) {
     // One call likes and unlikes: the server flips the like.
     app.post('/user/:id/favourite/restaurant', async (request) => {
       const id = ownId(request);
-      const place = placeId(fieldsOf(request.body).restaurant);
+      const place = places.known(fieldsOf(request.body).restaurant).id;
       const liked = db.transaction(() => {
         const removed = db
           .prepare('DELETE FROM favourites WHERE user_id = ? AND place_id = ?')

@@ -3,9 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { badRequest, notFound } from '../http/errors';
 import { fieldsOf, idList, locale, pathId, pathText, queryOf, toId } from '../http/input';
-import { byDistance, positionOf, type RestaurantRecord } from '../records/places';
+import {
+  MENU_GALLERY,
+  imageRecord,
+  type ImageRow,
+  nearestFirst,
+  positionOf,
+  withDistance,
+} from '../records/places';
 import { sectionList } from '../records/sections';
-import { distanceKm, positionFromQuery } from '../services/geo';
+import { positionFromQuery } from '../services/geo';
 import { likeEscape, searchWords } from '../services/text';
 
 const NEARBY_KM = 10;
@@ -39,15 +46,8 @@ export function publicPlaceRoutes(ctx: AppContext) {
         .prepare(`SELECT id FROM places WHERE ${where} ORDER BY name`)
         .all(...words.map((word) => `%${likeEscape(word)}%`)) as { id: number }[];
       const from = positionFromQuery(query.latitude, query.longitude);
-      let found = places.list(rows.map((row) => row.id));
-      if (from) found = byDistance(found, from);
-      return {
-        status: true,
-        items: places.list(
-          found.slice(0, SEARCH_MAX).map((r) => r.id),
-          from,
-        ),
-      };
+      const found = nearestFirst(places.list(rows.map((row) => row.id)), from);
+      return { status: true, items: found.slice(0, SEARCH_MAX).map(withDistance) };
     });
   };
 }
@@ -84,19 +84,8 @@ export function placeRoutes(ctx: AppContext) {
       const query = queryOf(request.query);
       const from = positionFromQuery(query.latitude, query.longitude);
       if (!from) throw badRequest('Konum (latitude, longitude) eksik ya da geçersiz.');
-      const near = places
-        .all()
-        .map((record) => ({ record, position: positionOf(record) }))
-        .filter((entry) => entry.position && distanceKm(from, entry.position) <= NEARBY_KM)
-        .map((entry) => entry.record);
-      const ordered = byDistance(near, from).slice(0, NEARBY_MAX);
-      return {
-        status: true,
-        restaurants: places.list(
-          ordered.map((r) => r.id),
-          from,
-        ),
-      };
+      const near = nearestFirst(places.all(), from).filter((entry) => entry.km <= NEARBY_KM);
+      return { status: true, restaurants: near.slice(0, NEARBY_MAX).map(withDistance) };
     });
 
     app.post('/restaurants/filter', async (request) => {
@@ -145,45 +134,30 @@ export function placeRoutes(ctx: AppContext) {
         .prepare(`SELECT p.id FROM places p WHERE ${where.join(' AND ')} ORDER BY p.name`)
         .all(...params) as { id: number }[];
       const from = positionFromQuery(query.latitude, query.longitude);
-      let found: RestaurantRecord[] = places.list(rows.map((row) => row.id));
-      if (from) found = byDistance(found, from);
-      const page = found.slice(offset, offset + FILTER_PAGE);
+      const found = nearestFirst(places.list(rows.map((row) => row.id)), from);
       return {
         status: true,
         total_count: found.length,
-        restaurants: places.list(
-          page.map((r) => r.id),
-          from,
-        ),
+        restaurants: found.slice(offset, offset + FILTER_PAGE).map(withDistance),
       };
     });
 
-    const placeOf = (params: unknown): RestaurantRecord => {
-      const record = places.get(pathId(params, 'id'));
-      if (!record) throw notFound('Mekan bulunamadı.');
-      return record;
-    };
-    const galleryImages = (placeId: number, menus: boolean) =>
-      (
-        db
-          .prepare(
-            `SELECT id, image, thumbnail, gallery_id FROM place_images WHERE place_id = ? AND gallery_id ${menus ? '=' : '<>'} 15 ORDER BY sort, id`,
-          )
-          .all(placeId) as { id: number; image: string; thumbnail: string; gallery_id: number }[]
-      ).map((row) => ({
-        id: row.id,
-        image: row.image,
-        thumbnail: row.thumbnail,
-        gallery: { id: row.gallery_id },
-      }));
+    const placeOf = (params: unknown) => places.known(pathId(params, 'id'));
 
+    // The catalogue's record already holds the photos, in gallery order.
     app.get('/restaurants/:id/images', async (request) => ({
       status: true,
-      images: galleryImages(placeOf(request.params).id, false),
+      images: placeOf(request.params).images,
     }));
 
     app.get('/restaurants/:id/menus', async (request) => {
-      const menus = galleryImages(placeOf(request.params).id, true);
+      const menus = (
+        db
+          .prepare(
+            'SELECT id, image, thumbnail, gallery_id FROM place_images WHERE place_id = ? AND gallery_id = ? ORDER BY sort, id',
+          )
+          .all(placeOf(request.params).id, MENU_GALLERY) as ImageRow[]
+      ).map(imageRecord);
       return { status: true, menus, images: menus };
     });
 
@@ -204,16 +178,7 @@ export function placeRoutes(ctx: AppContext) {
       ).map((row) => row.id);
       const query = queryOf(request.query);
       const from = positionFromQuery(query.latitude, query.longitude) ?? positionOf(place);
-      const branches = places.list(ids);
-      return {
-        status: true,
-        branches: from
-          ? places.list(
-              byDistance(branches, from).map((r) => r.id),
-              from,
-            )
-          : branches,
-      };
+      return { status: true, branches: nearestFirst(places.list(ids), from).map(withDistance) };
     });
 
     app.get('/restaurants/:id/features/:locale', async (request) => {

@@ -14,7 +14,7 @@ import {
   requiredText,
   toId,
 } from '../http/input';
-import { personRecord, userRecord } from '../records/users';
+import { personRecord, personRecords, userRecord } from '../records/users';
 import { hashPassword, sha256, verifyPassword } from '../services/secrets';
 import { foldText, likeEscape, searchWords } from '../services/text';
 
@@ -35,7 +35,13 @@ export function profileRoutes(ctx: AppContext) {
            ORDER BY first_name, last_name LIMIT 50`,
         )
         .all(...words.map((word) => `%${likeEscape(word)}%`), self, self, self) as { id: number }[];
-      return { status: true, users: ids.map((row) => personRecord(db, row.id)) };
+      return {
+        status: true,
+        users: personRecords(
+          db,
+          ids.map((row) => row.id),
+        ),
+      };
     });
 
     app.get('/user/:id', async (request) => {
@@ -57,8 +63,7 @@ export function profileRoutes(ctx: AppContext) {
 
     app.post('/user/:id/places', async (request) => {
       const id = ownId(request);
-      const place = toId(fieldsOf(request.body).restaurant);
-      if (place === undefined || !ctx.places.has(place)) throw notFound('Mekan bulunamadı.');
+      const place = ctx.places.known(fieldsOf(request.body).restaurant).id;
       db.prepare(
         'INSERT OR IGNORE INTO bookmarks (user_id, place_id, created_at) VALUES (?, ?, ?)',
       ).run(id, place, nowText());
@@ -160,7 +165,7 @@ export function profileRoutes(ctx: AppContext) {
       }
       const columns = Object.keys(changes);
       if (columns.length > 0) {
-        const record = db.transaction(() => {
+        db.transaction(() => {
           // Column names come from the fixed list above; values are bound.
           db.prepare(
             `UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`,
@@ -181,9 +186,7 @@ export function profileRoutes(ctx: AppContext) {
               sha256(request.bearer),
             );
           }
-          return true;
-        });
-        record();
+        })();
       }
       return {
         status: true,

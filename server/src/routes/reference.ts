@@ -13,7 +13,7 @@ interface TaxonomyRow {
 }
 
 /** Taxonomies in one language: the categories with their sub-types. */
-export function taxonomyList(ctx: AppContext, lang: 'tr' | 'en') {
+function taxonomyList(ctx: AppContext, lang: 'tr' | 'en') {
   const rows = ctx.db
     .prepare('SELECT id, parent_id, slug, name_tr, name_en FROM taxonomies ORDER BY sort, id')
     .all() as TaxonomyRow[];

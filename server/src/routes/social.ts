@@ -10,23 +10,21 @@ import { findUserRow, personRecord, personRecords } from '../records/users';
 /** Followers, follow requests and their answers, blocks and notifications. */
 export function socialRoutes(ctx: AppContext) {
   const { db } = ctx;
-  const ids = (sql: string, ...params: number[]) =>
-    (db.prepare(sql).all(...params) as { id: number }[]).map((row) => row.id);
-  const followers = (id: number) =>
+  /** The people whose ids a query for one user gives, in its order. */
+  const people = (sql: string, userId: number) =>
     personRecords(
       db,
-      ids(
-        'SELECT follower_id AS id FROM follows WHERE followed_id = ? ORDER BY created_at DESC',
-        id,
-      ),
+      (db.prepare(sql).all(userId) as { id: number }[]).map((row) => row.id),
+    );
+  const followers = (id: number) =>
+    people(
+      'SELECT follower_id AS id FROM follows WHERE followed_id = ? ORDER BY created_at DESC',
+      id,
     );
   const followings = (id: number) =>
-    personRecords(
-      db,
-      ids(
-        'SELECT followed_id AS id FROM follows WHERE follower_id = ? ORDER BY created_at DESC',
-        id,
-      ),
+    people(
+      'SELECT followed_id AS id FROM follows WHERE follower_id = ? ORDER BY created_at DESC',
+      id,
     );
   const isBlocked = (a: number, b: number) =>
     db
@@ -99,12 +97,9 @@ export function socialRoutes(ctx: AppContext) {
       const id = ownId(request);
       return {
         status: true,
-        users: personRecords(
-          db,
-          ids(
-            'SELECT blocked_id AS id FROM blocks WHERE blocker_id = ? ORDER BY created_at DESC',
-            id,
-          ),
+        users: people(
+          'SELECT blocked_id AS id FROM blocks WHERE blocker_id = ? ORDER BY created_at DESC',
+          id,
         ),
       };
     });

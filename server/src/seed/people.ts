@@ -1,3 +1,4 @@
+import { dateText } from '../context';
 import type { Db } from '../db/database';
 import { foldText } from '../services/text';
 import type { SeededPlace } from './places';
@@ -7,7 +8,7 @@ import type { ReferenceIds } from './reference';
 import { firstNames, lastNames } from './wording';
 
 const at = (daysAgo: number, today: Date): string =>
-  new Date(today.getTime() - daysAgo * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
+  dateText(new Date(today.getTime() - daysAgo * 86_400_000));
 
 /**
  * A few diners who use the guide, so the social screens are not empty. They have no password:

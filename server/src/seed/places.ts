@@ -16,8 +16,8 @@ import {
 export interface SeededPlace {
   id: number;
   cityId: number;
+  /** The slug of its top-level taxonomy. */
   slug: string;
-  taxonomySlug: string;
   isInAlley: boolean;
   isAwarded: boolean;
 }
@@ -117,10 +117,9 @@ export function seedPlaces(db: Db, ref: ReferenceIds, random: Random): SeededPla
     const pair = descriptions.length ? random.pick(descriptions) : undefined;
     const roll = random.next();
     // Missing texts arrive in the several forms the app must treat as "none".
-    const description =
-      roll < 0.08 ? '-' : roll < 0.13 ? 'null' : roll < 0.16 ? null : (pair?.tr ?? '-');
-    const descriptionEn =
-      roll < 0.08 ? '-' : roll < 0.13 ? 'null' : roll < 0.16 ? null : (pair?.en ?? '-');
+    const missing = roll < 0.08 ? '-' : roll < 0.13 ? 'null' : roll < 0.16 ? null : undefined;
+    const [description, descriptionEn] =
+      missing === undefined ? [pair?.tr ?? '-', pair?.en ?? '-'] : [missing, missing];
     const [openHour, closeHour] = random.pick(openingHours);
     const hasPosition = !random.chance(0.05);
     const isHonored = random.chance(0.05);
@@ -185,7 +184,6 @@ export function seedPlaces(db: Db, ref: ReferenceIds, random: Random): SeededPla
       id,
       cityId: entry.city,
       slug: entry.slug,
-      taxonomySlug: entry.slug,
       isInAlley,
       isAwarded,
     });

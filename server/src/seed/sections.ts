@@ -100,10 +100,8 @@ export function seedSections(
     });
   }
   const izmir = places.filter((place) => place.cityId === 1);
-  let eventNumber = 0;
   events.forEach((event, eventIndex) => {
-    eventNumber += 1;
-    const number = pad(eventNumber);
+    const number = pad(eventIndex + 1);
     for (const day of event.days) {
       const date = new Date(today.getTime() + day * 86_400_000).toISOString().slice(0, 10);
       const id = Number(

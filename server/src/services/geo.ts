@@ -3,18 +3,8 @@ export interface Position {
   longitude: number;
 }
 
-const RAD = Math.PI / 180;
-
-/** Great-circle distance in kilometres (spherical law of cosines, as the app computes it). */
-export function distanceKm(from: Position, to: Position): number {
-  const c =
-    Math.sin(from.latitude * RAD) * Math.sin(to.latitude * RAD) +
-    Math.cos(from.latitude * RAD) *
-      Math.cos(to.latitude * RAD) *
-      Math.cos((from.longitude - to.longitude) * RAD);
-  const degrees = Math.acos(Math.min(1, c)) / RAD;
-  return degrees * 60 * 1.1515 * 1.609344;
-}
+// The app's own formula, so a distance the server sends is the one the app would work out.
+export { distanceKm } from '../../../src/core/api/distance';
 
 /** Reads a position from query texts; undefined when either value is missing or not a coordinate. */
 export function positionFromQuery(latitude: unknown, longitude: unknown): Position | undefined {

@@ -42,7 +42,11 @@ export class Outbox {
 
   /** Every mail written so far, oldest first. */
   read(): MailRecord[] {
-    return readOutbox(this.dir);
+    return numbered(this.dir)
+      .sort((a, b) => a - b)
+      .map(
+        (n) => JSON.parse(fs.readFileSync(path.join(this.dir, `${n}.json`), 'utf8')) as MailRecord,
+      );
   }
 }
 
@@ -52,11 +56,4 @@ function numbered(dir: string): number[] {
     .map((name) => /^(\d+)\.json$/.exec(name)?.[1])
     .filter((n): n is string => n !== undefined)
     .map(Number);
-}
-
-export function readOutbox(dir: string): MailRecord[] {
-  if (!fs.existsSync(dir)) return [];
-  return numbered(dir)
-    .sort((a, b) => a - b)
-    .map((n) => JSON.parse(fs.readFileSync(path.join(dir, `${n}.json`), 'utf8')) as MailRecord);
 }

@@ -1,19 +1,13 @@
+import { foldName } from '../../../src/places/vocabulary/match';
+
 /**
- * Folds a text for matching: Turkish dotted/dotless i and the other Turkish letters fold to
- * their plain Latin form, other accents are dropped and everything is lower case. So "İZMİR",
- * "izmir" and "Izmir" all match, and "kofte" finds "Köfte".
+ * Folds a text for matching as the app's name filter does (Turkish dotted/dotless i and the
+ * letters with cedilla or breve read as their plain Latin letter, other accents dropped, lower
+ * case), with every run of other characters one space. So "İZMİR", "izmir" and "Izmir" all
+ * match, and "kofte" finds "Köfte".
  */
 export function foldText(text: string): string {
-  return text
-    .replace(/[İIı]/g, 'i')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/ğ/g, 'g')
-    .replace(/ş/g, 's')
-    .replace(/ç/g, 'c')
-    .replace(/ö/g, 'o')
-    .replace(/ü/g, 'u')
+  return foldName(text)
     .replace(/[^\p{L}\p{N}]+/gu, ' ')
     .trim();
 }
