@@ -4,14 +4,7 @@ import type { RestaurantRecord, SectionRecord, SessionRecord } from '../core/rec
 import { field } from '../core/store/slice';
 import type { GetState, Thunk } from '../core/store/types';
 import { errorMessage, readPlacePosition } from './position';
-
-/** Loose: the server sends the flag as 0/1 or as "0"/"1". */
-function eventFlag(record: unknown): number | undefined {
-  const value = field(record, 'event');
-  if (value === 0 || value === '0' || value === false) return 0;
-  if (value === 1 || value === '1' || value === true) return 1;
-  return undefined;
-}
+import { flagOff, flagOn } from './vocabulary/records';
 
 /** Splits the home answer into sections (`event` 0) and events (`event` 1), keeping order. */
 export function splitSections(records: unknown[]): {
@@ -21,15 +14,15 @@ export function splitSections(records: unknown[]): {
   const homeList: SectionRecord[] = [];
   const events: SectionRecord[] = [];
   for (const record of records) {
-    const flag = eventFlag(record);
-    if (flag === 0) homeList.push(record as SectionRecord);
-    else if (flag === 1) events.push(record as SectionRecord);
+    const flag = field(record, 'event');
+    if (flagOff(flag)) homeList.push(record as SectionRecord);
+    else if (flagOn(flag)) events.push(record as SectionRecord);
   }
   return { homeList, events };
 }
 
-/** A 2xx answer that carried no JSON body at all. */
-function isEmptyAnswer(error: unknown): boolean {
+/** A 2xx answer that carried no JSON body at all: nothing to keep, and nothing went wrong. */
+export function isEmptyAnswer(error: unknown): boolean {
   return (
     error instanceof ApiFailure &&
     error.answer !== undefined &&

@@ -1,5 +1,6 @@
 import { log } from '../core/api/log';
 import type { PushService, PushTags } from '../platform/types';
+import { errorMessage } from './position';
 
 export const PLAYER_TAG = 'playerId';
 
@@ -16,7 +17,7 @@ export async function tagStep(
   try {
     tags = await service.getTags();
   } catch (error) {
-    log(`Push tags not read: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Push tags not read: ${errorMessage(error)}`);
     return;
   }
   if (!deviceId) return;

@@ -1,4 +1,5 @@
 /** Test helpers for this feature's screens. Only tests import this file. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -9,6 +10,7 @@ import { RootNavigator } from '../core/navigation/NavigatorView';
 import type { ExtraParams, RouteName } from '../core/navigation/routes';
 import { ScreenRegistryContext } from '../core/navigation/ScreenContainer';
 import { createAppStore, type AppStore } from '../core/store/store';
+import { resetPlatformFakes } from '../platform/testing';
 import { placeScreens } from './screens';
 
 export const FAKE_BASE = 'http://guide.test/';
@@ -66,6 +68,25 @@ export function renderRoute(store: AppStore, route: RouteName, params?: ExtraPar
       </ScreenRegistryContext.Provider>
     </Provider>,
   );
+}
+
+/**
+ * The steps around every screen test: clean platform fakes and storage and a quiet log before,
+ * fake timers throughout (lists schedule their own redraws on timers; fake ones keep those inside
+ * the test), and the real server address and mocks back after.
+ */
+export function prepareScreenTests() {
+  beforeEach(async () => {
+    resetPlatformFakes();
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    restoreApi();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }
 
 /** Lets answered requests and storage calls run their continuations. */

@@ -5,9 +5,9 @@ import { field } from '../core/store/slice';
 import type { Thunk } from '../core/store/types';
 import { errorMessage } from '../places/position';
 import { sessionUserId } from '../places/actions';
+import { flagOff } from '../places/vocabulary/records';
 
-const unseen = (record: ServerRecord) =>
-  record.is_seen === 0 || record.is_seen === false || record.is_seen === '0';
+const unseen = (record: ServerRecord) => flagOff(record.is_seen);
 
 /** Marks each record seen on the server; all requests at once, none awaited, no reload. */
 export const clearNotifications =

@@ -1,15 +1,8 @@
-import { ApiFailure, apiRequestPublic } from '../core/api/client';
+import { apiRequestPublic } from '../core/api/client';
 import { log } from '../core/api/log';
 import type { Thunk } from '../core/store/types';
+import { isEmptyAnswer } from '../places/actions';
 import { errorMessage } from '../places/position';
-
-/** A 2xx answer without a JSON body: nothing to keep, and nothing went wrong. */
-const answeredEmpty = (error: unknown) =>
-  error instanceof ApiFailure &&
-  error.answer !== undefined &&
-  error.answer.status >= 200 &&
-  error.answer.status <= 299 &&
-  error.answer.body === undefined;
 
 /** Whether the public vote is open: the vote setting record, kept whole. */
 export const getVoteStatus = (): Thunk<Promise<void>> => async (dispatch) => {
@@ -17,7 +10,7 @@ export const getVoteStatus = (): Thunk<Promise<void>> => async (dispatch) => {
   try {
     body = await apiRequestPublic('GET', '/setting/1');
   } catch (error) {
-    if (!answeredEmpty(error)) log(`Vote status failed: ${errorMessage(error)}`);
+    if (!isEmptyAnswer(error)) log(`Vote status failed: ${errorMessage(error)}`);
     return;
   }
   // A bare `null` is no record: keeping it would leave the home page reading `content` of null.

@@ -1,15 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { log } from '../../core/api/log';
 import { translate } from '../../core/i18n';
 import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
-import { errorMessage, readPlacePosition } from '../position';
-import { placeDistanceLabel, positionOf, type Coords } from '../vocabulary/distance';
+import { coordsOf, useFirstPosition } from '../screens/useFirstPosition';
+import { placeDistanceLabel, positionOf } from '../vocabulary/distance';
 import { openCall, openDirections } from '../vocabulary/links';
 import { hoursLine, presentText } from '../vocabulary/records';
 import { useControlLabel } from '../../core/i18n/controlLabels';
@@ -28,6 +27,30 @@ interface Props {
 
 const selectLocale = (state: RootState) => state.data.language.locale;
 
+function AddressButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: keyof typeof Ionicons.glyphMap;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Ionicons name={icon} size={22} color={colors.dark} />
+    </Pressable>
+  );
+}
+
 /** Address, hours, distance, and the directions and call buttons of a detail page. */
 export const AddressBlock = memo(function AddressBlock({
   address,
@@ -42,17 +65,7 @@ export const AddressBlock = memo(function AddressBlock({
 }: Props) {
   const locale = useSelector(selectLocale);
   const controlName = useControlLabel();
-  const [position, setPosition] = useState<Coords | null>(null);
-  useEffect(() => {
-    let live = true;
-    readPlacePosition().then(
-      (fix) => live && setPosition({ latitude: fix.latitude, longitude: fix.longitude }),
-      (error: unknown) => log(`Address block: no position: ${errorMessage(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const position = coordsOf(useFirstPosition('Address block'));
   const hours = time ? hoursLine(open, close) : null;
   const label = placeDistanceLabel(position, { latitude, longitude });
   const end = positionOf({ latitude, longitude });
@@ -78,26 +91,20 @@ export const AddressBlock = memo(function AddressBlock({
       </View>
       <View style={styles.buttons}>
         {nav ? (
-          <Pressable
+          <AddressButton
+            icon="map-outline"
+            label={controlName('directions')}
             onPress={directions}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel={controlName('directions')}
             testID="address-directions"
-          >
-            <Ionicons name="map-outline" size={22} color={colors.dark} />
-          </Pressable>
+          />
         ) : null}
         {presentText(phone) ? (
-          <Pressable
+          <AddressButton
+            icon="call-outline"
+            label={controlName('call')}
             onPress={() => void openCall(phone)}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel={controlName('call')}
             testID="address-call"
-          >
-            <Ionicons name="call-outline" size={22} color={colors.dark} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>

@@ -1,13 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { mediaAddress } from '../../core/api/media';
 import type { FileRecord, ImageRecord } from '../../core/records';
@@ -16,17 +9,13 @@ import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
 import { showVideoPlayer } from '../../platform/videoPlayer';
 import { RemoteImage } from '../widgets/RemoteImage';
+import { usePageIndex } from '../widgets/usePageIndex';
 import { useControlLabel } from '../../core/i18n/controlLabels';
-
-export interface VideoRecord {
-  path: string;
-  [field: string]: unknown;
-}
 
 interface Props {
   images?: readonly ImageRecord[];
   files?: readonly FileRecord[];
-  videos?: readonly VideoRecord[];
+  videos?: readonly FileRecord[];
   page?: string;
 }
 
@@ -80,18 +69,11 @@ export const MediaGallery = memo(function MediaGallery({
   videos = [],
   page,
 }: Props) {
-  const [current, setCurrent] = useState(0);
   const last = images.at(-1);
   const panelPicture = mediaAddress(last?.image);
   const pages = images.length > 0 ? images : [{ image: '' } as ImageRecord];
   const width = windowSize.width;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / width);
-      setCurrent((old) => (old === index ? old : index));
-    },
-    [width],
-  );
+  const [current, onScroll] = usePageIndex(width);
   return (
     <View testID="media-gallery">
       {files.length > 0 ? (

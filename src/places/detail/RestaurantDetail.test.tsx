@@ -6,12 +6,12 @@ import type { RestaurantRecord } from '../../core/records';
 import { settings } from '../../core/settings';
 import type { AppStore } from '../../core/store/store';
 import { share } from '../../platform/share';
-import { pendingNotices, resetPlatformFakes } from '../../platform/testing';
+import { pendingNotices } from '../../platform/testing';
 import {
   fakeApi,
   flush,
   renderRoute,
-  restoreApi,
+  prepareScreenTests,
   signedInStore,
   type Answer,
 } from '../screenTesting';
@@ -82,19 +82,9 @@ const like = () => screen.getByTestId('detail-like');
 const selected = (element: ReturnType<typeof bookmark>) =>
   element.props.accessibilityState?.selected as boolean;
 
-beforeEach(async () => {
-  resetPlatformFakes();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+prepareScreenTests();
+beforeEach(() => {
   store = signedInStore();
-  // Lists schedule their own redraws on timers; fake ones keep those inside the test.
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  restoreApi();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('restaurant detail: first showing', () => {

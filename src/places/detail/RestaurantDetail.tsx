@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { apiRequestPrivate, withQuery } from '../../core/api/client';
 import { log } from '../../core/api/log';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { FeatureRecord, ImageRecord, RestaurantRecord } from '../../core/records';
+import type { FeatureRecord, FileRecord, ImageRecord, RestaurantRecord } from '../../core/records';
 import { field } from '../../core/store/slice';
 import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
@@ -15,12 +15,7 @@ import { errorMessage } from '../position';
 import { descriptionText, originalImages, presentText } from '../vocabulary/records';
 import { PlaceList } from '../widgets/PlaceList';
 import { SectionHeader } from '../widgets/SectionHeader';
-import { AddressBlock } from './AddressBlock';
-import { Description } from './Description';
-import { DetailTop } from './DetailTop';
-import { MediaGallery, type VideoRecord } from './MediaGallery';
-import { PlaceTitleBlock } from './PlaceTitleBlock';
-import { detailBarStyle, useDetailPage } from './useDetailPage';
+import { DetailPage, detailStyles } from './DetailPage';
 
 const selectLocale = (s: RootState) => s.data.language.locale;
 
@@ -34,15 +29,11 @@ function load<T>(path: string, key: string, set: (list: T[]) => void, live: () =
   );
 }
 
-export const noDirections = (record: RestaurantRecord) =>
-  record.latitude === '-' && record.longitude === '-';
-
 export function RestaurantDetail({ navigation, route }: ScreenProps<'RestaurantDetail'>) {
   const record = route.params?.restaurant ?? ({ id: 0, name: '' } as RestaurantRecord);
   const locale = useSelector(selectLocale);
-  const page = useDetailPage(record);
   const [images, setImages] = useState<ImageRecord[]>([]);
-  const [videos, setVideos] = useState<VideoRecord[]>([]);
+  const [videos, setVideos] = useState<FileRecord[]>([]);
   const [features, setFeatures] = useState<FeatureRecord[]>([]);
   const [branches, setBranches] = useState<RestaurantRecord[]>([]);
 
@@ -56,7 +47,7 @@ export function RestaurantDetail({ navigation, route }: ScreenProps<'RestaurantD
       (list) => setImages(originalImages(list)),
       alive,
     );
-    load<VideoRecord>(`/restaurants/${id}/videos`, 'videos', setVideos, alive);
+    load<FileRecord>(`/restaurants/${id}/videos`, 'videos', setVideos, alive);
     // Most openers pass no position; the branches then come without distances.
     const branchPath = withQuery(`/restaurants/${id}/branches`, {
       latitude: route.params?.latitude ?? 0,
@@ -70,92 +61,56 @@ export function RestaurantDetail({ navigation, route }: ScreenProps<'RestaurantD
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the four calls of the first showing
   }, []);
 
-  const description = descriptionText(record, locale);
   const price = record.price && presentText(record.price.price) ? record.price.price : null;
   const open = (restaurant: RestaurantRecord) =>
     navigation.navigate('RestaurantDetail', { restaurant });
 
   return (
-    <View style={styles.screen}>
-      <StatusBar barStyle={detailBarStyle(images.length > 0)} />
-      <ScrollView testID="restaurant-detail" showsVerticalScrollIndicator={false}>
-        <MediaGallery images={images} videos={videos} />
-        <PlaceTitleBlock
-          title={record.name}
-          bookmark={record.is_in_alley}
-          star={record.is_awarded}
-          honored={record.is_honored}
-        />
-        {description !== null ? <Description text={description} locale={locale} /> : null}
-        <View style={styles.divider} />
-        <AddressBlock
-          address={record.address}
-          phone={record.phone}
-          open={record.open_hour}
-          close={record.close_hour}
-          latitude={record.latitude}
-          longitude={record.longitude}
-          nav={!noDirections(record)}
-        />
-        <View style={styles.divider} />
-        <View style={styles.priceRow}>
-          <View style={styles.flex}>
-            <Text style={styles.heading}>{translate(locale, 'RESTAURANTDETAIL_priceRange')}</Text>
-            {presentText(record.payment_method) ? (
-              <Text style={styles.small}>{record.payment_method}</Text>
-            ) : null}
-          </View>
-          {price ? (
-            <Text style={styles.price} testID="detail-price">
-              {price}
-            </Text>
+    <DetailPage
+      record={record}
+      images={images}
+      videos={videos}
+      body={descriptionText(record, locale)}
+      badges
+      onBack={navigation.goBack}
+      testID="restaurant-detail"
+    >
+      <View style={styles.divider} />
+      <View style={styles.priceRow}>
+        <View style={styles.flex}>
+          <Text style={styles.heading}>{translate(locale, 'RESTAURANTDETAIL_priceRange')}</Text>
+          {presentText(record.payment_method) ? (
+            <Text style={styles.small}>{record.payment_method}</Text>
           ) : null}
         </View>
-        <View style={styles.divider} />
-        <View style={styles.block}>
-          <Text style={styles.heading}>{translate(locale, 'RESTAURANTDETAIL_features')}</Text>
-          <View style={styles.features}>
-            {features.map((feature, index) => (
-              <Text key={`${String(feature.id)}-${index}`} style={styles.feature}>
-                {feature.name}
-              </Text>
-            ))}
-          </View>
-        </View>
-        {branches.length > 0 ? (
-          <View style={styles.branches} testID="detail-branches">
-            <SectionHeader title={translate(locale, 'RESTAURANTDETAIL_branches')} size={22} />
-            <PlaceList
-              places={branches}
-              limit={10}
-              horizontal
-              placeDistance={false}
-              onPress={open}
-            />
-          </View>
+        {price ? (
+          <Text style={styles.price} testID="detail-price">
+            {price}
+          </Text>
         ) : null}
-      </ScrollView>
-      <DetailTop
-        marks={page.marks}
-        onBack={navigation.goBack}
-        onShare={page.sharePlace}
-        onBookmark={page.toggleBookmark}
-        onLike={page.toggleLike}
-      />
-    </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.block}>
+        <Text style={styles.heading}>{translate(locale, 'RESTAURANTDETAIL_features')}</Text>
+        <View style={styles.features}>
+          {features.map((feature, index) => (
+            <Text key={`${String(feature.id)}-${index}`} style={styles.feature}>
+              {feature.name}
+            </Text>
+          ))}
+        </View>
+      </View>
+      {branches.length > 0 ? (
+        <View style={styles.branches} testID="detail-branches">
+          <SectionHeader title={translate(locale, 'RESTAURANTDETAIL_branches')} size={22} />
+          <PlaceList places={branches} limit={10} horizontal placeDistance={false} onPress={open} />
+        </View>
+      ) : null}
+    </DetailPage>
   );
 }
 
-export const detailStyles = StyleSheet.create({
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.lightGrey,
-    marginHorizontal: 20,
-  },
-});
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
   divider: detailStyles.divider,
   priceRow: {

@@ -10,6 +10,7 @@ import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { removeBookmark, setBookmark } from '../../onboarding/actions/account';
 import { share } from '../../platform/share';
 import { setFavourite } from '../../social/favourites';
+import { errorMessage } from '../position';
 import { recordVisit } from '../vocabulary/recentlyViewed';
 import { listHas } from '../vocabulary/records';
 
@@ -68,9 +69,7 @@ export function useDetailPage(record: RestaurantRecord) {
     share(
       { title: record.name, url, message },
       { dialogTitle: 'Paylaş', tintColor: 'green', copiedNotice: { text: 'Bağlantı kopyalandı.' } },
-    ).catch((error: unknown) =>
-      log(`Share failed: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    ).catch((error: unknown) => log(`Share failed: ${errorMessage(error)}`));
   }, [record.name, record.slug]);
 
   return { marks, handle, toggleBookmark, toggleLike, sharePlace };

@@ -1,13 +1,5 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SectionRecord } from '../../core/records';
 import type { Locale } from '../../core/store/slices/language';
@@ -17,6 +9,7 @@ import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
 import { eventPicture, sectionBanner } from '../vocabulary/records';
 import { RemoteImage } from '../widgets/RemoteImage';
+import { usePageIndex } from '../widgets/usePageIndex';
 
 export const EventCarousel = memo(function EventCarousel({
   groups,
@@ -25,15 +18,8 @@ export const EventCarousel = memo(function EventCarousel({
   groups: SectionRecord[][];
   onOpen: (group: SectionRecord[]) => void;
 }) {
-  const [current, setCurrent] = useState(0);
   const width = windowSize.width;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / width);
-      setCurrent((old) => (old === index ? old : index));
-    },
-    [width],
-  );
+  const [current, onScroll] = usePageIndex(width);
   return (
     <View style={{ height: groups.length > 1 ? 250 : 227 }} testID="event-carousel">
       <FlatList

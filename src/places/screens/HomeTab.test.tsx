@@ -1,16 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { settings } from '../../core/settings';
 import type { AppStore } from '../../core/store/store';
-import { resetPlatformFakes, setFakePosition } from '../../platform/testing';
+import { setFakePosition } from '../../platform/testing';
 import { getHomeLists, getUserRestaurantsList } from '../actions';
 import {
   fakeApi,
   flush,
   renderRoute,
-  restoreApi,
+  prepareScreenTests,
   signedInStore,
   type Answer,
 } from '../screenTesting';
@@ -66,18 +65,9 @@ const bannerUri = (slug: string) =>
   within(screen.getByTestId(`home-section-${slug}`)).UNSAFE_queryByType(Image)?.props.source
     ?.uri as string | undefined;
 
-beforeEach(async () => {
-  resetPlatformFakes();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.useFakeTimers();
+prepareScreenTests();
+beforeEach(() => {
   store = signedInStore();
-});
-
-afterEach(() => {
-  restoreApi();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('home tab', () => {

@@ -21,7 +21,7 @@ import { getNotifications } from '../../social/notifications';
 import { getVoteStatus } from '../../vote/status';
 import { tagStep } from '../pushTag';
 import { ORIGIN, sortByDistance } from '../vocabulary/distance';
-import { groupEvents } from '../vocabulary/records';
+import { flagOff, groupEvents } from '../vocabulary/records';
 import { PlaceList } from '../widgets/PlaceList';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { HeaderIcons, placeHeader } from './header';
@@ -125,7 +125,7 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
     const deviceId = sessionUser?.device_u_u_id;
     const remove = push.onDeviceIds(() => void tagStep(push, Platform.OS, deviceId));
     const started = sessionUser?.is_survey_started;
-    if (started === 0 || started === false || started === '0') handle.setState({ invite: true });
+    if (flagOff(started)) handle.setState({ invite: true });
     return remove;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing's steps
   }, []);

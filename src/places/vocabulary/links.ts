@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { log } from '../../core/api/log';
 import { settings } from '../../core/settings';
 import { linking } from '../../platform/linking';
+import { errorMessage } from '../position';
 import type { Coords } from './distance';
 
 const withoutSlash = (uri: string) => uri.replace(/\/+$/, '');
@@ -22,7 +23,7 @@ async function openIfPossible(url: string, refused: string): Promise<void> {
     if (await linking.canOpenUrl(url)) await linking.openUrl(url);
     else log(refused);
   } catch (error) {
-    log(`${refused}: ${error instanceof Error ? error.message : String(error)}`);
+    log(`${refused}: ${errorMessage(error)}`);
   }
 }
 

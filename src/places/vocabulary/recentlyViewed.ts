@@ -1,6 +1,7 @@
 import { log } from '../../core/api/log';
 import type { RestaurantRecord } from '../../core/records';
 import { storage } from '../../platform/storage';
+import { errorMessage } from '../position';
 import { sameId } from './records';
 
 export const RECENTLY_VIEWED_KEY = 'lastViewedPlaces';
@@ -26,6 +27,6 @@ export async function recordVisit(record: RestaurantRecord): Promise<void> {
     if (!list || list.some((entry) => sameId(entry?.id, record.id))) return;
     await storage.setItem(RECENTLY_VIEWED_KEY, JSON.stringify([record, ...list]));
   } catch (error) {
-    log(`Recently viewed not updated: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Recently viewed not updated: ${errorMessage(error)}`);
   }
 }

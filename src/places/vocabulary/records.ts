@@ -94,24 +94,20 @@ export function hasVideo(record: RestaurantRecord): boolean {
   return flagOn(record.has_video) || (Array.isArray(record.files) && record.files.length > 0);
 }
 
+/** The English twin of a text: empty when the server has none. */
+const englishText = (text: unknown): string =>
+  typeof text === 'string' && text !== 'null' ? text : '';
+
 /** The description in the page's language, or null when it is hidden or absent. */
 export function descriptionText(record: RestaurantRecord, locale: Locale): string | null {
   if (!presentText(record.description) || flagOff(record.is_description_visible)) return null;
-  if (locale === 'en')
-    return typeof record.description_en === 'string' && record.description_en !== 'null'
-      ? record.description_en
-      : '';
-  return record.description;
+  return locale === 'en' ? englishText(record.description_en) : record.description;
 }
 
 /** A section entry's body: its article when it has one, else the description. */
 export function postBodyText(record: PostRecord, locale: Locale): string | null {
   if (presentText(record.content) && !flagOff(record.is_content_visible)) {
-    if (locale === 'en')
-      return typeof record.content_en === 'string' && record.content_en !== 'null'
-        ? record.content_en
-        : '';
-    return record.content;
+    return locale === 'en' ? englishText(record.content_en) : record.content;
   }
   return descriptionText(record, locale);
 }

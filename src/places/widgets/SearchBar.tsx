@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { Dispatch } from '../../core/store/types';
+import { useLatest } from '../../core/useLatest';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
@@ -46,8 +47,7 @@ export const SearchBar = memo(function SearchBar({
   const [query, setQuery] = useState('');
   // The mode step runs once the field shows the new text, as a state update's callback would.
   const [step, setStep] = useState<Step>(null);
-  const latest = useRef({ type, search, setQueryState, onClearText });
-  latest.current = { type, search, setQueryState, onClearText };
+  const latest = useLatest({ type, search, setQueryState, onClearText });
 
   useEffect(() => {
     if (!step) return;
@@ -63,7 +63,7 @@ export const SearchBar = memo(function SearchBar({
       dispatch(clearPlaceSearch());
       owner.onClearText?.();
     } else owner.search?.('');
-  }, [step, dispatch]);
+  }, [step, dispatch, latest]);
 
   const change = useCallback((value: string) => {
     setQuery(value);
