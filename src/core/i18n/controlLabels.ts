@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import type { Locale } from '../store/slices/language';
-import type { RootState } from '../store/types';
+import { selectLocale } from '../store/selectors';
 
 /**
  * What a screen reader says for controls that show only an icon. These are not screen texts,
@@ -35,6 +35,6 @@ export function controlLabel(locale: Locale, name: ControlName): string {
 
 /** The label lookup in the current language. */
 export function useControlLabel(): (name: ControlName) => string {
-  const locale = useSelector((state: RootState) => state.data.language.locale);
+  const locale = useSelector(selectLocale);
   return (name) => controlLabel(locale, name);
 }

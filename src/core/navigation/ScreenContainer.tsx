@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { AppStore } from '../store/store';
-import type { RootState } from '../store/types';
 import { colors } from '../theme/colors';
 import { Header } from './Header';
 import { makeScreenNavigation } from './navigation';
@@ -12,10 +11,9 @@ import type { RouteDef } from './routes';
 import { ScreenNavigationContext } from './ScreenContext';
 import type { RouteState } from './state';
 import type { HeaderOptions, ScreenEntry, ScreenProps, ScreenRegistry } from './types';
+import { selectLocale } from '../store/selectors';
 
 export const ScreenRegistryContext = createContext<ScreenRegistry>({});
-
-const selectLocale = (state: RootState) => state.data.language.locale;
 
 /** The screen itself redraws only when its own route entry changes. */
 const ScreenBody = memo(function ScreenBody({

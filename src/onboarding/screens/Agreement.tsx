@@ -2,11 +2,9 @@ import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { settings } from '../../core/settings';
-import type { RootState } from '../../core/store/types';
 import { ServerPage } from '../../platform/webView';
 import { serverOrigin } from '../widgets/PageSheet';
-
-const selectLocale = (state: RootState) => state.data.language.locale;
+import { selectLocale } from '../../core/store/selectors';
 
 /** The user agreement in the current language, from the server. */
 export function Agreement(_props: ScreenProps<'Agreement'>) {

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { translate } from '../../core/i18n';
-import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { coordsOf, useFirstPosition } from '../screens/useFirstPosition';
@@ -12,6 +11,7 @@ import { placeDistanceLabel, positionOf } from '../vocabulary/distance';
 import { openCall, openDirections } from '../vocabulary/links';
 import { hoursLine, presentText } from '../vocabulary/records';
 import { useControlLabel } from '../../core/i18n/controlLabels';
+import { selectLocale } from '../../core/store/selectors';
 
 interface Props {
   address?: string | null;
@@ -24,8 +24,6 @@ interface Props {
   dist?: boolean;
   nav?: boolean;
 }
-
-const selectLocale = (state: RootState) => state.data.language.locale;
 
 function AddressButton({
   icon,

@@ -3,7 +3,6 @@ import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { FileRecord, ImageRecord, RestaurantRecord } from '../../core/records';
-import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
 import { AddressBlock } from './AddressBlock';
 import { Description } from './Description';
@@ -11,8 +10,7 @@ import { DetailTop } from './DetailTop';
 import { MediaGallery } from './MediaGallery';
 import { PlaceTitleBlock } from './PlaceTitleBlock';
 import { detailBarStyle, useDetailPage } from './useDetailPage';
-
-const selectLocale = (s: RootState) => s.data.language.locale;
+import { selectLocale } from '../../core/store/selectors';
 
 interface Props {
   record: RestaurantRecord;

@@ -4,12 +4,12 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'reac
 import { useSelector } from 'react-redux';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { flagOn } from '../vocabulary/records';
 import { GOLD } from '../widgets/PlaceCard';
 import { useControlLabel } from '../../core/i18n/controlLabels';
+import { selectLocale } from '../../core/store/selectors';
 
 type BadgeKind = 'bookmark' | 'star' | 'honored';
 
@@ -56,8 +56,6 @@ const BADGES: Record<
     label: 'Onur ödülü',
   },
 };
-
-const selectLocale = (state: RootState) => state.data.language.locale;
 
 /** Which badges show, in their fixed order; the honour award hides the award star. */
 export function shownBadges(props: Pick<Props, 'bookmark' | 'star' | 'honored'>): BadgeKind[] {

@@ -8,7 +8,6 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { FeatureRecord, FileRecord, ImageRecord, RestaurantRecord } from '../../core/records';
 import { field } from '../../core/store/slice';
-import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { errorMessage } from '../position';
@@ -16,8 +15,7 @@ import { descriptionText, originalImages, presentText } from '../vocabulary/reco
 import { PlaceList } from '../widgets/PlaceList';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { DetailPage, detailStyles } from './DetailPage';
-
-const selectLocale = (s: RootState) => s.data.language.locale;
+import { selectLocale } from '../../core/store/selectors';
 
 function load<T>(path: string, key: string, set: (list: T[]) => void, live: () => boolean) {
   apiRequestPrivate('GET', path).then(

@@ -2,11 +2,9 @@ import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import type { FileRecord, PostRecord } from '../../core/records';
-import type { RootState } from '../../core/store/types';
 import { originalImages, postBodyText } from '../vocabulary/records';
 import { DetailPage } from './DetailPage';
-
-const selectLocale = (s: RootState) => s.data.language.locale;
+import { selectLocale } from '../../core/store/selectors';
 
 /** A home section's entry: only what the entry carries, nothing loaded. */
 export function SectionPlacesDetail({ navigation, route }: ScreenProps<'SectionPlacesDetail'>) {

@@ -23,10 +23,9 @@ import { windowSize } from '../../core/theme/window';
 import { categoryIcon } from '../vocabulary/records';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { HeaderIcons, placeHeader } from './header';
+import { selectLocale } from '../../core/store/selectors';
 
 const selectTaxonomies = (s: RootState) => s.data.taxonomies.list as TaxonomyRecord[];
-const selectLocale = (s: RootState) => s.data.language.locale;
-
 function categoriesHeader(onMenu: () => void, onNear?: () => void, onSearch?: () => void) {
   return {
     ...placeHeader,

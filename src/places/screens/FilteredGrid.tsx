@@ -4,14 +4,12 @@ import { useSelector } from 'react-redux';
 
 import { translate } from '../../core/i18n';
 import type { RestaurantRecord } from '../../core/records';
-import type { RootState } from '../../core/store/types';
 import type { Coords } from '../vocabulary/distance';
 import { filterByName } from '../vocabulary/match';
 import { PlaceList } from '../widgets/PlaceList';
 import { SearchBar } from '../widgets/SearchBar';
 import { SectionHeader } from '../widgets/SectionHeader';
-
-const selectLocale = (s: RootState) => s.data.language.locale;
+import { selectLocale } from '../../core/store/selectors';
 
 interface Props {
   title: string | null;

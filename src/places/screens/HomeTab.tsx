@@ -29,10 +29,10 @@ import { EventCarousel, SectionBanner, VoteBanner } from './HomeParts';
 import { CitySheet, VoteInvitation, cityById } from './HomeSheets';
 import { HomeSkeleton } from './HomeSkeleton';
 import { coordsOf, useFirstPosition } from './useFirstPosition';
+import { selectLocale } from '../../core/store/selectors';
 
 const selectPlace = (s: RootState) => s.data.place;
 const selectUser = (s: RootState) => s.data.user;
-const selectLocale = (s: RootState) => s.data.language.locale;
 const selectVoteContent = (s: RootState) =>
   (s.data.vote.voteStatus as { content?: unknown }).content;
 

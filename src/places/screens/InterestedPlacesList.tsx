@@ -8,10 +8,10 @@ import type { RootState } from '../../core/store/types';
 import { sortByDistance } from '../vocabulary/distance';
 import { FilteredGrid } from './FilteredGrid';
 import { coordsOf, useFirstPosition } from './useFirstPosition';
+import { selectLocale } from '../../core/store/selectors';
 
 const selectInterest = (s: RootState) => s.data.place.userHomePlaces;
 const selectToken = (s: RootState) => (s.data.user.info as Partial<SessionRecord>).token;
-const selectLocale = (s: RootState) => s.data.language.locale;
 const NONE: RestaurantRecord[] = [];
 
 export function InterestedPlacesList({ navigation }: ScreenProps<'InterestedPlacesList'>) {

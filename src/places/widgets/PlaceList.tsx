@@ -4,12 +4,12 @@ import { useSelector } from 'react-redux';
 
 import { translate } from '../../core/i18n';
 import type { RestaurantRecord } from '../../core/records';
-import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { windowSize } from '../../core/theme/window';
 import type { Coords } from '../vocabulary/distance';
 import { PlaceCard, cardHeight, cardPictureSize } from './PlaceCard';
+import { selectLocale } from '../../core/store/selectors';
 
 export interface PlaceListProps {
   places: readonly RestaurantRecord[];
@@ -27,8 +27,6 @@ export interface PlaceListProps {
 
 const GAP = 10;
 const ROW_GAP = 10;
-const selectLocale = (state: RootState) => state.data.language.locale;
-
 const keyOf = (item: RestaurantRecord, index: number) => `${String(item.id)}-${index}`;
 
 /** A row or grid of place cards; rows have one fixed height, so nothing is measured on scroll. */

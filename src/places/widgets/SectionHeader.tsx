@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { translate } from '../../core/i18n';
-import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
+import { selectLocale } from '../../core/store/selectors';
 
 interface Props {
   title: string;
@@ -18,8 +18,6 @@ interface Props {
   onPress?: () => void;
   testID?: string;
 }
-
-const selectLocale = (state: RootState) => state.data.language.locale;
 
 /** A title row, with the "All" link at the right when `subButton` is set. */
 export const SectionHeader = memo(function SectionHeader({
