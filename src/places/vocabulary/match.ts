@@ -5,15 +5,7 @@
  * fold to their plain Latin letter, so "izmir" and "IZMIR" find "İzmir Köftecisi" and "cig"
  * finds "Çiğ Köfte". Everything the plain rule matches still matches.
  */
-
-/** Plain lower case, then combining marks dropped and the dotless ı read as i. */
-export function foldName(text: string): string {
-  return text
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/ı/g, 'i');
-}
+import { foldName } from '../../core/foldName';
 
 export function nameMatches(name: unknown, typed: string): boolean {
   if (typed === '') return true;
