@@ -1,4 +1,4 @@
-import { operations, type Operation } from '../../src/core/api/operations';
+import { operations, type Operation } from '../../common/operations';
 import { startTestServer, type TestServer } from '../src/testing';
 import { form, newUser, pngBlob, request, type Json, type Session } from './helpers';
 

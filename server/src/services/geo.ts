@@ -4,7 +4,7 @@ export interface Position {
 }
 
 // The app's own formula, so a distance the server sends is the one the app would work out.
-export { distanceKm } from '../../../src/core/api/distance';
+export { distanceKm } from '../../../common/distance';
 
 /** Reads a position from query texts; undefined when either value is missing or not a coordinate. */
 export function positionFromQuery(latitude: unknown, longitude: unknown): Position | undefined {

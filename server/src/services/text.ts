@@ -1,4 +1,4 @@
-import { foldName } from '../../../src/core/foldName';
+import { foldName } from '../../../common/foldName';
 
 /**
  * Folds a text for matching as the app's name filter does (Turkish dotted/dotless i and the

@@ -7,8 +7,8 @@ import {
   MultipartForm,
   withQuery,
 } from './client';
-import { calculateDistance, toTwoDecimals } from './distance';
-import { operations } from './operations';
+import { calculateDistance, toTwoDecimals } from '../../../common/distance';
+import { operations } from '../../../common/operations';
 
 interface Sent {
   url: string;

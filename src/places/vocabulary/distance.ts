@@ -1,4 +1,4 @@
-import { calculateDistance, distanceKm } from '../../core/api/distance';
+import { calculateDistance, distanceKm } from '../../../common/distance';
 import type { RestaurantRecord } from '../../core/records';
 
 export interface Coords {

@@ -5,7 +5,7 @@
  * fold to their plain Latin letter, so "izmir" and "IZMIR" find "İzmir Köftecisi" and "cig"
  * finds "Çiğ Köfte". Everything the plain rule matches still matches.
  */
-import { foldName } from '../../core/foldName';
+import { foldName } from '../../../common/foldName';
 
 export function nameMatches(name: unknown, typed: string): boolean {
   if (typed === '') return true;
