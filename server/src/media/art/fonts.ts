@@ -1,4 +1,4 @@
-import { openSync, type Font } from 'fontkit';
+import type { Font } from 'fontkit';
 import path from 'node:path';
 
 /**
@@ -20,6 +20,9 @@ function font(weight: Weight): Font {
   let found = loaded.get(weight);
   if (!found) {
     const dir = path.dirname(require.resolve('@expo-google-fonts/inter/package.json'));
+    // Loaded on the first drawing, not with the server: importing the server stays light.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { openSync } = require('fontkit') as typeof import('fontkit');
     const opened = openSync(path.join(dir, FILES[weight]));
     if (!('layout' in opened)) throw new Error(`not a single font: ${FILES[weight]}`);
     found = opened;
