@@ -10,8 +10,8 @@ import { authenticate } from './http/auth';
 import { HttpError, errorBody, installErrorHandlers } from './http/errors';
 import { fileBelow, sendFile } from './http/sendFile';
 import { MediaStore } from './media/store';
-import { PlaceCatalogue } from './records/places';
-import { publicAccountRoutes, signIn } from './routes/accounts';
+import { openRecords } from './records';
+import { publicAccountRoutes, signInRoute } from './routes/accounts';
 import { activityRoutes } from './routes/activity';
 import { fileRoutes, isWebPath, webIndex } from './routes/files';
 import { messageRoutes } from './routes/messages';
@@ -52,13 +52,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     resolved.pushForwardUrl && resolved.pushForwardKey
       ? { url: resolved.pushForwardUrl, key: resolved.pushForwardKey }
       : undefined;
+  const records = openRecords(db);
   const ctx: AppContext = {
-    db,
+    records,
     options: resolved,
     media: new MediaStore(resolved.dataDir, resolved.pictureCacheDir),
     outbox: new Outbox(path.join(resolved.dataDir, 'outbox'), resolved.consoleMail),
-    places: new PlaceCatalogue(db),
-    push: new PushBox(db, forward),
+    push: new PushBox(records.pushMessages, forward),
     signInLimiter: new AttemptLimiter(resolved.signInLimit),
     resetLimiter: new AttemptLimiter(resolved.resetLimit),
   };
@@ -66,6 +66,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: resolved.logLevel === 'silent' ? false : { level: resolved.logLevel },
     bodyLimit: 1024 * 1024,
+    // Route schemas check types as sent: a number where a list belongs is refused, not wrapped.
+    ajv: { customOptions: { coerceTypes: false } },
   });
   app.decorate('mezevo', ctx);
   app.addHook('onClose', async () => db.close());
@@ -114,7 +116,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   await app.register(
     async (api) => {
-      api.post('/login_check', async (request) => signIn(ctx, request));
+      await api.register(signInRoute(ctx));
       await api.register(async (privateApi) => {
         privateApi.addHook('onRequest', requireSession);
         await privateApi.register(profileRoutes(ctx));

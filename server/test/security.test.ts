@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { startTestServer, type TestServer } from '../src/testing';
-import { form, newUser, pngBlob, request, signIn, type Json, type Session } from './helpers';
+import { BASES, form, newUser, pngBlob, request, signIn, type Json, type Session } from './helpers';
 
 describe('security', () => {
   let server: TestServer;
@@ -270,6 +270,167 @@ describe('security', () => {
     const text = await response.text();
     expect(JSON.parse(text)).toMatchObject({ status: false });
     expect(text).not.toMatch(/stack|at .*\.ts:\d+|node_modules/);
+  });
+});
+
+describe('input checks', () => {
+  let server: TestServer;
+  let user: Session;
+  beforeAll(async () => {
+    server = await startTestServer();
+    user = await newUser(server, 'Kontrol Kişi');
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  /** What the user's own lists hold; a refused request must leave it as it was. */
+  const state = async () => {
+    const auth = { token: user.token };
+    const parts = await Promise.all(
+      ['', '/places', '/checkin', '/feeds', '/favourite/restaurant', '/followings'].map((list) =>
+        request(server, 'private', 'GET', `/user/${user.id}${list}`, auth).then((a) => a.body),
+      ),
+    );
+    return JSON.stringify(parts);
+  };
+
+  it('refuses wrong types and missing fields with 400 and a message, before anything runs', async () => {
+    const me = `/user/${user.id}`;
+    const cases: [keyof typeof BASES, string, string, unknown, string][] = [
+      [
+        'public',
+        'POST',
+        '/user/register',
+        { name: true, email: 'a@b.co', password: 'gizli-123' },
+        '"name" alanı metin olmalı.',
+      ],
+      ['public', 'POST', '/user/confirmation', { username: 'a@b.co' }, '"token" alanı eksik.'],
+      ['public', 'GET', '/taxonomies/de', undefined, 'Dil "tr" ya da "en" olmalı.'],
+      [
+        'public',
+        'GET',
+        '/location/towns/abc',
+        undefined,
+        'Adresteki "cityId" geçerli bir numara değil.',
+      ],
+      ['private', 'GET', '/user/abc', undefined, 'Adresteki "id" geçerli bir numara değil.'],
+      ['private', 'POST', `${me}/places`, [1], 'İstek gövdesi bir alan kümesi olmalı.'],
+      ['private', 'POST', `${me}/places`, {}, '"restaurant" alanı eksik.'],
+      [
+        'private',
+        'POST',
+        `${me}/checkin`,
+        { restaurant: 5, description: { text: 'x' } },
+        '"description" alanı metin olmalı.',
+      ],
+      [
+        'private',
+        'POST',
+        `${me}/favourite/restaurant`,
+        { restaurant: 'beş' },
+        '"restaurant" alanı geçerli bir numara olmalı.',
+      ],
+      [
+        'private',
+        'POST',
+        `${me}/feeds`,
+        { description: 'x'.repeat(1001) },
+        '"description" alanı çok uzun.',
+      ],
+      [
+        'private',
+        'PATCH',
+        `${me}/settings`,
+        { firstName: 'Ada', city: [1] },
+        '"city" alanı geçerli bir numara olmalı.',
+      ],
+      [
+        'private',
+        'PATCH',
+        `${me}/taxonomies`,
+        { taxonomies: Array.from({ length: 51 }, (_, i) => i + 1) },
+        '"taxonomies" listesi çok uzun.',
+      ],
+      [
+        'private',
+        'POST',
+        '/restaurants/filter',
+        { towns: 'Konak' },
+        '"towns" alanı bir liste olmalı.',
+      ],
+      [
+        'private',
+        'POST',
+        '/restaurants/filter',
+        { features: [1, 'x'] },
+        '"features" listesinde geçersiz bir numara var.',
+      ],
+      [
+        'private',
+        'POST',
+        '/restaurants/filter',
+        { specials: ['isCheap'] },
+        '"specials" listesinde geçersiz bir değer var.',
+      ],
+      ['private', 'POST', '/restaurants/filter?offset=ten', {}, '"offset" değeri geçerli değil.'],
+      [
+        'private',
+        'GET',
+        '/requests/1/response/maybe',
+        undefined,
+        'Yanıt "accept" ya da "denied" olmalı.',
+      ],
+      [
+        'private',
+        'POST',
+        '/votes/create',
+        { voter: user.id, survey: 1, places: 'all' },
+        '"places" alanı bir liste olmalı.',
+      ],
+    ];
+    const before = await state();
+    const answers = [];
+    for (const [base, method, route, body] of cases) {
+      const answer = await request(server, base, method, route, { token: user.token, body });
+      answers.push([route, answer.status, answer.body.message]);
+    }
+    expect(answers).toEqual(cases.map(([, , route, , message]) => [route, 400, message]));
+    expect(await state()).toBe(before);
+  });
+
+  it('ignores fields a request does not name and never writes them', async () => {
+    const email = `fazla.${Date.now()}@example.com`;
+    const registered = await request(server, 'public', 'POST', '/user/register', {
+      body: {
+        name: 'Fazla Alan',
+        email,
+        password: 'gizli-123',
+        is_activated: 1,
+        id: 1,
+        city_id: 2,
+      },
+    });
+    expect(registered.body.status).toBe(true);
+    expect((registered.body.data as Json).id).not.toBe(1);
+    const early = await request(server, 'private', 'POST', '/login_check', {
+      form: form({ _username: email, _password: 'gizli-123' }),
+    });
+    expect(early.status).toBe(401);
+
+    const changed = await request(server, 'private', 'PATCH', `/user/${user.id}/settings`, {
+      token: user.token,
+      body: { lastName: 'Yeni', is_activated: 0, is_survey_started: 1, search_key: 'x', id: 1 },
+    });
+    const record = (changed.body.data as { user: Json }).user;
+    expect(record).toMatchObject({ id: user.id, last_name: 'Yeni', is_survey_started: 0 });
+    // Still activated, and still found by his name.
+    await expect(signIn(server, user.email, user.password)).resolves.toMatchObject({ id: user.id });
+    const other = await newUser(server, 'Arayan Kişi');
+    const found = await request(server, 'private', 'GET', '/user/search?q=kontrol%20yeni', {
+      token: other.token,
+    });
+    expect((found.body.users as Json[]).map((person) => person.id)).toEqual([user.id]);
   });
 });
 
