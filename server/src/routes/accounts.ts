@@ -20,9 +20,11 @@ const CODE_HOURS = 24;
 const RESET_HOURS = 2;
 const WRONG_SIGN_IN = 'Kullanıcı adı veya şifreniz hatalı!';
 
+// A missing or empty field is answered like the other sign-up refusals (200, `status` false and a
+// message the sign-up screen shows), so the schema lets it through; a wrong type is still a 400.
 const RegisterBody = Body({
-  name: FilledText(120),
-  email: FilledText(254),
+  name: Maybe(Text(120)),
+  email: Maybe(Text(254)),
   password: Password(),
   deviceUUId: Maybe(Text(200)),
 });
@@ -73,10 +75,13 @@ export function publicAccountRoutes(ctx: AppContext) {
 
     app.post('/user/register', { schema: { body: RegisterBody } }, async (request) => {
       const body = request.body;
-      const name = String(body.name).trim();
-      const email = lowerText(body.email);
+      const name = textOf(body.name) ?? '';
+      const email = (textOf(body.email) ?? '').toLowerCase();
       const password = String(body.password ?? '');
       const device = textOf(body.deviceUUId) ?? '';
+      if (!name) return { status: false, message: 'Lütfen adınızı girin.' };
+      if (!email) return { status: false, message: 'Lütfen e-posta adresinizi girin.' };
+      if (!password) return { status: false, message: 'Lütfen şifrenizi girin.' };
       if (!isEmail(email))
         return { status: false, message: 'Lütfen geçerli bir e-posta adresi girin.' };
       if (password.length < 6 || password.length > 200) {
