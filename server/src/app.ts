@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type RouteOptions,
+} from 'fastify';
 
 import { resolveOptions, type ServerOptions } from './config';
 import type { AppContext } from './context';
@@ -37,8 +42,16 @@ declare module 'fastify' {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
+/** Lets tests see the routes as they are registered. */
+export interface ServerWatch {
+  onRoute?: (route: RouteOptions) => void;
+}
+
 /** Builds the stand-in server: opens (and seeds) the data folder and registers every route. */
-export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+export async function buildServer(
+  options: ServerOptions,
+  watch: ServerWatch = {},
+): Promise<FastifyInstance> {
   const resolved = resolveOptions(options);
   fs.mkdirSync(resolved.dataDir, { recursive: true });
   const db = openDatabase(path.join(resolved.dataDir, 'mezevo.sqlite'));
@@ -69,6 +82,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Route schemas check types as sent: a number where a list belongs is refused, not wrapped.
     ajv: { customOptions: { coerceTypes: false } },
   });
+  if (watch.onRoute) app.addHook('onRoute', watch.onRoute);
   app.decorate('mezevo', ctx);
   app.addHook('onClose', async () => db.close());
   installErrorHandlers(app);
