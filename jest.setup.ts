@@ -36,6 +36,7 @@ jest.mock('expo-secure-store', () => {
       entries.delete(key);
     }),
     isAvailableAsync: jest.fn(async () => true),
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
   };
 });
 
@@ -78,7 +79,12 @@ jest.mock('react-native-onesignal', () => {
     login: jest.fn(),
     logout: jest.fn(),
     Debug: { setLogLevel: jest.fn() },
-    Notifications: { ...listeners(), requestPermission: jest.fn(async () => true) },
+    Notifications: {
+      ...listeners(),
+      requestPermission: jest.fn(async () => true),
+      canRequestPermission: jest.fn(async () => true),
+      getPermissionAsync: jest.fn(async () => false),
+    },
     InAppMessages: listeners(),
     User: {
       ...listeners(),

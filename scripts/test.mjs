@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, Jest, then the browser journeys against a fresh web build.
+// `npm test`: typecheck, lint, Jest, the generated phone projects, then the browser journeys
+// against a fresh web build.
 import { ensureChromium, ensureDependencies, ensureWebBuild, run } from './lib.mjs';
 
 const started = Date.now();
@@ -15,6 +16,7 @@ try {
   step('typecheck', () => run('npm', ['run', '-s', 'typecheck']));
   step('lint', () => run('npm', ['run', '-s', 'lint']));
   step('jest', () => run('npx', ['jest', '--ci']));
+  step('native projects', () => run('node', ['--test', 'scripts/native-projects.test.mjs']));
   step('web build', () => ensureWebBuild({ force: true }));
   step('browser journeys', () =>
     run('npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium } }),

@@ -11,7 +11,8 @@ configureApi({
 });
 
 // Screenshot builds (MEZEVO_EXPOSE_STORE=1) let a browser script send actions, for example to
-// switch the language; ordinary builds never do.
-if (settings.exposeStore && typeof window !== 'undefined') {
+// switch the language; ordinary builds never do. EXPO_OS is written in when the bundle is built,
+// so this block is left out of the phone bundles altogether.
+if (process.env.EXPO_OS === 'web' && settings.exposeStore && typeof window !== 'undefined') {
   (window as unknown as { mezevoStore?: typeof store }).mezevoStore = store;
 }

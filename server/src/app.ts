@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type RouteOptions,
+} from 'fastify';
 
 import { resolveOptions, type ServerOptions } from './config';
 import type { AppContext } from './context';
@@ -10,8 +15,8 @@ import { authenticate } from './http/auth';
 import { HttpError, errorBody, installErrorHandlers } from './http/errors';
 import { fileBelow, sendFile } from './http/sendFile';
 import { MediaStore } from './media/store';
-import { PlaceCatalogue } from './records/places';
-import { publicAccountRoutes, signIn } from './routes/accounts';
+import { openRecords } from './records';
+import { publicAccountRoutes, signInRoute } from './routes/accounts';
 import { activityRoutes } from './routes/activity';
 import { fileRoutes, isWebPath, webIndex } from './routes/files';
 import { messageRoutes } from './routes/messages';
@@ -37,8 +42,16 @@ declare module 'fastify' {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
+/** Lets tests see the routes as they are registered. */
+export interface ServerWatch {
+  onRoute?: (route: RouteOptions) => void;
+}
+
 /** Builds the stand-in server: opens (and seeds) the data folder and registers every route. */
-export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+export async function buildServer(
+  options: ServerOptions,
+  watch: ServerWatch = {},
+): Promise<FastifyInstance> {
   const resolved = resolveOptions(options);
   fs.mkdirSync(resolved.dataDir, { recursive: true });
   const db = openDatabase(path.join(resolved.dataDir, 'mezevo.sqlite'));
@@ -52,13 +65,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     resolved.pushForwardUrl && resolved.pushForwardKey
       ? { url: resolved.pushForwardUrl, key: resolved.pushForwardKey }
       : undefined;
+  const records = openRecords(db);
   const ctx: AppContext = {
-    db,
+    records,
     options: resolved,
     media: new MediaStore(resolved.dataDir, resolved.pictureCacheDir),
     outbox: new Outbox(path.join(resolved.dataDir, 'outbox'), resolved.consoleMail),
-    places: new PlaceCatalogue(db),
-    push: new PushBox(db, forward),
+    push: new PushBox(records.pushMessages, forward),
     signInLimiter: new AttemptLimiter(resolved.signInLimit),
     resetLimiter: new AttemptLimiter(resolved.resetLimit),
   };
@@ -66,7 +79,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: resolved.logLevel === 'silent' ? false : { level: resolved.logLevel },
     bodyLimit: 1024 * 1024,
+    // Route schemas check types as sent: a number where a list belongs is refused, not wrapped.
+    ajv: { customOptions: { coerceTypes: false } },
   });
+  if (watch.onRoute) app.addHook('onRoute', watch.onRoute);
   app.decorate('mezevo', ctx);
   app.addHook('onClose', async () => db.close());
   installErrorHandlers(app);
@@ -114,7 +130,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   await app.register(
     async (api) => {
-      api.post('/login_check', async (request) => signIn(ctx, request));
+      await api.register(signInRoute(ctx));
       await api.register(async (privateApi) => {
         privateApi.addHook('onRequest', requireSession);
         await privateApi.register(profileRoutes(ctx));

@@ -1,18 +1,16 @@
 import type { ResolvedOptions } from './config';
-import type { Db } from './db/database';
 import type { MediaStore } from './media/store';
-import type { PlaceCatalogue } from './records/places';
+import type { Records } from './records';
 import type { AttemptLimiter } from './services/limiter';
 import type { Outbox } from './services/mail';
 import type { PushBox } from './services/push';
 
-/** Everything a route needs, made once per server. */
+/** Everything a route needs, made once per server. Routes reach the database through `records`. */
 export interface AppContext {
-  db: Db;
+  records: Records;
   options: ResolvedOptions;
   media: MediaStore;
   outbox: Outbox;
-  places: PlaceCatalogue;
   push: PushBox;
   signInLimiter: AttemptLimiter;
   resetLimiter: AttemptLimiter;

@@ -57,6 +57,54 @@ describe('accounts', () => {
     expect(again.body).toMatchObject({ status: false });
   });
 
+  it.each([
+    ['no name', { email: 'adsiz@example.com', password: 'gizli-123' }, 'Lütfen adınızı girin.'],
+    [
+      'a blank name',
+      { name: '  ', email: 'bos@example.com', password: 'gizli-123' },
+      'Lütfen adınızı girin.',
+    ],
+    [
+      'a null name',
+      { name: null, email: 'yok@example.com', password: 'gizli-123' },
+      'Lütfen adınızı girin.',
+    ],
+    ['no e-mail', { name: 'Ad Soyad', password: 'gizli-123' }, 'Lütfen e-posta adresinizi girin.'],
+    [
+      'an empty e-mail',
+      { name: 'Ad Soyad', email: '', password: 'gizli-123' },
+      'Lütfen e-posta adresinizi girin.',
+    ],
+    ['no password', { name: 'Ad Soyad', email: 'sifresiz@example.com' }, 'Lütfen şifrenizi girin.'],
+    [
+      'an empty password',
+      { name: 'Ad Soyad', email: 'bossifre@example.com', password: '' },
+      'Lütfen şifrenizi girin.',
+    ],
+    ['an empty form', {}, 'Lütfen adınızı girin.'],
+    [
+      'a short password',
+      { name: 'Ad Soyad', email: 'kisa@example.com', password: '123' },
+      'Şifreniz en az 6 karakter olmalı.',
+    ],
+  ])('refuses a sign-up with %s as a notice (200, status false)', async (_, body, message) => {
+    const mails = server.readOutbox().length;
+    const answer = await request(server, 'public', 'POST', '/user/register', { body });
+    expect([answer.status, answer.body]).toEqual([200, { status: false, message }]);
+    expect(server.readOutbox()).toHaveLength(mails);
+  });
+
+  it('refuses a sign-up field of the wrong type with 400 and a message', async () => {
+    const answer = await request(server, 'public', 'POST', '/user/register', {
+      body: { name: { first: 'Ad' }, email: 'tur@example.com', password: 'gizli-123' },
+    });
+    expect([answer.status, answer.body.status, answer.body.message]).toEqual([
+      400,
+      false,
+      '"name" alanı metin olmalı.',
+    ]);
+  });
+
   it('mails a temporary password that works beside the old one and then replaces it', async () => {
     const user = await newUser(server, 'Unutkan Kişi');
     const reset = await request(server, 'public', 'POST', '/user/password/reset', {

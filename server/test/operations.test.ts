@@ -75,24 +75,45 @@ const USER = [
 const IZMIR = { lat: '38.437', lng: '27.144' };
 
 interface World {
+  server: TestServer;
   me: Session;
-  /** blocked, unblocked and followed by `me` */
+  /** followed and unfollowed by `me` */
   other: Session;
+  /** blocked by `me` */
+  blocked: Session;
+  /** blocked and unblocked by `me` */
+  unblocked: Session;
   /** `me` sends him a follow request */
   asked: Session;
+  /** saved by `me` and kept saved */
   placeId: number;
-  checkinId: number;
-  feedId: number;
-  requestId: number;
+  /** another place, saved and taken back by its own row */
+  secondPlaceId: number;
   notificationId: number;
   surveyId: number;
   nomineeId: number;
 }
 
-/** Request body (or form) and the expected answer, per operation row. */
+/** What a row made for itself before its request: path values, a body, an account of its own. */
+interface Prepared {
+  values?: Record<string, string>;
+  session?: Session;
+  body?: unknown;
+}
+
+/**
+ * Request body (or form), the expected answer, and for rows that use something up (delete,
+ * answer, unfollow, close the account) the setup that makes it first, so the rows pass in any
+ * order.
+ */
 const rows: Record<
   string,
-  { body?: (w: World) => unknown; form?: (w: World) => FormData; check: Check }
+  {
+    body?: (w: World) => unknown;
+    form?: (w: World) => FormData;
+    setup?: (w: World) => Promise<Prepared>;
+    check: Check;
+  }
 > = {
   'public POST /user/register': {
     body: () => ({
@@ -104,9 +125,30 @@ const rows: Record<
     check: both(ok, has('message')),
   },
   'public POST /user/register/facebook': {
+    setup: async (w) => {
+      const grant = await fetch(`${w.server.url}stand-in/facebook/grant`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ name: 'Face Kitap', email: `fb.${Date.now()}@example.com` }),
+      }).then((r) => r.json() as Promise<{ userId: string; accessToken: string }>);
+      return { body: { token: grant.accessToken, userId: grant.userId, deviceUUId: 'fb-device' } };
+    },
     check: both(ok, has('token', 'data.user.id', 'data.image.image')),
   },
-  'public POST /user/confirmation': { check: both(ok, has('message')) },
+  'public POST /user/confirmation': {
+    setup: async (w) => {
+      const email = `aktif.${Date.now()}@example.com`;
+      await request(w.server, 'public', 'POST', '/user/register', {
+        body: { name: 'Aktif Et', email, password: 'gizli-123', deviceUUId: 'x' },
+      });
+      const code = w.server
+        .readOutbox()
+        .filter((mail) => mail.to === email)
+        .pop()?.code;
+      return { body: { username: email, token: code } };
+    },
+    check: both(ok, has('message')),
+  },
   'public POST /user/password/reset': {
     body: (w) => ({ email: w.other.email }),
     check: both(ok, has('message')),
@@ -122,7 +164,16 @@ const rows: Record<
   'private GET /user/:id': { check: has(...USER) },
   'private GET /user/:id/places': { check: listOf('places', ...RESTAURANT) },
   'private POST /user/:id/places': { body: (w) => ({ restaurant: w.placeId }), check: ok },
-  'private DELETE /user/:id/places/:placeId': { check: ok },
+  'private DELETE /user/:id/places/:placeId': {
+    setup: async (w) => {
+      await request(w.server, 'private', 'POST', `/user/${w.me.id}/places`, {
+        token: w.me.token,
+        body: { restaurant: w.secondPlaceId },
+      });
+      return { values: { placeId: String(w.secondPlaceId) } };
+    },
+    check: ok,
+  },
   'private PATCH /user/:id/taxonomies': { body: () => ({ taxonomies: [1, 2] }), check: ok },
   'private GET /user/search?q=:q': { check: listOf('users', ...PERSON) },
   'private GET /user/:id/survey-start': { check: ok },
@@ -189,18 +240,57 @@ const rows: Record<
     body: (w) => ({ restaurant: w.placeId, description: '' }),
     check: ok,
   },
-  'private DELETE /checkin/:id': { check: ok },
+  'private DELETE /checkin/:id': {
+    setup: async (w) => {
+      const made = await request(w.server, 'private', 'POST', `/user/${w.me.id}/checkin`, {
+        token: w.me.token,
+        body: { restaurant: w.placeId, description: '' },
+      });
+      return { values: { id: String((made.body.data as { id: number }).id) } };
+    },
+    check: ok,
+  },
   'private GET /user/:id/feeds': { check: listOf('feeds', 'id', 'images') },
   'private POST /user/:id/feeds': {
     body: () => ({ description: '' }),
     check: both(ok, has('targetId')),
   },
-  'private DELETE /feed/:id': { check: ok },
+  'private DELETE /feed/:id': {
+    setup: async (w) => {
+      const made = await request(w.server, 'private', 'POST', `/user/${w.me.id}/feeds`, {
+        token: w.me.token,
+        body: { description: '' },
+      });
+      return { values: { id: String(made.body.targetId) } };
+    },
+    check: ok,
+  },
   'private GET /user/:id/followers': { check: has('followers') },
   'private GET /user/:id/followings': { check: has('followings') },
-  'private POST /user/:id/unfollow': { body: (w) => ({ user: w.other.id }), check: ok },
-  'private GET /user/:id/block/:personId': { check: ok },
-  'private GET /user/:id/unblock/:personId': { check: ok },
+  'private POST /user/:id/unfollow': {
+    setup: async (w) => {
+      await request(w.server, 'private', 'POST', `/user/${w.me.id}/follow`, {
+        token: w.me.token,
+        body: { user: w.other.id },
+      });
+      return {};
+    },
+    body: (w) => ({ user: w.other.id }),
+    check: ok,
+  },
+  'private GET /user/:id/block/:personId': {
+    setup: async (w) => ({ values: { personId: String(w.blocked.id) } }),
+    check: ok,
+  },
+  'private GET /user/:id/unblock/:personId': {
+    setup: async (w) => {
+      await request(w.server, 'private', 'GET', `/user/${w.me.id}/block/${w.unblocked.id}`, {
+        token: w.me.token,
+      });
+      return { values: { personId: String(w.unblocked.id) } };
+    },
+    check: ok,
+  },
   'private GET /user/:id/blocks/': { check: both(ok, has('users')) },
   'private POST /user/:id/follow': {
     body: (w) => ({ user: w.other.id }),
@@ -210,7 +300,17 @@ const rows: Record<
   'private GET /user/:id/follow/request': {
     check: listOf('followRequests', 'id', 'follower.first_name'),
   },
-  'private GET /requests/:requestId/response/:answer': { check: ok },
+  'private GET /requests/:requestId/response/:answer': {
+    setup: async (w) => {
+      const asker = await newUser(w.server, 'Yanıt Bekleyen');
+      const sent = await request(w.server, 'private', 'POST', `/user/${asker.id}/follow/request`, {
+        token: asker.token,
+        body: { followed: w.me.id },
+      });
+      return { values: { requestId: String((sent.body.data as { id: number }).id) } };
+    },
+    check: ok,
+  },
   'private GET /user/:id/notifications': {
     check: listOf(
       'notifications',
@@ -243,7 +343,15 @@ const rows: Record<
     body: () => ({ subject: 'Merhaba', message: 'Uygulama çok güzel' }),
     check: ok,
   },
-  'private POST /user/:id/terminate': { body: (w) => ({ password: w.me.password }), check: ok },
+  // Closing an account ends its sessions: it closes an account of its own.
+  'private POST /user/:id/terminate': {
+    setup: async (w) => {
+      const session = await newUser(w.server, 'Giden Kişi');
+      return { session, body: { password: session.password } };
+    },
+    check: ok,
+  },
+
   'public GET /pages/1/:locale': { check: has('page.content') },
   'public GET /setting/1': { check: has('content') },
   'private GET /surveys/:locale': {
@@ -258,7 +366,7 @@ const rows: Record<
 
 const keyOf = (op: Operation) => `${op.base} ${op.method} ${op.path}`;
 
-function fill(path: string, w: World, op: Operation): string {
+function fill(path: string, w: World, op: Operation, prepared: Prepared): string {
   const values: Record<string, string> = {
     citySlug: 'izmir',
     cityId: '1',
@@ -267,15 +375,11 @@ function fill(path: string, w: World, op: Operation): string {
     lng: IZMIR.lng,
     q: op.base === 'public' ? 'balik' : 'test',
     offset: '0',
-    placeId: String(w.placeId),
-    personId: String(w.other.id),
-    requestId: String(w.requestId),
     answer: 'accept',
+    ...prepared.values,
   };
-  let id = String(w.me.id);
-  if (path.startsWith('/checkin/')) id = String(w.checkinId);
-  else if (path.startsWith('/feed/')) id = String(w.feedId);
-  else if (path.startsWith('/notifications/')) id = String(w.notificationId);
+  let id = values.id ?? String((prepared.session ?? w.me).id);
+  if (path.startsWith('/notifications/')) id = String(w.notificationId);
   else if (path.startsWith('/restaurants/')) id = String(w.placeId);
   return path.replace(/:([A-Za-z]+)/g, (_, name: string) =>
     name === 'id' ? id : (values[name] ?? `:${name}`),
@@ -290,20 +394,28 @@ describe('every operation of the app', () => {
     server = await startTestServer();
     const me = await newUser(server, 'Walk Test');
     const other = await newUser(server, 'Diğer Test');
+    const blocked = await newUser(server, 'Engellenen Kişi');
+    const unblocked = await newUser(server, 'Affedilen Kişi');
     const asker = await newUser(server, 'İsteyen Kişi');
     const asked = await newUser(server, 'İstenen Kişi');
     const auth = { token: me.token };
-    // Things the operations below refer to by id.
+    // What the reading rows expect to find; the rows that use something up make their own.
     const izmir = await request(server, 'private', 'POST', '/restaurants/filter', {
       ...auth,
       body: { city: 1 },
     });
-    const placeId = (izmir.body.restaurants as { id: number }[])[0]?.id ?? 0;
+    const [placeId = 0, secondPlaceId = 0] = (izmir.body.restaurants as { id: number }[]).map(
+      (place) => place.id,
+    );
     await request(server, 'private', 'POST', `/user/${me.id}/places`, {
       ...auth,
       body: { restaurant: placeId },
     });
-    const checkin = await request(server, 'private', 'POST', `/user/${me.id}/checkin`, {
+    await request(server, 'private', 'PATCH', `/user/${me.id}/taxonomies`, {
+      ...auth,
+      body: { taxonomies: [1, 2] },
+    });
+    await request(server, 'private', 'POST', `/user/${me.id}/checkin`, {
       ...auth,
       body: { restaurant: placeId, description: '' },
     });
@@ -311,23 +423,21 @@ describe('every operation of the app', () => {
       ...auth,
       body: { description: '' },
     });
-    const feedId = Number(feed.body.targetId);
     await request(server, 'root', 'POST', '/gallery/image/upload', {
       ...auth,
-      form: form({ galleryId: '7', target: 'feed', targetId: String(feedId), file: pngBlob() }),
+      form: form({
+        galleryId: '7',
+        target: 'feed',
+        targetId: String(feed.body.targetId),
+        file: pngBlob(),
+      }),
     });
     await request(server, 'private', 'POST', `/user/${asker.id}/follow/request`, {
       token: asker.token,
       body: { followed: me.id },
     });
-    const requests = await request(server, 'private', 'GET', `/user/${me.id}/follow/request`, auth);
-    const requestId = (requests.body.followRequests as { id: number }[])[0]?.id ?? 0;
     const notes = await request(server, 'private', 'GET', `/user/${me.id}/notifications`, auth);
     const notificationId = (notes.body.notifications as { id: number }[])[0]?.id ?? 0;
-    await request(server, 'private', 'POST', `/user/${me.id}/follow`, {
-      ...auth,
-      body: { user: other.id },
-    });
     const surveys = await request(server, 'private', 'GET', '/surveys/tr', auth);
     const survey = (surveys.body.surveys as { id: number; restaurants: { id: number }[] }[])[0];
     await request(server, 'private', 'POST', '/votes/create', {
@@ -335,13 +445,14 @@ describe('every operation of the app', () => {
       body: { survey: survey?.id, voter: me.id, places: [survey?.restaurants[1]?.id] },
     });
     world = {
+      server,
       me,
       other,
+      blocked,
+      unblocked,
       asked,
       placeId,
-      checkinId: Number((checkin.body.data as { id: number }).id),
-      feedId,
-      requestId,
+      secondPlaceId,
       notificationId,
       surveyId: survey?.id ?? 0,
       nomineeId: survey?.restaurants[0]?.id ?? 0,
@@ -356,41 +467,18 @@ describe('every operation of the app', () => {
     expect(operations.map(keyOf).filter((key) => !rows[key])).toEqual([]);
   });
 
-  // Closing the account ends the session, so it goes last.
-  const ordered = [...operations].sort(
-    (a, b) => Number(a.path.endsWith('/terminate')) - Number(b.path.endsWith('/terminate')),
-  );
-
-  it.each(ordered.map((op) => [keyOf(op), op] as const))('%s', async (key, op) => {
+  it.each(operations.map((op) => [keyOf(op), op] as const))('%s', async (key, op) => {
     const row = rows[key];
     if (!row) throw new Error(`no expectation for ${key}`);
-    const path = fill(op.path, world, op);
-    let body = row.body?.(world);
+    const prepared = (await row.setup?.(world)) ?? {};
+    const path = fill(op.path, world, op, prepared);
+    const body = prepared.body ?? row.body?.(world);
     let formBody = row.form?.(world);
-    if (key === 'public POST /user/register/facebook') {
-      const grant = await fetch(`${server.url}stand-in/facebook/grant`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ name: 'Face Kitap', email: `fb.${Date.now()}@example.com` }),
-      }).then((r) => r.json() as Promise<{ userId: string; accessToken: string }>);
-      body = { token: grant.accessToken, userId: grant.userId, deviceUUId: 'fb-device' };
-    }
-    if (key === 'public POST /user/confirmation') {
-      const email = `aktif.${Date.now()}@example.com`;
-      await request(server, 'public', 'POST', '/user/register', {
-        body: { name: 'Aktif Et', email, password: 'gizli-123', deviceUUId: 'x' },
-      });
-      const code = server
-        .readOutbox()
-        .filter((mail) => mail.to === email)
-        .pop()?.code;
-      body = { username: email, token: code };
-    }
     const method = op.method === 'UPLOAD' ? 'POST' : op.method;
     if (op.multipart && !formBody) formBody = form({});
     const needsToken = op.base !== 'public' && !op.path.startsWith('/login_check');
     const answer = await request(server, op.base, method, path, {
-      token: needsToken ? world.me.token : undefined,
+      token: needsToken ? (prepared.session ?? world.me).token : undefined,
       body: formBody ? undefined : body,
       form: formBody,
     });

@@ -1,18 +1,14 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { startTestServer, type TestServer } from '../src/testing';
-import { form, newUser, pngBlob, request, signIn, type Json, type Session } from './helpers';
+import { startTestServer, type TestRoute, type TestServer } from '../src/testing';
+import { BASES, form, newUser, pngBlob, request, signIn, type Json, type Session } from './helpers';
 
 describe('security', () => {
   let server: TestServer;
   let alice: Session;
   let bob: Session;
-  const bobs: { checkin: number; feed: number; notification: number } = {
-    checkin: 0,
-    feed: 0,
-    notification: 0,
-  };
+  const bobs = { checkin: 0, feed: 0, notification: 0, request: 0 };
 
   beforeAll(async () => {
     server = await startTestServer({ maxUploadBytes: 4096 });
@@ -37,6 +33,12 @@ describe('security', () => {
       token: alice.token,
       body: { user: bob.id },
     });
+    const carol = await newUser(server, 'Carol Deneme');
+    const asked = await request(server, 'private', 'POST', `/user/${carol.id}/follow/request`, {
+      token: carol.token,
+      body: { followed: bob.id },
+    });
+    bobs.request = Number((asked.body.data as Json).id);
     const notes = await request(server, 'private', 'GET', `/user/${bob.id}/notifications`, auth);
     bobs.notification = Number((notes.body.notifications as Json[])[0]?.id);
   });
@@ -84,16 +86,90 @@ describe('security', () => {
     }
   });
 
+  /**
+   * Every route whose path holds an id or a name, sorted by who may use it. A route on
+   * "/user/:id/…" or "/contacts/:id" that is not listed as readable must refuse another user's
+   * id; the other kinds are listed by hand, so a new route that is in no list fails the first
+   * test below until someone decides which kind it is.
+   */
+  const USER_PATH = /^\/api\/v1\/(user|contacts)\/:id(\/|$)/;
+  /** Another user's lists that anyone signed in may read. */
+  const READABLE = new Set([
+    'GET /api/v1/user/:id',
+    'GET /api/v1/user/:id/places',
+    'GET /api/v1/user/:id/checkin',
+    'GET /api/v1/user/:id/feeds',
+    'GET /api/v1/user/:id/followers',
+    'GET /api/v1/user/:id/followings',
+    'GET /api/v1/user/:id/favourite/restaurant',
+    'GET /api/v1/user/:id/interested-restaurants/:citySlug',
+  ]);
+  /** Paths naming one user's record, checked against the session by the handler. */
+  const RECORDS: Record<string, () => string> = {
+    'DELETE /api/v1/checkin/:id': () => `/api/v1/checkin/${bobs.checkin}`,
+    'DELETE /api/v1/feed/:id': () => `/api/v1/feed/${bobs.feed}`,
+    'GET /api/v1/notifications/:id/seen': () => `/api/v1/notifications/${bobs.notification}/seen`,
+    'GET /api/v1/requests/:requestId/response/:answer': () =>
+      `/api/v1/requests/${bobs.request}/response/accept`,
+  };
+  /** Paths whose ids and names are nobody's: places, reference lists, languages, files. */
+  const NOBODYS = new Set([
+    'GET /api/public/taxonomies/:locale',
+    'GET /api/public/location/towns/:cityId',
+    'GET /api/public/features/:locale',
+    'GET /api/public/pages/:id/:locale',
+    'GET /api/public/setting/:id',
+    'GET /api/v1/sections/mobile-home/:citySlug',
+    'GET /api/v1/restaurants/:id/images',
+    'GET /api/v1/restaurants/:id/menus',
+    'GET /api/v1/restaurants/:id/videos',
+    'GET /api/v1/restaurants/:id/branches',
+    'GET /api/v1/restaurants/:id/features/:locale',
+    'GET /api/v1/surveys/:locale',
+    'GET /media/*',
+    'GET /files/mobile/:name',
+  ]);
+  const keyOf = (route: TestRoute) => `${route.method} ${route.url}`;
+  const withPathValues = (route: TestRoute) => route.url.includes(':') || route.url.includes('*');
+  const ownerOnly = () =>
+    server.routes.filter((route) => USER_PATH.test(route.url) && !READABLE.has(keyOf(route)));
+  /** Bob's id where the path names a user, Alice as the other person, a real place and city. */
+  const bobsPath = (route: TestRoute) => {
+    const values: Record<string, string> = {
+      id: String(bob.id),
+      personId: String(alice.id),
+      placeId: '2',
+      citySlug: 'izmir',
+    };
+    return route.url.replace(/:(\w+)/g, (_, name: string) => values[name] ?? `:${name}`);
+  };
+
+  it('knows who may use each route with an id or a name in its path', () => {
+    const keys = server.routes.map(keyOf);
+    const listed = [...READABLE, ...Object.keys(RECORDS), ...NOBODYS];
+    expect(listed.filter((key) => !keys.includes(key))).toEqual([]);
+    const unsorted = server.routes
+      .filter(withPathValues)
+      .filter((route) => !USER_PATH.test(route.url) && !listed.includes(keyOf(route)))
+      .map(keyOf);
+    expect(unsorted).toEqual([]);
+    // The table below is built from the routes themselves: it must not come out empty.
+    expect(ownerOnly().length).toBeGreaterThan(15);
+  });
+
   it('lets a user read another user’s public profile and lists but not his e-mail', async () => {
     const auth = { token: alice.token };
     const profile = await request(server, 'private', 'GET', `/user/${bob.id}`, auth);
     expect(profile.status).toBe(200);
     expect((profile.body.data as { user: Json }).user).not.toHaveProperty('email');
-    for (const list of ['places', 'checkin', 'feeds', 'followers', 'favourite/restaurant']) {
-      expect(
-        (await request(server, 'private', 'GET', `/user/${bob.id}/${list}`, auth)).status,
-      ).toBe(200);
+    const statuses = [];
+    for (const key of READABLE) {
+      const route = server.routes.find((r) => keyOf(r) === key);
+      if (!route) throw new Error(`no route ${key}`);
+      const answer = await request(server, 'root', route.method, bobsPath(route), auth);
+      statuses.push([key, answer.status]);
     }
+    expect(statuses).toEqual([...READABLE].map((key) => [key, 200]));
   });
 
   /** Bob's state as he sees it; the refused writes below must not change it. */
@@ -117,43 +193,30 @@ describe('security', () => {
     return JSON.stringify(parts);
   };
 
-  it('refuses writes to another user’s records with 403 and changes nothing', async () => {
+  it('refuses another user’s records with 403 and changes nothing', async () => {
     const before = await snapshot();
-    const writes: [string, string, string, unknown?][] = [
-      ['private', 'POST', `/user/${bob.id}/places`, { restaurant: 3 }],
-      ['private', 'DELETE', `/user/${bob.id}/places/2`],
-      ['private', 'PATCH', `/user/${bob.id}/taxonomies`, { taxonomies: [1] }],
-      [
-        'private',
-        'PATCH',
-        `/user/${bob.id}/settings`,
-        { firstName: 'Hacked', password: 'yeni-sifre-1' },
-      ],
-      ['private', 'POST', `/user/${bob.id}/terminate`, { password: bob.password }],
-      ['private', 'POST', `/user/${bob.id}/checkin`, { restaurant: 1 }],
-      ['private', 'POST', `/user/${bob.id}/feeds`, { description: '' }],
-      ['private', 'POST', `/user/${bob.id}/favourite/restaurant`, { restaurant: 1 }],
-      ['private', 'POST', `/user/${bob.id}/follow`, { user: alice.id }],
-      ['private', 'POST', `/user/${bob.id}/unfollow`, { user: alice.id }],
-      ['private', 'POST', `/user/${bob.id}/follow/request`, { followed: alice.id }],
-      ['private', 'GET', `/user/${bob.id}/block/${alice.id}`],
-      ['private', 'GET', `/user/${bob.id}/survey-start`],
-      ['private', 'POST', `/contacts/${bob.id}`, { subject: 'x', message: 'y' }],
-      ['private', 'POST', '/suggestions/send', { name: 'x', user: bob.id }],
-      ['private', 'DELETE', `/checkin/${bobs.checkin}`],
-      ['private', 'DELETE', `/feed/${bobs.feed}`],
-      ['private', 'GET', `/notifications/${bobs.notification}/seen`],
-      ['private', 'POST', '/votes/create', { survey: 1, voter: bob.id, places: [] }],
-      ['private', 'GET', `/user/${bob.id}/notifications`],
-    ];
-    for (const [base, method, route, body] of writes) {
-      const answer = await request(server, base as 'private', method, route, {
-        token: alice.token,
-        body,
-      });
-      expect([route, answer.status]).toEqual([route, 403]);
-      expect(answer.body.status).toBe(false);
+    // Every owner-only route, found among the registered ones, with Bob's id in its path and a
+    // body that names nothing: the owner check must come before anything else.
+    const attempts: [string, string, string, unknown?][] = ownerOnly().map((route) => [
+      keyOf(route),
+      route.method,
+      bobsPath(route),
+      route.method === 'GET' ? undefined : {},
+    ]);
+    for (const [key, make] of Object.entries(RECORDS)) {
+      attempts.push([key, key.split(' ')[0] ?? 'GET', make()]);
     }
+    // Routes that name the owner in the body.
+    attempts.push(
+      ['suggestion for Bob', 'POST', '/api/v1/suggestions/send', { name: 'x', user: bob.id }],
+      ['vote for Bob', 'POST', '/api/v1/votes/create', { survey: 1, voter: bob.id, places: [] }],
+    );
+    const answers = [];
+    for (const [key, method, route, body] of attempts) {
+      const answer = await request(server, 'root', method, route, { token: alice.token, body });
+      answers.push([key, answer.status, answer.body.status]);
+    }
+    expect(answers).toEqual(attempts.map(([key]) => [key, 403, false]));
     for (const [target, targetId, galleryId] of [
       ['user', bob.id, 6],
       ['feed', bobs.feed, 7],
@@ -270,6 +333,167 @@ describe('security', () => {
     const text = await response.text();
     expect(JSON.parse(text)).toMatchObject({ status: false });
     expect(text).not.toMatch(/stack|at .*\.ts:\d+|node_modules/);
+  });
+});
+
+describe('input checks', () => {
+  let server: TestServer;
+  let user: Session;
+  beforeAll(async () => {
+    server = await startTestServer();
+    user = await newUser(server, 'Kontrol Kişi');
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  /** What the user's own lists hold; a refused request must leave it as it was. */
+  const state = async () => {
+    const auth = { token: user.token };
+    const parts = await Promise.all(
+      ['', '/places', '/checkin', '/feeds', '/favourite/restaurant', '/followings'].map((list) =>
+        request(server, 'private', 'GET', `/user/${user.id}${list}`, auth).then((a) => a.body),
+      ),
+    );
+    return JSON.stringify(parts);
+  };
+
+  it('refuses wrong types and missing fields with 400 and a message, before anything runs', async () => {
+    const me = `/user/${user.id}`;
+    const cases: [keyof typeof BASES, string, string, unknown, string][] = [
+      [
+        'public',
+        'POST',
+        '/user/register',
+        { name: true, email: 'a@b.co', password: 'gizli-123' },
+        '"name" alanı metin olmalı.',
+      ],
+      ['public', 'POST', '/user/confirmation', { username: 'a@b.co' }, '"token" alanı eksik.'],
+      ['public', 'GET', '/taxonomies/de', undefined, 'Dil "tr" ya da "en" olmalı.'],
+      [
+        'public',
+        'GET',
+        '/location/towns/abc',
+        undefined,
+        'Adresteki "cityId" geçerli bir numara değil.',
+      ],
+      ['private', 'GET', '/user/abc', undefined, 'Adresteki "id" geçerli bir numara değil.'],
+      ['private', 'POST', `${me}/places`, [1], 'İstek gövdesi bir alan kümesi olmalı.'],
+      ['private', 'POST', `${me}/places`, {}, '"restaurant" alanı eksik.'],
+      [
+        'private',
+        'POST',
+        `${me}/checkin`,
+        { restaurant: 5, description: { text: 'x' } },
+        '"description" alanı metin olmalı.',
+      ],
+      [
+        'private',
+        'POST',
+        `${me}/favourite/restaurant`,
+        { restaurant: 'beş' },
+        '"restaurant" alanı geçerli bir numara olmalı.',
+      ],
+      [
+        'private',
+        'POST',
+        `${me}/feeds`,
+        { description: 'x'.repeat(1001) },
+        '"description" alanı çok uzun.',
+      ],
+      [
+        'private',
+        'PATCH',
+        `${me}/settings`,
+        { firstName: 'Ada', city: [1] },
+        '"city" alanı geçerli bir numara olmalı.',
+      ],
+      [
+        'private',
+        'PATCH',
+        `${me}/taxonomies`,
+        { taxonomies: Array.from({ length: 51 }, (_, i) => i + 1) },
+        '"taxonomies" listesi çok uzun.',
+      ],
+      [
+        'private',
+        'POST',
+        '/restaurants/filter',
+        { towns: 'Konak' },
+        '"towns" alanı bir liste olmalı.',
+      ],
+      [
+        'private',
+        'POST',
+        '/restaurants/filter',
+        { features: [1, 'x'] },
+        '"features" listesinde geçersiz bir numara var.',
+      ],
+      [
+        'private',
+        'POST',
+        '/restaurants/filter',
+        { specials: ['isCheap'] },
+        '"specials" listesinde geçersiz bir değer var.',
+      ],
+      ['private', 'POST', '/restaurants/filter?offset=ten', {}, '"offset" değeri geçerli değil.'],
+      [
+        'private',
+        'GET',
+        '/requests/1/response/maybe',
+        undefined,
+        'Yanıt "accept" ya da "denied" olmalı.',
+      ],
+      [
+        'private',
+        'POST',
+        '/votes/create',
+        { voter: user.id, survey: 1, places: 'all' },
+        '"places" alanı bir liste olmalı.',
+      ],
+    ];
+    const before = await state();
+    const answers = [];
+    for (const [base, method, route, body] of cases) {
+      const answer = await request(server, base, method, route, { token: user.token, body });
+      answers.push([route, answer.status, answer.body.message]);
+    }
+    expect(answers).toEqual(cases.map(([, , route, , message]) => [route, 400, message]));
+    expect(await state()).toBe(before);
+  });
+
+  it('ignores fields a request does not name and never writes them', async () => {
+    const email = `fazla.${Date.now()}@example.com`;
+    const registered = await request(server, 'public', 'POST', '/user/register', {
+      body: {
+        name: 'Fazla Alan',
+        email,
+        password: 'gizli-123',
+        is_activated: 1,
+        id: 1,
+        city_id: 2,
+      },
+    });
+    expect(registered.body.status).toBe(true);
+    expect((registered.body.data as Json).id).not.toBe(1);
+    const early = await request(server, 'private', 'POST', '/login_check', {
+      form: form({ _username: email, _password: 'gizli-123' }),
+    });
+    expect(early.status).toBe(401);
+
+    const changed = await request(server, 'private', 'PATCH', `/user/${user.id}/settings`, {
+      token: user.token,
+      body: { lastName: 'Yeni', is_activated: 0, is_survey_started: 1, search_key: 'x', id: 1 },
+    });
+    const record = (changed.body.data as { user: Json }).user;
+    expect(record).toMatchObject({ id: user.id, last_name: 'Yeni', is_survey_started: 0 });
+    // Still activated, and still found by his name.
+    await expect(signIn(server, user.email, user.password)).resolves.toMatchObject({ id: user.id });
+    const other = await newUser(server, 'Arayan Kişi');
+    const found = await request(server, 'private', 'GET', '/user/search?q=kontrol%20yeni', {
+      token: other.token,
+    });
+    expect((found.body.users as Json[]).map((person) => person.id)).toEqual([user.id]);
   });
 });
 

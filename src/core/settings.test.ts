@@ -20,18 +20,13 @@ describe('server address setting', () => {
     },
   );
 
-  it('derives the media and push bases from the server address unless they are set', () => {
+  it('derives the media and web site bases from the server address unless they are set', () => {
     expect(resolveSettings({}, 'https://guide.example/')).toMatchObject({
       mediaUri: 'https://guide.example/media/',
       webSiteUri: 'https://guide.example/',
-      pushRestUri: 'https://guide.example/push',
-      pushRestKey: '',
     });
     expect(
-      resolveSettings(
-        { mediaUri: 'https://cdn.example/m', pushRestUri: 'https://push.example/' },
-        'https://g.example/',
-      ),
-    ).toMatchObject({ mediaUri: 'https://cdn.example/m/', pushRestUri: 'https://push.example' });
+      resolveSettings({ mediaUri: 'https://cdn.example/m' }, 'https://g.example/'),
+    ).toMatchObject({ mediaUri: 'https://cdn.example/m/' });
   });
 });

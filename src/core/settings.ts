@@ -9,8 +9,6 @@ interface RawSettings {
   mediaUri?: string;
   webSiteUri?: string;
   pushAppId?: string;
-  pushRestUri?: string;
-  pushRestKey?: string;
   googleMapsUri?: string;
   appleMapsUri?: string;
   exposeStore?: string;
@@ -23,21 +21,17 @@ export interface Settings {
   mediaUri: string;
   /** The guide's web site, for share links, ending in "/". */
   webSiteUri: string;
+  /** The push service's application id. The follow push is sent by our server, not the app. */
   pushAppId: string;
-  /** The push service's REST base, without a trailing "/". */
-  pushRestUri: string;
-  /** Empty in builds where the server sends the follow push itself. */
-  pushRestKey: string;
   googleMapsUri: string;
   appleMapsUri: string;
-  /** Test builds only: the store is reachable from the browser page for screenshots. */
+  /** Screenshot builds of the web app only: the store is reachable from the page. */
   exposeStore: boolean;
 }
 
 const LOCAL_SERVER = 'http://127.0.0.1:8080/';
 
 const withSlash = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
-const withoutSlash = (uri: string) => uri.replace(/\/+$/, '');
 
 /** The web build talks to the server that served it unless told otherwise. */
 function defaultServer(): string {
@@ -56,11 +50,10 @@ export function resolveSettings(raw: RawSettings, fallbackServer: string): Setti
     mediaUri: withSlash(raw.mediaUri || `${baseUri}media/`),
     webSiteUri: withSlash(raw.webSiteUri || baseUri),
     pushAppId: raw.pushAppId || '',
-    pushRestUri: withoutSlash(raw.pushRestUri || `${baseUri}push`),
-    pushRestKey: raw.pushRestKey || '',
     googleMapsUri: raw.googleMapsUri || 'https://maps.google.com',
     appleMapsUri: raw.appleMapsUri || 'https://maps.apple.com',
-    exposeStore: raw.exposeStore === '1',
+    // EXPO_OS is written in when the bundle is built: false on a phone, whatever the config says.
+    exposeStore: process.env.EXPO_OS === 'web' && raw.exposeStore === '1',
   };
 }
 

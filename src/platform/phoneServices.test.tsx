@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Application from 'expo-application';
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 import { OneSignal } from 'react-native-onesignal';
 
 import { DEVICE_ID_KEY } from './deviceId';
@@ -13,6 +13,13 @@ import { push } from './push.native';
 import { storage } from './storage';
 import { pendingNotices, resetPlatformFakes, setFakePermission } from './testing';
 import { showVideoPlayer } from './videoPlayer';
+
+// What app.config.ts put into the build; each test may change it.
+const buildExtra: { facebookAppId?: string } = {};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: buildExtra } },
+}));
 
 jest.mock('expo-application', () => ({
   getAndroidId: jest.fn(() => 'android-id'),
@@ -39,6 +46,24 @@ describe('device id on a phone', () => {
 });
 
 describe('Facebook login on a phone', () => {
+  beforeEach(() => {
+    buildExtra.facebookAppId = '123456789';
+  });
+
+  it('starts the SDK at the first sign-in only, never before', async () => {
+    jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: true });
+    expect(Settings.initializeSDK).not.toHaveBeenCalled();
+    await facebookLogIn({ standInBase: '' });
+    await facebookLogIn({ standInBase: '' });
+    expect(Settings.initializeSDK).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails openly, without touching the SDK, in a build made without a Facebook app id', async () => {
+    buildExtra.facebookAppId = '';
+    await expect(facebookLogIn({ standInBase: '' })).rejects.toThrow('MEZEVO_FACEBOOK_APP_ID');
+    expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();
+  });
+
   it('asks for email and public profile and answers the token with its user', async () => {
     jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: false });
     jest
@@ -94,6 +119,26 @@ describe('push on a phone', () => {
     show({ preventDefault, getNotification: () => ({ display }) });
     expect(preventDefault).toHaveBeenCalled();
     expect(display).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['asks when the phone has not asked yet', true, null, true, true],
+    ['answers the earlier choice without asking again', false, true, false, true],
+    ['answers false when the earlier choice was no', false, false, false, false],
+  ])('notification permission: %s', async (_, canAsk, earlier, asks, answer) => {
+    jest.mocked(OneSignal.Notifications.canRequestPermission).mockResolvedValueOnce(canAsk);
+    if (earlier !== null) {
+      jest.mocked(OneSignal.Notifications.getPermissionAsync).mockResolvedValueOnce(earlier);
+    }
+    await expect(push.requestPermission()).resolves.toBe(answer);
+    expect(jest.mocked(OneSignal.Notifications.requestPermission).mock.calls.length).toBe(
+      asks ? 1 : 0,
+    );
+  });
+
+  it('answers false when the push SDK fails to ask', async () => {
+    jest.mocked(OneSignal.Notifications.requestPermission).mockRejectedValueOnce(new Error('no'));
+    await expect(push.requestPermission()).resolves.toBe(false);
   });
 });
 

@@ -43,4 +43,15 @@ export const push: PushService = {
   sendTag(key, value) {
     OneSignal.User.addTag(key, value);
   },
+  async requestPermission() {
+    try {
+      // Once answered, the phone does not ask again; the answer then stays as it was.
+      if (!(await OneSignal.Notifications.canRequestPermission())) {
+        return await OneSignal.Notifications.getPermissionAsync();
+      }
+      return await OneSignal.Notifications.requestPermission(false);
+    } catch {
+      return false;
+    }
+  },
 };

@@ -8,4 +8,5 @@ export const push: PushService = {
   getDeviceIds: async () => ({ userId: null, pushToken: null }),
   getTags: async () => ({}),
   sendTag() {},
+  requestPermission: async () => false,
 };

@@ -55,11 +55,18 @@ describe('web secure store', () => {
 });
 
 describe('phone secure store', () => {
-  it('round-trips through expo-secure-store', async () => {
+  it('round-trips through expo-secure-store, kept on this device only', async () => {
+    const thisDeviceOnly = { keychainAccessible: ExpoSecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
     await phoneStore.setItem('sessionToken', 'xyz');
-    expect(ExpoSecureStore.setItemAsync).toHaveBeenCalledWith('sessionToken', 'xyz');
+    expect(ExpoSecureStore.setItemAsync).toHaveBeenCalledWith(
+      'sessionToken',
+      'xyz',
+      thisDeviceOnly,
+    );
     await expect(phoneStore.getItem('sessionToken')).resolves.toBe('xyz');
+    expect(ExpoSecureStore.getItemAsync).toHaveBeenCalledWith('sessionToken', thisDeviceOnly);
     await phoneStore.deleteItem('sessionToken');
+    expect(ExpoSecureStore.deleteItemAsync).toHaveBeenCalledWith('sessionToken', thisDeviceOnly);
     await expect(phoneStore.getItem('sessionToken')).resolves.toBeNull();
   });
 });

@@ -147,6 +147,11 @@ export interface PushService {
   getDeviceIds(): Promise<PushDeviceIds>;
   getTags(): Promise<PushTags>;
   sendTag(key: string, value: string): void;
+  /**
+   * Asks for the notification permission (iOS, Android 13+) unless the phone has already been
+   * asked; answers whether notifications may be shown.
+   */
+  requestPermission(): Promise<boolean>;
 }
 
 export type ShowVideoPlayer = (url: string) => void;

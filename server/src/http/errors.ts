@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { validationMessage } from './validation';
+
 /** The body of every refusal: `message` for most screens, `error.message` for the account forms. */
 export interface ErrorBody {
   status: false;
@@ -49,6 +51,9 @@ export function errorBody(error: HttpError): ErrorBody {
 /** Maps framework errors (body parsing, limits) to our refusals; anything else is a 500. */
 function toHttpError(error: FastifyError): HttpError {
   if (error instanceof HttpError) return error;
+  if (error.validation) {
+    return new HttpError(400, validationMessage(error.validation, error.validationContext));
+  }
   const code = error.code ?? '';
   if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || code === 'FST_REQ_FILE_TOO_LARGE') {
     return new HttpError(413, 'Gönderilen veri çok büyük.');

@@ -2,9 +2,22 @@ import type { FastifyRequest } from 'fastify';
 
 import { HttpError } from './errors';
 
+export interface UploadedFile {
+  data: Buffer;
+  filename: string;
+  mimetype: string;
+}
+
 export interface MultipartBody {
   fields: Record<string, string>;
-  file?: { data: Buffer; filename: string; mimetype: string };
+  file?: UploadedFile;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The file of a multipart form, read by `multipartFields`. */
+    uploadedFile?: UploadedFile;
+  }
 }
 
 /** Reads a multipart form: text fields and at most one file (kept in memory, size-limited). */
@@ -22,4 +35,21 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
     }
   }
   return body;
+}
+
+/**
+ * Route hook for routes that take a multipart form: its text fields become the body, so the
+ * route's body schema checks them like a JSON body; the file waits in `request.uploadedFile`.
+ * Other requests pass as they are.
+ */
+export async function multipartFields(request: FastifyRequest): Promise<void> {
+  if (!request.isMultipart()) return;
+  const { fields, file } = await readMultipart(request);
+  request.body = fields;
+  request.uploadedFile = file;
+}
+
+/** Route hook for routes whose body may be left out: no body counts as an empty record. */
+export async function emptyBodyAllowed(request: FastifyRequest): Promise<void> {
+  request.body ??= {};
 }

@@ -1,6 +1,4 @@
 import type { Db } from '../db/database';
-import { notFound } from '../http/errors';
-import { toId } from '../http/input';
 import { distanceKm, type Position } from '../services/geo';
 
 /** The gallery that holds a place's menu pictures; every other gallery is its photos. */
@@ -97,7 +95,7 @@ export class PlaceCatalogue {
 
   constructor(db: Db) {
     const rows = db
-      .prepare(
+      .prepare<[], PlaceRow>(
         `SELECT p.*, c.slug AS city_slug, c.name AS city_name, t.name AS town_name,
                 q.name AS quarter_name, pr.price AS price
            FROM places p
@@ -107,32 +105,31 @@ export class PlaceCatalogue {
            LEFT JOIN prices pr ON pr.id = p.price_id
           ORDER BY p.id`,
       )
-      .all() as PlaceRow[];
+      .all();
     const images = groupBy(
       db
-        .prepare(
+        .prepare<[number], ImageRow & { place_id: number }>(
           'SELECT id, place_id, image, thumbnail, gallery_id FROM place_images WHERE gallery_id <> ? ORDER BY place_id, sort, id',
         )
-        .all(MENU_GALLERY) as (ImageRow & { place_id: number })[],
+        .all(MENU_GALLERY),
     );
     const files = groupBy(
       db
-        .prepare('SELECT id, place_id, path FROM place_videos WHERE editorial = 1 ORDER BY id')
-        .all() as { id: number; place_id: number; path: string }[],
+        .prepare<[], { id: number; place_id: number; path: string }>(
+          'SELECT id, place_id, path FROM place_videos WHERE editorial = 1 ORDER BY id',
+        )
+        .all(),
     );
     const taxonomies = groupBy(
       db
-        .prepare(
+        .prepare<
+          [],
+          { place_id: number; id: number; slug: string; name_tr: string; name_en: string }
+        >(
           `SELECT pt.place_id, t.id, t.slug, t.name_tr, t.name_en FROM place_taxonomies pt
              JOIN taxonomies t ON t.id = pt.taxonomy_id ORDER BY pt.place_id, t.parent_id IS NOT NULL, t.sort`,
         )
-        .all() as {
-        place_id: number;
-        id: number;
-        slug: string;
-        name_tr: string;
-        name_en: string;
-      }[],
+        .all(),
     );
     for (const row of rows) {
       this.records.set(row.id, {
@@ -173,14 +170,6 @@ export class PlaceCatalogue {
 
   get(id: number): RestaurantRecord | undefined {
     return this.records.get(id);
-  }
-
-  /** The place an id sent by the app names; anything else is refused as not found. */
-  known(value: unknown): RestaurantRecord {
-    const id = toId(value);
-    const record = id === undefined ? undefined : this.records.get(id);
-    if (!record) throw notFound('Mekan bulunamadı.');
-    return record;
   }
 
   /** Records for ids in the given order; unknown ids are skipped. */

@@ -1,11 +1,12 @@
 import type { Db } from '../db/database';
 import { cities } from '../seed/geography';
+import { likeEscape } from '../services/text';
 
 function cityRecord(id: number): { id: number; slug: string; name: string } {
   return cities.find((city) => city.id === id) ?? cities[0];
 }
 
-interface UserRow {
+export interface UserRow {
   id: number;
   email: string | null;
   first_name: string;
@@ -40,69 +41,212 @@ export interface UserRecord extends PersonRecord {
   created_at: string;
 }
 
-export function findUserRow(db: Db, id: number): UserRow | undefined {
-  return db
-    .prepare(
-      `SELECT id, email, first_name, last_name, phone, gender, birth_date, city_id, device_u_u_id,
-              is_survey_started, created_at FROM users WHERE id = ?`,
-    )
-    .get(id) as UserRow | undefined;
+/** What signing in and registering look at. */
+export interface AccountRow {
+  id: number;
+  password_hash: string | null;
+  is_activated: number;
 }
 
-/** Another user as lists show him: no e-mail, phone or birth date. */
-export function personRecord(db: Db, id: number): PersonRecord | undefined {
-  const row = findUserRow(db, id);
-  return row ? toPerson(db, row) : undefined;
+export interface NewUser {
+  email: string | null;
+  passwordHash: string | null;
+  firstName: string;
+  lastName: string;
+  searchKey: string;
+  facebookId: string | null;
+  device: string;
+  activated: boolean;
+  createdAt: string;
 }
 
-export function personRecords(db: Db, ids: readonly number[]): PersonRecord[] {
-  return ids.map((id) => personRecord(db, id)).filter((p): p is PersonRecord => p !== undefined);
+/** Profile columns a settings change may set; an absent one keeps its value. */
+export interface ProfileChanges {
+  email?: string;
+  first_name?: string;
+  last_name?: string;
+  phone?: string;
+  gender?: string;
+  device_u_u_id?: string;
+  birth_date?: string;
+  city_id?: number;
+  password_hash?: string;
 }
 
-function toPerson(db: Db, row: UserRow): PersonRecord {
-  const images = db
-    .prepare('SELECT id, image FROM user_images WHERE user_id = ? ORDER BY id')
-    .all(row.id) as { id: number; image: string }[];
-  const counts = db
-    .prepare(
-      `SELECT (SELECT COUNT(*) FROM follows WHERE followed_id = ?) AS followers,
-              (SELECT COUNT(*) FROM follows WHERE follower_id = ?) AS followings`,
-    )
-    .get(row.id, row.id) as { followers: number; followings: number };
+const PROFILE_COLUMNS = [
+  'email',
+  'first_name',
+  'last_name',
+  'phone',
+  'gender',
+  'device_u_u_id',
+  'birth_date',
+  'city_id',
+  'password_hash',
+] as const;
+
+/** Users: accounts, their profiles, and the records others see of them. */
+export function userRecords(db: Db) {
+  const row = db.prepare<[number], UserRow>(
+    `SELECT id, email, first_name, last_name, phone, gender, birth_date, city_id, device_u_u_id,
+            is_survey_started, created_at FROM users WHERE id = ?`,
+  );
+  const images = db.prepare<[number], { id: number; image: string }>(
+    'SELECT id, image FROM user_images WHERE user_id = ? ORDER BY id',
+  );
+  const counts = db.prepare<[number, number], { followers: number; followings: number }>(
+    `SELECT (SELECT COUNT(*) FROM follows WHERE followed_id = ?) AS followers,
+            (SELECT COUNT(*) FROM follows WHERE follower_id = ?) AS followings`,
+  );
+  const interests = db.prepare<
+    [number],
+    { id: number; slug: string; name_tr: string; name_en: string }
+  >(
+    `SELECT t.id, t.slug, t.name_tr, t.name_en FROM user_interests ui JOIN taxonomies t ON t.id = ui.taxonomy_id
+      WHERE ui.user_id = ? ORDER BY ui.sort`,
+  );
+  const byEmail = db.prepare<[string], AccountRow>(
+    'SELECT id, password_hash, is_activated FROM users WHERE email = ?',
+  );
+  const byFacebook = db.prepare<[string], { id: number }>(
+    'SELECT id FROM users WHERE facebook_id = ?',
+  );
+  const insert = db.prepare<
+    [string | null, string | null, string, string, string, string | null, string, number, string]
+  >(
+    `INSERT INTO users (email, password_hash, first_name, last_name, search_key, facebook_id, device_u_u_id, is_activated, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const activate = db.prepare<[number]>('UPDATE users SET is_activated = 1 WHERE id = ?');
+  const linkFacebook = db.prepare<[string, number]>(
+    'UPDATE users SET facebook_id = ?, is_activated = 1 WHERE id = ?',
+  );
+  const setDevice = db.prepare<[string, number]>('UPDATE users SET device_u_u_id = ? WHERE id = ?');
+  const passwordHash = db.prepare<[number], { password_hash: string | null }>(
+    'SELECT password_hash FROM users WHERE id = ?',
+  );
+  const setPassword = db.prepare<[string, number]>(
+    'UPDATE users SET password_hash = ? WHERE id = ?',
+  );
+  const setSurveyStarted = db.prepare<[number]>(
+    'UPDATE users SET is_survey_started = 1 WHERE id = ?',
+  );
+  const otherWithEmail = db.prepare<[string, number], { id: number }>(
+    'SELECT id FROM users WHERE email = ? AND id <> ?',
+  );
+  const update = db.prepare<Record<string, string | number | null>>(
+    `UPDATE users SET ${PROFILE_COLUMNS.map((column) => `${column} = COALESCE(@${column}, ${column})`).join(', ')}
+      WHERE id = @id`,
+  );
+  const names = db.prepare<[number], { first_name: string; last_name: string }>(
+    'SELECT first_name, last_name FROM users WHERE id = ?',
+  );
+  const setSearchKey = db.prepare<[string, number]>('UPDATE users SET search_key = ? WHERE id = ?');
+  const remove = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
+  // Each word must be in the folded name; the words come as one JSON list.
+  const search = db.prepare<[string, number, number, number], { id: number }>(
+    `SELECT id FROM users
+      WHERE NOT EXISTS (SELECT 1 FROM json_each(?) w WHERE search_key NOT LIKE '%' || w.value || '%' ESCAPE '\\')
+        AND id <> ? AND is_activated = 1
+        AND id NOT IN (SELECT blocker_id FROM blocks WHERE blocked_id = ?)
+        AND id NOT IN (SELECT blocked_id FROM blocks WHERE blocker_id = ?)
+      ORDER BY first_name, last_name, id LIMIT 50`,
+  );
+
+  const toPerson = (user: UserRow): PersonRecord => {
+    const count = counts.get(user.id, user.id) ?? { followers: 0, followings: 0 };
+    return {
+      id: user.id,
+      first_name: user.first_name,
+      last_name: user.last_name,
+      city: cityRecord(user.city_id),
+      images: images.all(user.id),
+      device_u_u_id: user.device_u_u_id,
+      total_followers: count.followers,
+      total_followings: count.followings,
+    };
+  };
+
+  const person = (id: number): PersonRecord | undefined => {
+    const user = row.get(id);
+    return user ? toPerson(user) : undefined;
+  };
+
   return {
-    id: row.id,
-    first_name: row.first_name,
-    last_name: row.last_name,
-    city: cityRecord(row.city_id),
-    images,
-    device_u_u_id: row.device_u_u_id,
-    total_followers: counts.followers,
-    total_followings: counts.followings,
+    row: (id: number): UserRow | undefined => row.get(id),
+
+    /** Another user as lists show him: no e-mail, phone or birth date. */
+    person,
+
+    /** People for ids in the given order; unknown ids are skipped. */
+    people: (ids: readonly number[]): PersonRecord[] =>
+      ids.map(person).filter((p): p is PersonRecord => p !== undefined),
+
+    /** The signed-in user's own record, as sign-in and the profile read it. */
+    user: (id: number, locale: 'tr' | 'en' = 'tr'): UserRecord | undefined => {
+      const user = row.get(id);
+      if (!user) return undefined;
+      return {
+        ...toPerson(user),
+        email: user.email ?? '',
+        phone: user.phone,
+        gender: user.gender,
+        birth_date: user.birth_date,
+        interested_taxonomies: interests.all(id).map((t) => ({
+          id: t.id,
+          slug: t.slug,
+          name: locale === 'en' ? t.name_en : t.name_tr,
+        })),
+        is_survey_started: user.is_survey_started,
+        created_at: user.created_at,
+      };
+    },
+
+    account: (email: string): AccountRow | undefined => byEmail.get(email),
+    byFacebookId: (facebookId: string): number | undefined => byFacebook.get(facebookId)?.id,
+
+    create: (user: NewUser): number =>
+      Number(
+        insert.run(
+          user.email,
+          user.passwordHash,
+          user.firstName,
+          user.lastName,
+          user.searchKey,
+          user.facebookId,
+          user.device,
+          user.activated ? 1 : 0,
+          user.createdAt,
+        ).lastInsertRowid,
+      ),
+
+    activate: (id: number): void => void activate.run(id),
+    linkFacebook: (id: number, facebookId: string): void => void linkFacebook.run(facebookId, id),
+    setDevice: (id: number, device: string): void => void setDevice.run(device, id),
+    /** undefined when there is no such user, null when he has no password (Facebook). */
+    passwordHash: (id: number): string | null | undefined => passwordHash.get(id)?.password_hash,
+    setPassword: (id: number, hash: string): void => void setPassword.run(hash, id),
+    startSurvey: (id: number): void => void setSurveyStarted.run(id),
+    emailTaken: (email: string, exceptId: number): boolean =>
+      otherWithEmail.get(email, exceptId) !== undefined,
+
+    /** Sets the given profile columns; a changed name also renews the search key. */
+    update: (id: number, changes: ProfileChanges, foldName: (name: string) => string): void => {
+      const values: Record<string, string | number | null> = { id };
+      for (const column of PROFILE_COLUMNS) values[column] = changes[column] ?? null;
+      update.run(values);
+      if (changes.first_name !== undefined || changes.last_name !== undefined) {
+        const name = names.get(id);
+        if (name) setSearchKey.run(foldName(`${name.first_name} ${name.last_name}`), id);
+      }
+    },
+
+    remove: (id: number): void => void remove.run(id),
+
+    /** Ids of activated users whose names hold every word, without `self` and blocks either way. */
+    search: (words: readonly string[], self: number): number[] =>
+      search.all(JSON.stringify(words.map(likeEscape)), self, self, self).map((found) => found.id),
   };
 }
 
-/** The signed-in user's own record, as sign-in and the profile read it. */
-export function userRecord(db: Db, id: number, locale: 'tr' | 'en' = 'tr'): UserRecord | undefined {
-  const row = findUserRow(db, id);
-  if (!row) return undefined;
-  const interests = db
-    .prepare(
-      `SELECT t.id, t.slug, t.name_tr, t.name_en FROM user_interests ui JOIN taxonomies t ON t.id = ui.taxonomy_id
-        WHERE ui.user_id = ? ORDER BY ui.sort`,
-    )
-    .all(id) as { id: number; slug: string; name_tr: string; name_en: string }[];
-  return {
-    ...toPerson(db, row),
-    email: row.email ?? '',
-    phone: row.phone,
-    gender: row.gender,
-    birth_date: row.birth_date,
-    interested_taxonomies: interests.map((t) => ({
-      id: t.id,
-      slug: t.slug,
-      name: locale === 'en' ? t.name_en : t.name_tr,
-    })),
-    is_survey_started: row.is_survey_started,
-    created_at: row.created_at,
-  };
-}
+export type UserRecords = ReturnType<typeof userRecords>;

@@ -2,28 +2,28 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { nowText } from '../context';
-import { me, ownId } from '../http/auth';
-import { forbidden, notFound } from '../http/errors';
-import { fieldsOf, optionalText, pathId } from '../http/input';
+import { me, mustOwn, ownerOnly } from '../http/auth';
+import { notFound } from '../http/errors';
+import { emptyBodyAllowed } from '../http/multipart';
+import { Body, Id, IdPath, Maybe, Text, idOf, textOf, typed } from '../http/schemas';
+
+const own = { onRequest: ownerOnly };
 
 /** A user's check-ins, liked places and photo feed. Anyone signed in may read them. */
 export function activityRoutes(ctx: AppContext) {
-  const { db, places } = ctx;
-  return async (app: FastifyInstance) => {
-    app.get('/user/:id/checkin', async (request) => {
-      const rows = db
-        .prepare(
-          'SELECT id, place_id, description, created_at FROM checkins WHERE user_id = ? ORDER BY created_at DESC, id DESC',
-        )
-        .all(pathId(request.params, 'id')) as {
-        id: number;
-        place_id: number;
-        description: string;
-        created_at: string;
-      }[];
+  const { places, checkins, favourites, feeds } = ctx.records;
+  const knownPlace = (value: number | string): number => {
+    const place = places.get(idOf(value));
+    if (!place) throw notFound('Mekan bulunamadı.');
+    return place.id;
+  };
+  return async (plain: FastifyInstance) => {
+    const app = typed(plain);
+
+    app.get('/user/:id/checkin', { schema: { params: IdPath } }, async (request) => {
       // Grouped by day, newest first: the profile draws each group's items.
       const groups = new Map<string, unknown[]>();
-      for (const row of rows) {
+      for (const row of checkins.ofUser(idOf(request.params.id))) {
         const restaurant = places.get(row.place_id);
         if (!restaurant) continue;
         const day = row.created_at.slice(0, 10);
@@ -39,100 +39,76 @@ export function activityRoutes(ctx: AppContext) {
       return { status: true, checkins: [...groups].map(([date, items]) => ({ date, items })) };
     });
 
-    app.post('/user/:id/checkin', async (request) => {
-      const id = ownId(request);
-      const fields = fieldsOf(request.body);
-      const place = places.known(fields.restaurant).id;
-      const description = optionalText(fields, 'description', { max: 500 }) ?? '';
-      const checkin = Number(
-        db
-          .prepare(
-            'INSERT INTO checkins (user_id, place_id, description, created_at) VALUES (?, ?, ?, ?)',
-          )
-          .run(id, place, description, nowText()).lastInsertRowid,
-      );
-      return { status: true, message: 'Check-in yapıldı.', data: { id: checkin } };
-    });
+    app.post(
+      '/user/:id/checkin',
+      {
+        ...own,
+        schema: {
+          params: IdPath,
+          body: Body({ restaurant: Id(), description: Maybe(Text(500)) }),
+        },
+      },
+      async (request) => {
+        const place = knownPlace(request.body.restaurant);
+        const description = textOf(request.body.description) ?? '';
+        const id = checkins.add(me(request), place, description, nowText());
+        return { status: true, message: 'Check-in yapıldı.', data: { id } };
+      },
+    );
 
-    app.delete('/checkin/:id', async (request) => {
-      const row = db
-        .prepare('SELECT user_id FROM checkins WHERE id = ?')
-        .get(pathId(request.params, 'id')) as { user_id: number } | undefined;
-      if (!row) throw notFound('Check-in bulunamadı.');
-      if (row.user_id !== me(request)) throw forbidden();
-      db.prepare('DELETE FROM checkins WHERE id = ?').run(pathId(request.params, 'id'));
+    app.delete('/checkin/:id', { schema: { params: IdPath } }, async (request) => {
+      const id = idOf(request.params.id);
+      mustOwn(checkins.owner(id), request, 'Check-in bulunamadı.');
+      checkins.remove(id);
       return { status: true, message: 'Check-in silindi.' };
     });
 
-    app.get('/user/:id/favourite/restaurant', async (request) => {
-      const rows = db
-        .prepare('SELECT place_id FROM favourites WHERE user_id = ? ORDER BY seq')
-        .all(pathId(request.params, 'id')) as { place_id: number }[];
-      return { status: true, favourites: places.list(rows.map((row) => row.place_id)) };
-    });
+    app.get('/user/:id/favourite/restaurant', { schema: { params: IdPath } }, async (request) => ({
+      status: true,
+      favourites: places.list(favourites.placeIds(idOf(request.params.id))),
+    }));
 
     // One call likes and unlikes: the server flips the like.
-    app.post('/user/:id/favourite/restaurant', async (request) => {
-      const id = ownId(request);
-      const place = places.known(fieldsOf(request.body).restaurant).id;
-      const liked = db.transaction(() => {
-        const removed = db
-          .prepare('DELETE FROM favourites WHERE user_id = ? AND place_id = ?')
-          .run(id, place);
-        if (removed.changes > 0) return false;
-        const next = db
-          .prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM favourites WHERE user_id = ?')
-          .get(id) as { seq: number };
-        db.prepare(
-          'INSERT INTO favourites (user_id, place_id, created_at, seq) VALUES (?, ?, ?, ?)',
-        ).run(id, place, nowText(), next.seq);
-        return true;
-      })();
-      return {
-        status: true,
-        favourite: liked,
-        message: liked ? 'Mekan favorilerinize eklendi.' : 'Mekan favorilerinizden çıkarıldı.',
-      };
-    });
+    app.post(
+      '/user/:id/favourite/restaurant',
+      { ...own, schema: { params: IdPath, body: Body({ restaurant: Id() }) } },
+      async (request) => {
+        const liked = favourites.toggle(
+          me(request),
+          knownPlace(request.body.restaurant),
+          nowText(),
+        );
+        return {
+          status: true,
+          favourite: liked,
+          message: liked ? 'Mekan favorilerinize eklendi.' : 'Mekan favorilerinizden çıkarıldı.',
+        };
+      },
+    );
 
-    app.get('/user/:id/feeds', async (request) => {
-      const feeds = db
-        .prepare('SELECT id, description, created_at FROM feeds WHERE user_id = ? ORDER BY id')
-        .all(pathId(request.params, 'id')) as {
-        id: number;
-        description: string;
-        created_at: string;
-      }[];
-      const images = db.prepare('SELECT id, image FROM feed_images WHERE feed_id = ? ORDER BY id');
-      return {
-        status: true,
-        feeds: feeds.map((feed) => ({ ...feed, images: images.all(feed.id) })),
-      };
-    });
+    app.get('/user/:id/feeds', { schema: { params: IdPath } }, async (request) => ({
+      status: true,
+      feeds: feeds.ofUser(idOf(request.params.id)),
+    }));
 
-    app.post('/user/:id/feeds', async (request) => {
-      const id = ownId(request);
-      const description =
-        optionalText(fieldsOf(request.body ?? {}), 'description', { max: 1000 }) ?? '';
-      const feed = Number(
-        db
-          .prepare('INSERT INTO feeds (user_id, description, created_at) VALUES (?, ?, ?)')
-          .run(id, description, nowText()).lastInsertRowid,
-      );
-      return { status: true, message: 'Paylaşım oluşturuldu.', targetId: feed };
-    });
+    app.post(
+      '/user/:id/feeds',
+      {
+        ...own,
+        preValidation: emptyBodyAllowed,
+        schema: { params: IdPath, body: Body({ description: Maybe(Text(1000)) }) },
+      },
+      async (request) => {
+        const description = textOf(request.body.description) ?? '';
+        const feed = feeds.add(me(request), description, nowText());
+        return { status: true, message: 'Paylaşım oluşturuldu.', targetId: feed };
+      },
+    );
 
-    app.delete('/feed/:id', async (request) => {
-      const feedId = pathId(request.params, 'id');
-      const row = db.prepare('SELECT user_id FROM feeds WHERE id = ?').get(feedId) as
-        { user_id: number } | undefined;
-      if (!row) throw notFound('Paylaşım bulunamadı.');
-      if (row.user_id !== me(request)) throw forbidden();
-      const images = db
-        .prepare('SELECT image FROM feed_images WHERE feed_id = ? AND uploaded = 1')
-        .all(feedId) as { image: string }[];
-      db.prepare('DELETE FROM feeds WHERE id = ?').run(feedId);
-      for (const image of images) ctx.media.removeUpload(image.image);
+    app.delete('/feed/:id', { schema: { params: IdPath } }, async (request) => {
+      const id = idOf(request.params.id);
+      mustOwn(feeds.owner(id), request, 'Paylaşım bulunamadı.');
+      for (const image of feeds.remove(id)) ctx.media.removeUpload(image);
       return { status: true, message: 'Paylaşım silindi.' };
     });
   };

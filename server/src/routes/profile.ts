@@ -1,219 +1,202 @@
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { nowText } from '../context';
-import { me, ownId } from '../http/auth';
+import { me, ownerOnly } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
+import { isEmail } from '../http/input';
 import {
-  fieldsOf,
-  idList,
-  isEmail,
-  optionalText,
-  pathId,
-  queryOf,
-  requiredText,
-  toId,
-} from '../http/input';
-import { personRecord, personRecords, userRecord } from '../records/users';
+  Body,
+  FilledText,
+  Id,
+  IdList,
+  Maybe,
+  Params,
+  Password,
+  PathId,
+  Query,
+  Text,
+  IdPath,
+  idOf,
+  idsOf,
+  textOf,
+  typed,
+} from '../http/schemas';
+import type { ProfileChanges } from '../records/users';
 import { hashPassword, sha256, verifyPassword } from '../services/secrets';
-import { foldText, likeEscape, searchWords } from '../services/text';
+import { foldText, searchWords } from '../services/text';
+
+const own = { onRequest: ownerOnly };
+
+const SettingsBody = Body({
+  email: Maybe(Text(254)),
+  firstName: Maybe(Text(60)),
+  lastName: Maybe(Text(60)),
+  phone: Maybe(Text(30)),
+  gender: Maybe(Text(40)),
+  deviceUUId: Maybe(Text(200)),
+  birthDate: Maybe(Text(10)),
+  city: Type.Optional(Id()),
+  password: Password(),
+});
 
 /** The signed-in user's own record and settings, saved places, interests, search for people. */
 export function profileRoutes(ctx: AppContext) {
-  const { db } = ctx;
-  return async (app: FastifyInstance) => {
-    app.get('/user/search', async (request) => {
-      const words = searchWords(queryOf(request.query).q ?? '').slice(0, 5);
-      if (words.length === 0) return { status: true, users: [] };
-      const self = me(request);
-      const where = words.map(() => "search_key LIKE ? ESCAPE '\\'").join(' AND ');
-      const ids = db
-        .prepare(
-          `SELECT id FROM users WHERE ${where} AND id <> ? AND is_activated = 1
-             AND id NOT IN (SELECT blocker_id FROM blocks WHERE blocked_id = ?)
-             AND id NOT IN (SELECT blocked_id FROM blocks WHERE blocker_id = ?)
-           ORDER BY first_name, last_name LIMIT 50`,
-        )
-        .all(...words.map((word) => `%${likeEscape(word)}%`), self, self, self) as { id: number }[];
-      return {
-        status: true,
-        users: personRecords(
-          db,
-          ids.map((row) => row.id),
-        ),
-      };
-    });
+  const { users, bookmarks, interests, taxonomies, smsInvites, sessions, userImages, feeds } =
+    ctx.records;
+  const { places } = ctx.records;
+  return async (plain: FastifyInstance) => {
+    const app = typed(plain);
 
-    app.get('/user/:id', async (request) => {
-      const id = pathId(request.params, 'id');
-      const record = id === me(request) ? userRecord(db, id) : personRecord(db, id);
+    app.get(
+      '/user/search',
+      { schema: { querystring: Query({ q: Type.Optional(Type.String({ maxLength: 200 })) }) } },
+      async (request) => {
+        const words = searchWords(request.query.q ?? '').slice(0, 5);
+        if (words.length === 0) return { status: true, users: [] };
+        return { status: true, users: users.people(users.search(words, me(request))) };
+      },
+    );
+
+    app.get('/user/:id', { schema: { params: IdPath } }, async (request) => {
+      const id = idOf(request.params.id);
+      const record = id === me(request) ? users.user(id) : users.person(id);
       if (!record) throw notFound('Kullanıcı bulunamadı.');
       return { status: true, data: { user: record } };
     });
 
-    app.get('/user/:id/places', async (request) => {
-      const id = pathId(request.params, 'id');
-      const rows = db
-        .prepare(
-          'SELECT place_id FROM bookmarks WHERE user_id = ? ORDER BY created_at DESC, rowid DESC',
-        )
-        .all(id) as { place_id: number }[];
-      return { status: true, places: ctx.places.list(rows.map((row) => row.place_id)) };
-    });
+    app.get('/user/:id/places', { schema: { params: IdPath } }, async (request) => ({
+      status: true,
+      places: places.list(bookmarks.placeIds(idOf(request.params.id))),
+    }));
 
-    app.post('/user/:id/places', async (request) => {
-      const id = ownId(request);
-      const place = ctx.places.known(fieldsOf(request.body).restaurant).id;
-      db.prepare(
-        'INSERT OR IGNORE INTO bookmarks (user_id, place_id, created_at) VALUES (?, ?, ?)',
-      ).run(id, place, nowText());
-      return { status: true, message: 'Mekan gidilecek yerlere eklendi.' };
-    });
+    app.post(
+      '/user/:id/places',
+      { ...own, schema: { params: IdPath, body: Body({ restaurant: Id() }) } },
+      async (request) => {
+        const place = places.get(idOf(request.body.restaurant));
+        if (!place) throw notFound('Mekan bulunamadı.');
+        bookmarks.add(me(request), place.id, nowText());
+        return { status: true, message: 'Mekan gidilecek yerlere eklendi.' };
+      },
+    );
 
-    app.delete('/user/:id/places/:placeId', async (request) => {
-      const id = ownId(request);
-      const place = pathId(request.params, 'placeId');
-      const result = db
-        .prepare('DELETE FROM bookmarks WHERE user_id = ? AND place_id = ?')
-        .run(id, place);
-      if (result.changes === 0)
-        return { status: false, message: 'Bu mekan gidilecek yerlerinizde değil.' };
-      return { status: true, message: 'Mekan gidilecek yerlerden çıkarıldı.' };
-    });
+    app.delete(
+      '/user/:id/places/:placeId',
+      { ...own, schema: { params: Params({ id: PathId(), placeId: PathId() }) } },
+      async (request) => {
+        if (!bookmarks.remove(me(request), idOf(request.params.placeId)))
+          return { status: false, message: 'Bu mekan gidilecek yerlerinizde değil.' };
+        return { status: true, message: 'Mekan gidilecek yerlerden çıkarıldı.' };
+      },
+    );
 
-    app.patch('/user/:id/taxonomies', async (request) => {
-      const id = ownId(request);
-      const ids = idList(fieldsOf(request.body), 'taxonomies', 50);
-      const known = new Set(
-        (db.prepare('SELECT id FROM taxonomies').all() as { id: number }[]).map((row) => row.id),
-      );
-      if (ids.some((taxonomy) => !known.has(taxonomy)))
-        throw badRequest('Bilinmeyen bir ilgi alanı seçildi.');
-      db.transaction(() => {
-        db.prepare('DELETE FROM user_interests WHERE user_id = ?').run(id);
-        const insert = db.prepare(
-          'INSERT INTO user_interests (user_id, taxonomy_id, sort) VALUES (?, ?, ?)',
-        );
-        ids.forEach((taxonomy, sort) => insert.run(id, taxonomy, sort));
-      })();
-      return {
-        status: true,
-        message: 'İlgi alanlarınız kaydedildi.',
-        data: { user: userRecord(db, id) },
-      };
-    });
+    app.patch(
+      '/user/:id/taxonomies',
+      { ...own, schema: { params: IdPath, body: Body({ taxonomies: Maybe(IdList(50)) }) } },
+      async (request) => {
+        const id = me(request);
+        const chosen = idsOf(request.body.taxonomies);
+        const known = taxonomies.knownIds();
+        if (chosen.some((taxonomy) => !known.has(taxonomy)))
+          throw badRequest('Bilinmeyen bir ilgi alanı seçildi.');
+        interests.replace(id, chosen);
+        return {
+          status: true,
+          message: 'İlgi alanlarınız kaydedildi.',
+          data: { user: users.user(id) },
+        };
+      },
+    );
 
-    app.get('/user/:id/survey-start', async (request) => {
-      const id = ownId(request);
-      db.prepare('UPDATE users SET is_survey_started = 1 WHERE id = ?').run(id);
+    app.get('/user/:id/survey-start', { ...own, schema: { params: IdPath } }, async (request) => {
+      users.startSurvey(me(request));
       return { status: true, message: 'Oylamaya başladınız.' };
     });
 
-    app.post('/user/:id/invite/sms', async (request) => {
-      const id = ownId(request);
-      const phone = requiredText(fieldsOf(request.body), 'phone', { max: 30 });
-      if (!/^[0-9+() -]{7,30}$/.test(phone)) throw badRequest('Telefon numarası geçersiz.');
-      db.prepare('INSERT INTO sms_invites (user_id, phone, created_at) VALUES (?, ?, ?)').run(
-        id,
-        phone,
-        nowText(),
-      );
-      return { status: true, message: 'Davetiniz gönderildi.' };
-    });
+    app.post(
+      '/user/:id/invite/sms',
+      { ...own, schema: { params: IdPath, body: Body({ phone: FilledText(30) }) } },
+      async (request) => {
+        const phone = String(request.body.phone).trim();
+        if (!/^[0-9+() -]{7,30}$/.test(phone)) throw badRequest('Telefon numarası geçersiz.');
+        smsInvites.add(me(request), phone, nowText());
+        return { status: true, message: 'Davetiniz gönderildi.' };
+      },
+    );
 
-    app.patch('/user/:id/settings', async (request) => {
-      const id = ownId(request);
-      const fields = fieldsOf(request.body);
-      const changes: Record<string, string | number> = {};
-      const email = optionalText(fields, 'email', { max: 254, allowEmpty: false });
-      if (email !== undefined) {
-        const lower = email.toLowerCase();
-        if (!isEmail(lower))
-          return { status: false, message: 'Lütfen geçerli bir e-posta adresi girin.' };
-        const taken = db.prepare('SELECT id FROM users WHERE email = ? AND id <> ?').get(lower, id);
-        if (taken)
-          return { status: false, message: 'Bu e-posta adresi başka bir hesapta kayıtlı.' };
-        changes.email = lower;
-      }
-      const text = (key: string, column: string, max: number) => {
-        const value = optionalText(fields, key, { max });
-        if (value !== undefined) changes[column] = value;
-      };
-      text('firstName', 'first_name', 60);
-      text('lastName', 'last_name', 60);
-      text('phone', 'phone', 30);
-      text('gender', 'gender', 40);
-      text('deviceUUId', 'device_u_u_id', 200);
-      const birthDate = optionalText(fields, 'birthDate', { max: 10 });
-      if (birthDate !== undefined) {
-        if (birthDate && !/^\d{2}\/\d{2}\/\d{4}$/.test(birthDate))
-          throw badRequest('Doğum tarihi GG/AA/YYYY biçiminde olmalı.');
-        changes.birth_date = birthDate;
-      }
-      if (fields.city !== undefined) {
-        const city = toId(fields.city);
-        if (city !== 1 && city !== 2)
-          throw badRequest('Şehir 1 (İzmir) ya da 2 (İstanbul) olmalı.');
-        changes.city_id = city;
-      }
-      if (fields.password !== undefined) {
-        const password = String(fields.password);
-        if (password.length < 6 || password.length > 200) {
-          return { status: false, message: 'Şifreniz en az 6 karakter olmalı.' };
+    app.patch(
+      '/user/:id/settings',
+      { ...own, schema: { params: IdPath, body: SettingsBody } },
+      async (request) => {
+        const id = me(request);
+        const body = request.body;
+        const changes: ProfileChanges = {};
+        const email = textOf(body.email);
+        if (email) {
+          const lower = email.toLowerCase();
+          if (!isEmail(lower))
+            return { status: false, message: 'Lütfen geçerli bir e-posta adresi girin.' };
+          if (users.emailTaken(lower, id))
+            return { status: false, message: 'Bu e-posta adresi başka bir hesapta kayıtlı.' };
+          changes.email = lower;
         }
-        changes.password_hash = await hashPassword(password);
-      }
-      const columns = Object.keys(changes);
-      if (columns.length > 0) {
-        db.transaction(() => {
-          // Column names come from the fixed list above; values are bound.
-          db.prepare(
-            `UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`,
-          ).run({ ...changes, id });
-          if (changes.first_name !== undefined || changes.last_name !== undefined) {
-            const row = db
-              .prepare('SELECT first_name, last_name FROM users WHERE id = ?')
-              .get(id) as { first_name: string; last_name: string };
-            db.prepare('UPDATE users SET search_key = ? WHERE id = ?').run(
-              foldText(`${row.first_name} ${row.last_name}`),
-              id,
-            );
+        changes.first_name = textOf(body.firstName);
+        changes.last_name = textOf(body.lastName);
+        changes.phone = textOf(body.phone);
+        changes.gender = textOf(body.gender);
+        changes.device_u_u_id = textOf(body.deviceUUId);
+        const birthDate = textOf(body.birthDate);
+        if (birthDate !== undefined) {
+          if (birthDate && !/^\d{2}\/\d{2}\/\d{4}$/.test(birthDate))
+            throw badRequest('Doğum tarihi GG/AA/YYYY biçiminde olmalı.');
+          changes.birth_date = birthDate;
+        }
+        if (body.city !== undefined) {
+          const city = idOf(body.city);
+          if (city !== 1 && city !== 2)
+            throw badRequest('Şehir 1 (İzmir) ya da 2 (İstanbul) olmalı.');
+          changes.city_id = city;
+        }
+        if (body.password !== undefined) {
+          const password = String(body.password);
+          if (password.length < 6 || password.length > 200) {
+            return { status: false, message: 'Şifreniz en az 6 karakter olmalı.' };
           }
-          if (changes.password_hash !== undefined && request.bearer) {
-            // A new password ends the other sessions; this one goes on.
-            db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?').run(
-              id,
-              sha256(request.bearer),
-            );
-          }
-        })();
-      }
-      return {
-        status: true,
-        message: 'Bilgileriniz güncellendi.',
-        token: request.bearer,
-        data: { user: userRecord(db, id) },
-      };
-    });
+          changes.password_hash = await hashPassword(password);
+        }
+        const bearer = request.bearer;
+        ctx.records.atomically(() => {
+          users.update(id, changes, foldText);
+          // A new password ends the other sessions; this one goes on.
+          if (changes.password_hash !== undefined && bearer) sessions.endOthers(id, sha256(bearer));
+        });
+        return {
+          status: true,
+          message: 'Bilgileriniz güncellendi.',
+          token: request.bearer,
+          data: { user: users.user(id) },
+        };
+      },
+    );
 
-    app.post('/user/:id/terminate', async (request) => {
-      const id = ownId(request);
-      const password = String(fieldsOf(request.body).password ?? '');
-      const row = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(id) as
-        { password_hash: string | null } | undefined;
-      if (!row || !password || !(await verifyPassword(password, row.password_hash))) {
-        const message = 'Şifreniz hatalı. Hesabınız kapatılmadı.';
-        return { status: false, message, error: { code: 'wrong_password', message } };
-      }
-      const uploads = db
-        .prepare(
-          `SELECT image FROM user_images WHERE user_id = ? AND uploaded = 1
-           UNION ALL SELECT fi.image FROM feed_images fi JOIN feeds f ON f.id = fi.feed_id WHERE f.user_id = ? AND fi.uploaded = 1`,
-        )
-        .all(id, id) as { image: string }[];
-      db.prepare('DELETE FROM users WHERE id = ?').run(id);
-      for (const upload of uploads) ctx.media.removeUpload(upload.image);
-      return { status: true, message: 'Hesabınız kapatıldı.' };
-    });
+    app.post(
+      '/user/:id/terminate',
+      { ...own, schema: { params: IdPath, body: Body({ password: Password() }) } },
+      async (request) => {
+        const id = me(request);
+        const password = String(request.body.password ?? '');
+        const hash = users.passwordHash(id);
+        if (hash === undefined || !password || !(await verifyPassword(password, hash))) {
+          const message = 'Şifreniz hatalı. Hesabınız kapatılmadı.';
+          return { status: false, message, error: { code: 'wrong_password', message } };
+        }
+        const uploads = [...userImages.uploadedFiles(id), ...feeds.uploadedFilesOfUser(id)];
+        users.remove(id);
+        for (const upload of uploads) ctx.media.removeUpload(upload);
+        return { status: true, message: 'Hesabınız kapatıldı.' };
+      },
+    );
   };
 }

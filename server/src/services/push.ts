@@ -1,5 +1,5 @@
-import type { Db } from '../db/database';
 import { nowText } from '../context';
+import type { Records } from '../records';
 
 export interface FollowPushSender {
   first_name: string;
@@ -12,28 +12,16 @@ export interface FollowPushSender {
  */
 export class PushBox {
   constructor(
-    private readonly db: Db,
+    private readonly messages: Records['pushMessages'],
     private readonly forward?: { url: string; key: string },
   ) {}
 
   record(source: 'stand-in' | 'server', body: unknown): void {
-    this.db
-      .prepare('INSERT INTO push_messages (source, body, created_at) VALUES (?, ?, ?)')
-      .run(source, JSON.stringify(body), nowText());
+    this.messages.add(source, body, nowText());
   }
 
   list(): unknown[] {
-    return this.db
-      .prepare('SELECT source, body, created_at FROM push_messages ORDER BY id')
-      .all()
-      .map((row) => {
-        const { source, body, created_at } = row as {
-          source: string;
-          body: string;
-          created_at: string;
-        };
-        return { source, created_at, message: JSON.parse(body) as unknown };
-      });
+    return this.messages.all();
   }
 
   /** The follow push of the app, sent by the server for a follow request. */

@@ -122,6 +122,8 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
     const sessionUser = session.data?.user;
     push.initialize(settings.pushAppId);
     push.setInAppDisplay();
+    // Signed in and on the home screen: now the notification question makes sense.
+    void push.requestPermission();
     const deviceId = sessionUser?.device_u_u_id;
     const remove = push.onDeviceIds(() => void tagStep(push, Platform.OS, deviceId));
     const started = sessionUser?.is_survey_started;

@@ -1,0 +1,75 @@
+import type { Db } from '../db/database';
+import { blockRecords } from './blocks';
+import { bookmarkRecords } from './bookmarks';
+import { checkinRecords } from './checkins';
+import { contactMessageRecords } from './contactMessages';
+import { facebookGrantRecords } from './facebookGrants';
+import { favouriteRecords } from './favourites';
+import { featureRecords } from './features';
+import { feedRecords } from './feeds';
+import { followRecords } from './follows';
+import { followRequestRecords } from './followRequests';
+import { interestRecords } from './interests';
+import { locationRecords } from './locations';
+import { notificationRecords } from './notifications';
+import { oneTimeCodeRecords } from './oneTimeCodes';
+import { pageRecords } from './pages';
+import { placeListRecords } from './placeLists';
+import { placeMediaRecords } from './placeMedia';
+import { PlaceCatalogue } from './places';
+import { priceRecords } from './prices';
+import { pushMessageRecords } from './pushMessages';
+import { sectionRecords } from './sections';
+import { sessionRecords } from './sessions';
+import { settingRecords } from './settings';
+import { smsInviteRecords } from './smsInvites';
+import { suggestionRecords } from './suggestions';
+import { surveyRecords } from './surveys';
+import { taxonomyRecords } from './taxonomies';
+import { userImageRecords } from './userImages';
+import { userRecords } from './users';
+import { voteRecords } from './votes';
+
+/**
+ * Every kind of record, with its statements prepared once for this database. Routes reach the
+ * database only through these; a new kind of record gets its own module and a line here.
+ */
+export function openRecords(db: Db) {
+  const places = new PlaceCatalogue(db);
+  return {
+    places,
+    placeLists: placeListRecords(db),
+    placeMedia: placeMediaRecords(db),
+    sections: sectionRecords(db, places),
+    users: userRecords(db),
+    userImages: userImageRecords(db),
+    sessions: sessionRecords(db),
+    oneTimeCodes: oneTimeCodeRecords(db),
+    facebookGrants: facebookGrantRecords(db),
+    interests: interestRecords(db),
+    bookmarks: bookmarkRecords(db),
+    favourites: favouriteRecords(db),
+    checkins: checkinRecords(db),
+    feeds: feedRecords(db),
+    follows: followRecords(db),
+    followRequests: followRequestRecords(db),
+    blocks: blockRecords(db),
+    notifications: notificationRecords(db),
+    surveys: surveyRecords(db),
+    votes: voteRecords(db),
+    taxonomies: taxonomyRecords(db),
+    locations: locationRecords(db),
+    prices: priceRecords(db),
+    features: featureRecords(db),
+    pages: pageRecords(db),
+    settings: settingRecords(db),
+    suggestions: suggestionRecords(db),
+    contactMessages: contactMessageRecords(db),
+    smsInvites: smsInviteRecords(db),
+    pushMessages: pushMessageRecords(db),
+    /** Runs the calls in one transaction: all of their changes, or none. */
+    atomically: <T>(work: () => T): T => db.transaction(work)(),
+  };
+}
+
+export type Records = ReturnType<typeof openRecords>;

@@ -1,0 +1,32 @@
+import type { Db } from '../db/database';
+
+export interface NotificationRow {
+  id: number;
+  type: string;
+  actor_id: number | null;
+  is_seen: number;
+  created_at: string;
+}
+
+/** What happened to a user: follows, follow requests and their answers. */
+export function notificationRecords(db: Db) {
+  const insert = db.prepare<[number, string, number, string]>(
+    'INSERT INTO notifications (user_id, type, actor_id, is_seen, created_at) VALUES (?, ?, ?, 0, ?)',
+  );
+  const ofUser = db.prepare<[number], NotificationRow>(
+    'SELECT id, type, actor_id, is_seen, created_at FROM notifications WHERE user_id = ? ORDER BY id DESC LIMIT 100',
+  );
+  const owner = db.prepare<[number], { user_id: number }>(
+    'SELECT user_id FROM notifications WHERE id = ?',
+  );
+  const seen = db.prepare<[number]>('UPDATE notifications SET is_seen = 1 WHERE id = ?');
+  return {
+    add: (userId: number, type: string, actorId: number, at: string): void =>
+      void insert.run(userId, type, actorId, at),
+    /** The latest 100, newest first. */
+    ofUser: (userId: number): NotificationRow[] => ofUser.all(userId),
+    /** The user a notification belongs to; undefined when there is no such notification. */
+    owner: (id: number): number | undefined => owner.get(id)?.user_id,
+    markSeen: (id: number): void => void seen.run(id),
+  };
+}
