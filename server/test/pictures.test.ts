@@ -1,4 +1,6 @@
 import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 
@@ -170,6 +172,31 @@ describe('drawn pictures', () => {
     );
     expect(tr?.length).toBeGreaterThan(1000);
     expect(tr?.equals(en ?? Buffer.alloc(0))).toBe(false);
+  });
+});
+
+describe('the picture cache', () => {
+  it('gives requests that arrive together for a new picture the same bytes, and keeps one file', async () => {
+    const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'mezevo-pictures-'));
+    const fresh = await startTestServer({ pictureCacheDir: cache });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 5 }, () => fetch(`${fresh.url}media/pictures/vegan-09.png`)),
+      );
+      const bodies = await Promise.all(
+        answers.map(async (a) => Buffer.from(await a.arrayBuffer())),
+      );
+      expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 200, 200]);
+      expect(bodies.every((body) => body.equals(bodies[0] ?? Buffer.alloc(0)))).toBe(true);
+      const kept = fs.readdirSync(cache, { recursive: true }).map(String);
+      expect(kept.filter((name) => name.endsWith('.png'))).toEqual([
+        expect.stringMatching(/^[0-9a-f]{12}\/pictures\/vegan-09\.png$/),
+      ]);
+      expect(kept.some((name) => name.endsWith('.tmp'))).toBe(false);
+    } finally {
+      await fresh.close();
+      fs.rmSync(cache, { recursive: true, force: true });
+    }
   });
 });
 

@@ -27,12 +27,31 @@ export function isInside(root: string, file: string): boolean {
 }
 
 /** Where the pictures' look comes from: a change to any of these starts a fresh cache folder. */
-const ARTWORK_SOURCES = [__dirname, path.join(__dirname, '..', 'seed')];
+const SEED = path.join(__dirname, '..', 'seed');
+const ARTWORK_SEED_FILES = [
+  'places',
+  'random',
+  'sections',
+  'stickers',
+  'surveys',
+  'taxonomies',
+].flatMap((name) =>
+  ['ts', 'js']
+    .map((ext) => path.join(SEED, `${name}.${ext}`))
+    .filter((file) => fs.existsSync(file)),
+);
 
 /** A package's package.json, found from its entry point (some packages do not export it). */
 function packageFile(name: string): string {
+  const named = (file: string) => {
+    try {
+      return (JSON.parse(fs.readFileSync(file, 'utf8')) as { name?: string }).name === name;
+    } catch {
+      return false;
+    }
+  };
   let dir = path.dirname(require.resolve(name));
-  while (!fs.existsSync(path.join(dir, 'package.json')) || path.basename(dir) === 'dist') {
+  while (!named(path.join(dir, 'package.json'))) {
     const up = path.dirname(dir);
     if (up === dir) throw new Error(`no package.json for ${name}`);
     dir = up;
@@ -57,9 +76,8 @@ export function artworkVersion(): string {
             : [],
       )
       .sort();
-  for (const dir of ARTWORK_SOURCES) {
-    for (const file of files(dir))
-      hash.update(file.slice(dir.length)).update(fs.readFileSync(file));
+  for (const file of [...files(__dirname), ...ARTWORK_SEED_FILES]) {
+    hash.update(path.relative(__dirname, file)).update(fs.readFileSync(file));
   }
   for (const name of ['sharp', '@iconify-json/noto', '@expo-google-fonts/inter', 'fontkit']) {
     hash.update(fs.readFileSync(packageFile(name)));
