@@ -1,145 +1,212 @@
-import { Canvas, colourOf, hsl, type Rgba } from './canvas';
+import { renderPng, renderSticker } from './art/render';
+import { stickerFor } from './stickerMap';
+import { bannerSvg, EVENT, WIDE } from './templates/banner';
+import { avatarSvg, categoryIconSvg, menuSvg, offerSvg } from './templates/icons';
+import { stickerSvg } from './templates/sticker';
+import { tableSvg } from './templates/table';
+import { cuisines, eventThemes, offerLooks, sectionThemes, type Theme } from './themes';
+import { PLACE_PICTURES } from '../seed/places';
+import { eventSeeds, SECTION_CITIES, sectionSeeds } from '../seed/sections';
 import { stickerCategoryOf } from '../seed/stickers';
+import { voteCategories } from '../seed/surveys';
 import { taxonomySeeds } from '../seed/taxonomies';
 
-const WHITE: Rgba = [255, 255, 255, 255];
-const SHADOW: Rgba = [0, 0, 0, 40];
+/** A picture the server knows how to draw; `kind` names its template (for timing and tests). */
+export interface PictureJob {
+  kind: string;
+  draw(): Promise<Buffer>;
+}
 
-/** A table seen from above: a plate with food on a warm background. */
-function foodPicture(n: number, width: number, height: number): Buffer {
-  const canvas = new Canvas(width, height);
-  const hue = (n * 47) % 360;
-  canvas.gradient(hsl(hue, 0.45, 0.42), hsl((hue + 30) % 360, 0.5, 0.25), true);
-  const cx = width * (0.45 + ((n * 13) % 10) / 100);
-  const cy = height * 0.52;
-  const r = Math.min(width, height) * 0.36;
-  canvas.circle(cx + 8, cy + 10, r, SHADOW);
-  canvas.circle(cx, cy, r, [246, 243, 236, 255]);
-  canvas.ring(cx, cy, r * 0.82, 3, [220, 214, 202, 255]);
-  for (let i = 0; i < 7; i += 1) {
-    const angle = (i / 7) * Math.PI * 2 + n;
-    const distance = r * (0.18 + ((i * 7 + n) % 5) * 0.08);
-    canvas.circle(
-      cx + Math.cos(angle) * distance,
-      cy + Math.sin(angle) * distance,
-      r * (0.12 + ((i + n) % 3) * 0.05),
-      hsl((hue + 20 + i * 40) % 360, 0.7, 0.5),
-    );
+type Language = 'tr' | 'en';
+
+const MONTHS: Record<Language, readonly string[]> = {
+  tr: [
+    'Ocak',
+    'Şubat',
+    'Mart',
+    'Nisan',
+    'Mayıs',
+    'Haziran',
+    'Temmuz',
+    'Ağustos',
+    'Eylül',
+    'Ekim',
+    'Kasım',
+    'Aralık',
+  ],
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+};
+
+/** "03 Ocak 2025": the pattern the event page uses for its dates. */
+export function formatDay(day: string, language: Language): string | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!match) return undefined;
+  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const parsed = new Date(Date.UTC(year, month - 1, date));
+  if (
+    year < 2000 ||
+    year > 2099 ||
+    parsed.getUTCMonth() !== month - 1 ||
+    parsed.getUTCDate() !== date
+  ) {
+    return undefined;
   }
-  canvas.rect(cx + r * 1.15, cy - r * 0.9, 10, r * 1.8, [200, 200, 205, 255]);
-  canvas.rect(cx - r * 1.15 - 10, cy - r * 0.9, 10, r * 1.8, [200, 200, 205, 255]);
-  return canvas.toBuffer();
+  return `${match[3]} ${MONTHS[language][month - 1]} ${year}`;
 }
 
-function menuPicture(n: number): Buffer {
-  const canvas = new Canvas(360, 480);
-  canvas.gradient([250, 246, 236, 255], [236, 228, 210, 255]);
-  canvas.rect(30, 30, 300, 6, colourOf(`menu${n}`));
-  for (let line = 0; line < 12; line += 1) {
-    const y = 70 + line * 32;
-    canvas.rect(40, y, 150 + ((line * 37 + n * 11) % 90), 8, [90, 80, 70, 200]);
-    canvas.rect(280, y, 40, 8, [182, 35, 40, 220]);
-  }
-  return canvas.toBuffer();
-}
+const CITY_NAMES: Record<number, Record<Language, string>> = {
+  1: { tr: 'İzmir', en: 'Izmir' },
+  2: { tr: 'İstanbul', en: 'Istanbul' },
+};
 
-/** Home section and vote banners: a wide picture; the language variants differ in their band. */
-function bannerPicture(seed: string, variant: string, width = 720, height = 300): Buffer {
-  const canvas = new Canvas(width, height);
-  canvas.gradient(colourOf(seed, 0), colourOf(seed, 60), true);
-  for (let i = 0; i < 5; i += 1) {
-    canvas.circle(
-      width * (0.15 + i * 0.2),
-      height * (0.3 + (i % 2) * 0.4),
-      height * 0.22,
-      [255, 255, 255, 36],
-    );
-  }
-  const band: Rgba =
-    variant === 'en'
-      ? [30, 64, 140, 230]
-      : variant === 'tr'
-        ? [200, 30, 45, 230]
-        : [20, 20, 24, 160];
-  canvas.rect(0, height - 46, width, 46, band);
-  canvas.circle(40, height - 23, 12, WHITE);
-  return canvas.toBuffer();
-}
+const VOTE_COLOURS: readonly (readonly [string, string])[] = [
+  ['#b62328', '#6d1014'],
+  ['#1f7fc0', '#0b3d6b'],
+  ['#4e8a35', '#24501a'],
+  ['#f0a319', '#c25f0a'],
+  ['#4a2a7a', '#1b0f33'],
+  ['#00897b', '#00483f'],
+];
 
-function avatarPicture(n: number): Buffer {
-  const canvas = new Canvas(200, 200);
-  canvas.gradient(hsl((n * 61) % 360, 0.5, 0.75), hsl((n * 61 + 40) % 360, 0.5, 0.6));
-  const skin = hsl(25 + (n % 4) * 6, 0.45, 0.55 + (n % 3) * 0.08);
-  canvas.ellipse(100, 200, 70, 55, hsl((n * 97) % 360, 0.4, 0.35));
-  canvas.circle(100, 85, 40, skin);
-  return canvas.toBuffer();
-}
-
-function taxonomyIcon(slug: string): Buffer {
-  const canvas = new Canvas(128, 128);
-  const colour = colourOf(slug, 0);
-  canvas.circle(64, 64, 54, [colour[0], colour[1], colour[2], 60]);
-  canvas.circle(64, 64, 38, colour);
-  canvas.circle(64, 64, 16, WHITE);
-  return canvas.toBuffer();
-}
-
-function stickerPicture(name: string, category: number): Buffer {
-  const canvas = new Canvas(160, 160);
-  const colour = colourOf(name);
-  if (category === 3) {
-    canvas.ellipse(80, 70, 72, 44, WHITE);
-    canvas.ellipse(80, 70, 66, 38, colour);
-    canvas.circle(48, 118, 10, WHITE);
-    canvas.circle(34, 138, 6, WHITE);
-    for (let i = 0; i < 3; i += 1) canvas.rect(44, 54 + i * 12, 72 - i * 14, 6, WHITE);
-    return canvas.toBuffer();
-  }
-  canvas.circle(80, 84, 66, [0, 0, 0, 50]);
-  canvas.circle(80, 80, 66, WHITE);
-  canvas.circle(80, 80, 58, colour);
-  if (category === 1) {
-    canvas.circle(58, 68, 10, WHITE);
-    canvas.circle(102, 68, 10, WHITE);
-    canvas.circle(58, 70, 5, [30, 30, 30, 255]);
-    canvas.circle(102, 70, 5, [30, 30, 30, 255]);
-    canvas.ellipse(80, 108, 22, 10, [120, 20, 30, 255]);
-  } else if (category === 2) {
-    canvas.rect(44, 72, 72, 16, WHITE);
-    canvas.circle(44, 80, 14, WHITE);
-    canvas.circle(116, 80, 14, WHITE);
-  } else {
-    canvas.circle(66, 70, 18, colourOf(name, 120));
-    canvas.circle(96, 92, 22, colourOf(name, 200));
-  }
-  return canvas.toBuffer();
-}
-
-const taxonomySlugs = new Set(taxonomySeeds.map((seed) => seed.slug));
-
-function numbered(match: RegExpMatchArray | null, max: number): number | undefined {
-  const n = Number(match?.[1]);
+function number(text: string | undefined, max: number): number | undefined {
+  const n = Number(text);
   return Number.isInteger(n) && n >= 1 && n <= max ? n : undefined;
 }
 
+const png = (kind: string, svg: () => string, palette = true): PictureJob => ({
+  kind,
+  draw: () => renderPng(svg(), { palette }),
+});
+
+function sectionBanner(n: number, variant: string): PictureJob | undefined {
+  const section = sectionSeeds[(n - 1) % sectionSeeds.length];
+  const city = SECTION_CITIES[Math.floor((n - 1) / sectionSeeds.length)];
+  const theme = section && sectionThemes[section.slug];
+  if (!section || !city || !theme) return undefined;
+  const language: Language = variant === 'en' ? 'en' : 'tr';
+  const title = language === 'en' ? section.nameEn : section.name;
+  return png('section banner', () =>
+    bannerSvg(WIDE, theme, { kicker: CITY_NAMES[city]?.[language] ?? '', title }, `section-${n}`),
+  );
+}
+
+function eventPicture(n: number, day: string | undefined, variant: string): PictureJob | undefined {
+  const event = eventSeeds[n - 1];
+  const theme = eventThemes[n - 1];
+  if (!event || !theme) return undefined;
+  const language: Language = variant === 'en' ? 'en' : 'tr';
+  const pill = day === undefined ? undefined : formatDay(day, language);
+  if (day !== undefined && !pill) return undefined;
+  const text = {
+    kicker: language === 'en' ? 'Event' : 'Etkinlik',
+    title: language === 'en' ? event.nameEn : event.name,
+    pill,
+  };
+  return png(variant === 'mobile' ? 'event picture' : 'event banner', () =>
+    bannerSvg(variant === 'mobile' ? EVENT : WIDE, theme, text, `event-${n}-${day ?? ''}`),
+  );
+}
+
+function voteBanner(n: number, language: Language): PictureJob | undefined {
+  const category = voteCategories[n - 1];
+  if (!category) return undefined;
+  const [tr, en, slugs] = category;
+  const icon = cuisines[slugs[0] ?? '']?.icon ?? 'fork-and-knife-with-plate';
+  const theme: Theme = {
+    colours: VOTE_COLOURS[(n - 1) % VOTE_COLOURS.length] ?? ['#b62328', '#6d1014'],
+    art: ['trophy', icon, 'sparkles'],
+  };
+  const text = {
+    kicker: language === 'en' ? 'Public vote' : 'Halk oylaması',
+    title: language === 'en' ? en : tr,
+  };
+  return png('vote banner', () => bannerSvg(WIDE, theme, text, `survey-${n}`));
+}
+
+const PICTURE_NAME = /^pictures\/([a-z-]+)-(\d{2})\.png$/;
+const BANNER_NAME =
+  /^banners\/(section|event|survey)-(\d{2})(?:-(\d{4}-\d{2}-\d{2}))?-(tr|en|mobile)\.png$/;
+
 /**
- * The pictures the seed refers to, drawn on request. Only these names exist, so requests for
- * other names cannot fill the cache.
+ * The pictures the seed and the app refer to, drawn on request. Only these names exist, so a
+ * request for any other name is answered "not found" without drawing anything.
  */
-export function drawPicture(path: string): Buffer | undefined {
-  let n: number | undefined;
-  if ((n = numbered(path.match(/^pictures\/food-(\d{2})\.png$/), 36)))
-    return foodPicture(n, 480, 360);
-  if ((n = numbered(path.match(/^pictures\/menu-(\d{2})\.png$/), 6))) return menuPicture(n);
-  if ((n = numbered(path.match(/^avatars\/avatar-(\d{2})\.png$/), 16))) return avatarPicture(n);
-  const banner = path.match(/^banners\/(section|event|survey)-(\d{2})-(tr|en|mobile)\.png$/);
-  if (banner && numbered([banner[2] ?? '', banner[2] ?? ''], 40)) {
-    return bannerPicture(`${banner[1]}${banner[2]}`, banner[3] ?? 'tr');
+export function pictureJob(path: string): PictureJob | undefined {
+  const picture = PICTURE_NAME.exec(path);
+  if (picture) {
+    const [, name = '', digits] = picture;
+    if (name === 'menu') {
+      const n = number(digits, 6);
+      return n ? png('menu', () => menuSvg(n)) : undefined;
+    }
+    if (name === 'food') {
+      const n = number(digits, 36);
+      const slug = n && taxonomySeeds[(n - 1) % taxonomySeeds.length]?.slug;
+      const cuisine = slug ? cuisines[slug] : undefined;
+      return n && cuisine
+        ? png('place picture', () => tableSvg(cuisine, `food-${n}`, n))
+        : undefined;
+    }
+    const n = number(digits, PLACE_PICTURES);
+    const cuisine = Object.prototype.hasOwnProperty.call(cuisines, name)
+      ? cuisines[name]
+      : undefined;
+    return n && cuisine
+      ? png('place picture', () => tableSvg(cuisine, `${name}-${n}`, n))
+      : undefined;
   }
-  const taxonomy = path.match(/^taxonomies\/([a-z-]+)\.png$/);
-  if (taxonomy?.[1] && taxonomySlugs.has(taxonomy[1])) return taxonomyIcon(taxonomy[1]);
-  const sticker = path.match(/^emojis\/([a-z0-9]+)\.png$/);
-  const category = sticker?.[1] ? stickerCategoryOf.get(sticker[1]) : undefined;
-  if (sticker?.[1] && category !== undefined) return stickerPicture(sticker[1], category);
+  const banner = BANNER_NAME.exec(path);
+  if (banner) {
+    const [, kind, digits, day, variant = 'tr'] = banner;
+    if (kind === 'section') {
+      const n = number(digits, SECTION_CITIES.length * sectionSeeds.length);
+      return n && !day ? sectionBanner(n, variant) : undefined;
+    }
+    if (kind === 'event') {
+      const n = number(digits, eventSeeds.length);
+      return n ? eventPicture(n, day, variant) : undefined;
+    }
+    const n = number(digits, voteCategories.length);
+    return n && !day && variant !== 'mobile'
+      ? voteBanner(n, variant === 'en' ? 'en' : 'tr')
+      : undefined;
+  }
+  const avatar = /^avatars\/avatar-(\d{2})\.png$/.exec(path);
+  if (avatar) {
+    const n = number(avatar[1], 16);
+    return n ? png('avatar', () => avatarSvg(n)) : undefined;
+  }
+  const taxonomy = /^taxonomies\/([a-z-]+)\.png$/.exec(path);
+  if (taxonomy) {
+    const slug = taxonomy[1] ?? '';
+    const known = taxonomySeeds.some((seed) => seed.slug === slug);
+    const cuisine = cuisines[slug];
+    return known && cuisine ? png('category icon', () => categoryIconSvg(cuisine)) : undefined;
+  }
+  const sticker = /^emojis\/([a-z0-9]+)\.png$/.exec(path);
+  if (sticker) {
+    const name = sticker[1] ?? '';
+    const art = stickerCategoryOf.has(name) ? stickerFor(name) : undefined;
+    return art ? { kind: 'sticker', draw: () => renderSticker(stickerSvg(art)) } : undefined;
+  }
+  const offer = /^offers\/offer-(\d{2})\.png$/.exec(path);
+  if (offer) {
+    const n = number(offer[1], offerLooks.length);
+    const look = n ? offerLooks[n - 1] : undefined;
+    return n && look ? png('offer picture', () => offerSvg(look, n)) : undefined;
+  }
   return undefined;
 }

@@ -2,14 +2,11 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { drawPicture } from './pictures';
+import { pictureJob } from './pictures';
 
 const ASSETS_DIR = path.join(__dirname, '..', '..', 'assets');
 
-export type MediaAnswer =
-  | { kind: 'file'; root: string; file: string }
-  | { kind: 'buffer'; data: Buffer; type: string }
-  | { kind: 'missing' };
+export type MediaAnswer = { kind: 'file'; root: string; file: string } | { kind: 'missing' };
 
 const SAFE_PATH = /^[A-Za-z0-9][A-Za-z0-9._-]*(\/[A-Za-z0-9][A-Za-z0-9._-]*)*$/;
 
@@ -29,23 +26,82 @@ export function isInside(root: string, file: string): boolean {
   }
 }
 
+/** Where the pictures' look comes from: a change to any of these starts a fresh cache folder. */
+const SEED = path.join(__dirname, '..', 'seed');
+const ARTWORK_SEED_FILES = [
+  'places',
+  'random',
+  'sections',
+  'stickers',
+  'surveys',
+  'taxonomies',
+].flatMap((name) =>
+  ['ts', 'js']
+    .map((ext) => path.join(SEED, `${name}.${ext}`))
+    .filter((file) => fs.existsSync(file)),
+);
+
+/** A package's package.json, found from its entry point (some packages do not export it). */
+function packageFile(name: string): string {
+  const named = (file: string) => {
+    try {
+      return (JSON.parse(fs.readFileSync(file, 'utf8')) as { name?: string }).name === name;
+    } catch {
+      return false;
+    }
+  };
+  let dir = path.dirname(require.resolve(name));
+  while (!named(path.join(dir, 'package.json'))) {
+    const up = path.dirname(dir);
+    if (up === dir) throw new Error(`no package.json for ${name}`);
+    dir = up;
+  }
+  return path.join(dir, 'package.json');
+}
+
+/**
+ * A short fingerprint of the drawing code, the seed wording and the libraries that render, so
+ * a cache made by other code is never served (test servers of several checkouts share one).
+ */
+export function artworkVersion(): string {
+  const hash = crypto.createHash('sha256');
+  const files = (dir: string): string[] =>
+    fs
+      .readdirSync(dir, { withFileTypes: true })
+      .flatMap((entry) =>
+        entry.isDirectory()
+          ? files(path.join(dir, entry.name))
+          : /\.(ts|js)$/.test(entry.name)
+            ? [path.join(dir, entry.name)]
+            : [],
+      )
+      .sort();
+  for (const file of [...files(__dirname), ...ARTWORK_SEED_FILES]) {
+    hash.update(path.relative(__dirname, file)).update(fs.readFileSync(file));
+  }
+  for (const name of ['sharp', '@iconify-json/noto', '@expo-google-fonts/inter', 'fontkit']) {
+    hash.update(fs.readFileSync(packageFile(name)));
+  }
+  return hash.digest('hex').slice(0, 12);
+}
+
 /**
  * Everything below the media base: uploaded pictures from the data folder, the sample videos
  * shipped with the server, and the generated pictures (drawn once, then kept on disk).
  */
 export class MediaStore {
   private readonly uploadsRoot: string;
-  private readonly memory = new Map<string, Buffer>();
+  private readonly picturesRoot: string;
+  /** Drawings under way, so two requests for a new picture draw it once. */
+  private readonly drawing = new Map<string, Promise<void>>();
 
-  constructor(
-    dataDir: string,
-    private readonly cacheDir: string,
-  ) {
+  constructor(dataDir: string, cacheDir: string) {
     this.uploadsRoot = path.join(dataDir, 'media');
+    this.picturesRoot = path.join(cacheDir, artworkVersion());
     fs.mkdirSync(path.join(this.uploadsRoot, 'uploads'), { recursive: true });
   }
 
-  resolve(relative: string): MediaAnswer {
+  async resolve(relative: string): Promise<MediaAnswer> {
     if (!isSafeMediaPath(relative)) return { kind: 'missing' };
     if (relative.startsWith('uploads/')) {
       const file = path.join(this.uploadsRoot, relative);
@@ -59,28 +115,27 @@ export class MediaStore {
         ? { kind: 'file', root: ASSETS_DIR, file: relative }
         : { kind: 'missing' };
     }
-    const data = this.picture(relative);
-    return data ? { kind: 'buffer', data, type: 'image/png' } : { kind: 'missing' };
+    const job = pictureJob(relative);
+    if (!job) return { kind: 'missing' };
+    const file = path.join(this.picturesRoot, relative);
+    if (!fs.existsSync(file)) await this.draw(relative, file, job.draw);
+    return { kind: 'file', root: this.picturesRoot, file: relative };
   }
 
-  private picture(relative: string): Buffer | undefined {
-    const cached = this.memory.get(relative);
-    if (cached) return cached;
-    const file = path.join(this.cacheDir, relative);
-    let data: Buffer | undefined;
-    if (fs.existsSync(file)) {
-      data = fs.readFileSync(file);
-    } else {
-      data = drawPicture(relative);
-      if (!data) return undefined;
-      // Written under a temporary name first: several test servers may share the cache.
-      fs.mkdirSync(path.dirname(file), { recursive: true });
-      const temporary = `${file}.${crypto.randomBytes(4).toString('hex')}.tmp`;
-      fs.writeFileSync(temporary, data);
-      fs.renameSync(temporary, file);
+  private draw(relative: string, file: string, draw: () => Promise<Buffer>): Promise<void> {
+    let pending = this.drawing.get(relative);
+    if (!pending) {
+      pending = (async () => {
+        const data = await draw();
+        // Written under a temporary name first: several test servers may share the cache.
+        await fs.promises.mkdir(path.dirname(file), { recursive: true });
+        const temporary = `${file}.${crypto.randomBytes(4).toString('hex')}.tmp`;
+        await fs.promises.writeFile(temporary, data);
+        await fs.promises.rename(temporary, file);
+      })().finally(() => this.drawing.delete(relative));
+      this.drawing.set(relative, pending);
     }
-    this.memory.set(relative, data);
-    return data;
+    return pending;
   }
 
   /** Stores an uploaded picture; returns its media path. */

@@ -10,11 +10,10 @@ import { mobilePages } from '../seed/mobilePages';
 /** Media below "/media/", the web-view pages below "/files/mobile/". */
 export function fileRoutes(ctx: AppContext) {
   return async (app: FastifyInstance) => {
-    const sendMedia = (relative: string, request: FastifyRequest, reply: FastifyReply) => {
-      const answer = ctx.media.resolve(relative);
+    const sendMedia = async (relative: string, request: FastifyRequest, reply: FastifyReply) => {
+      const answer = await ctx.media.resolve(relative);
       if (answer.kind === 'missing') throw notFound('Dosya bulunamadı.');
       reply.header('Cache-Control', 'public, max-age=86400');
-      if (answer.kind === 'buffer') return reply.type(answer.type).send(answer.data);
       return sendFile(request, reply, path.join(answer.root, answer.file));
     };
     app.get('/media/*', async (request, reply) =>

@@ -166,7 +166,10 @@ export function seedPlaces(db: Db, ref: ReferenceIds, random: Random): SeededPla
     for (const feature of random.sample(ref.features, random.int(2, 6)))
       insertFeature.run(id, feature);
 
-    const pictures = random.sample(range(36), 3).map((n) => `pictures/food-${pad(n)}.png`);
+    // Dishes of the place's own cuisine; the draw is the same as for the older shared pictures.
+    const pictures = random
+      .sample(range(PLACE_PICTURES), 3)
+      .map((n) => placePicture(entry.slug, n));
     if (random.chance(0.03)) {
       insertImage.run(id, pictures[0], 'Original', 1, 0);
     } else {
@@ -192,5 +195,11 @@ export function seedPlaces(db: Db, ref: ReferenceIds, random: Random): SeededPla
 }
 
 export const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** Pictures drawn for each cuisine, numbered from 1. */
+export const PLACE_PICTURES = 36;
+
+export const placePicture = (cuisine: string, n: number): string =>
+  `pictures/${cuisine}-${pad(n)}.png`;
 const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);
 const round6 = (value: number): number => Math.round(value * 1e6) / 1e6;

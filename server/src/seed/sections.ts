@@ -3,50 +3,93 @@ import type { SeededPlace } from './places';
 import { pad } from './places';
 import { Random } from './random';
 
-interface SectionSeed {
+export interface SectionSeed {
   slug: string;
   name: string;
+  /** The title on the English banner (the section's name is only in Turkish). */
+  nameEn: string;
   /** Which places the section lists. */
   pick: (place: SeededPlace) => boolean;
   /** Only two banners: the English banner is missing on purpose. */
   twoImages?: boolean;
 }
 
-const sections: readonly SectionSeed[] = [
-  { slug: 'sokak-arasi-mekanlarim', name: 'Sokak Arası Mekanlarım', pick: (p) => p.isInAlley },
-  { slug: 'sef-restoranlari', name: 'Şef Restoranları', pick: (p) => p.isAwarded },
+export const sectionSeeds: readonly SectionSeed[] = [
+  {
+    slug: 'sokak-arasi-mekanlarim',
+    name: 'Sokak Arası Mekanlarım',
+    nameEn: 'My Back-Street Places',
+    pick: (p) => p.isInAlley,
+  },
+  {
+    slug: 'sef-restoranlari',
+    name: 'Şef Restoranları',
+    nameEn: 'Chef Restaurants',
+    pick: (p) => p.isAwarded,
+  },
   {
     slug: 'ege-otlari',
     name: 'Ege’nin Otları',
+    nameEn: 'Aegean Greens',
     pick: (p) => ['ege-mutfagi', 'vegan', 'ev-yemekleri'].includes(p.slug),
   },
-  { slug: 'kahvalti-rotasi', name: 'Kahvaltı Rotası', pick: (p) => p.slug === 'kahvalti' },
+  {
+    slug: 'kahvalti-rotasi',
+    name: 'Kahvaltı Rotası',
+    nameEn: 'Breakfast Route',
+    pick: (p) => p.slug === 'kahvalti',
+  },
   {
     slug: 'deniz-kenarinda',
     name: 'Deniz Kenarında',
+    nameEn: 'By the Sea',
     pick: (p) => ['balik', 'meyhane'].includes(p.slug),
   },
   {
     slug: 'gece-sofralari',
     name: 'Gece Sofraları',
+    nameEn: 'Night Tables',
     pick: (p) => ['meyhane', 'kebap-ocakbasi'].includes(p.slug),
     twoImages: true,
   },
 ];
 
-const events: readonly {
+export interface EventSeed {
   name: string;
+  /** The title on the English picture. */
+  nameEn: string;
   days: readonly number[];
   pick: (p: SeededPlace) => boolean;
-}[] = [
-  { name: 'Boyoz Haftası', days: [3, 10], pick: (p) => p.slug === 'sokak-lezzetleri' },
+}
+
+export const eventSeeds: readonly EventSeed[] = [
+  {
+    name: 'Boyoz Haftası',
+    nameEn: 'Boyoz Week',
+    days: [3, 10],
+    pick: (p) => p.slug === 'sokak-lezzetleri',
+  },
   {
     name: 'Zeytinyağı Günleri',
+    nameEn: 'Olive Oil Days',
     days: [17],
     pick: (p) => ['ege-mutfagi', 'ev-yemekleri'].includes(p.slug),
   },
-  { name: 'Tatlı Festivali', days: [24], pick: (p) => p.slug === 'tatli' },
+  {
+    name: 'Tatlı Festivali',
+    nameEn: 'Dessert Festival',
+    days: [24],
+    pick: (p) => p.slug === 'tatli',
+  },
 ];
+
+/** The home cities in seeding order; section banners are numbered through them. */
+export const SECTION_CITIES: readonly number[] = [1, 2];
+
+/** The number in a section banner's name: the sections of every city in turn, from 1. */
+export function sectionBannerNumber(cityIndex: number, sort: number): number {
+  return ((cityIndex * sectionSeeds.length + sort) % 40) + 1;
+}
 
 const articles: readonly [string, string][] = [
   [
@@ -79,15 +122,13 @@ export function seedSections(
     `INSERT INTO section_entries (section_id, place_id, content, content_en, is_content_visible, sort)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  let banner = 0;
-  for (const city of [1, 2]) {
+  SECTION_CITIES.forEach((city, cityIndex) => {
     const cityPlaces = places.filter((place) => place.cityId === city);
-    sections.forEach((section, sort) => {
-      banner += 1;
+    sectionSeeds.forEach((section, sort) => {
       const id = Number(
         insertSection.run(city, section.slug, section.name, 0, null, sort).lastInsertRowid,
       );
-      const number = pad(((banner - 1) % 40) + 1);
+      const number = pad(sectionBannerNumber(cityIndex, sort));
       insertImage.run(id, `banners/section-${number}-tr.png`, 'Original', 0);
       insertImage.run(id, `banners/section-${number}-mobile.png`, 'mobile', 1);
       if (!section.twoImages)
@@ -98,9 +139,9 @@ export function seedSections(
         insertEntry.run(id, place.id, tr, en, random.chance(0.1) ? 0 : 1, index);
       });
     });
-  }
+  });
   const izmir = places.filter((place) => place.cityId === 1);
-  events.forEach((event, eventIndex) => {
+  eventSeeds.forEach((event, eventIndex) => {
     const number = pad(eventIndex + 1);
     for (const day of event.days) {
       const date = new Date(today.getTime() + day * 86_400_000).toISOString().slice(0, 10);
@@ -108,9 +149,10 @@ export function seedSections(
         insertSection.run(1, `etkinlik-${eventIndex + 1}`, event.name, 1, date, 100 + day)
           .lastInsertRowid,
       );
-      insertImage.run(id, `banners/event-${number}-tr.png`, 'Original', 0);
-      insertImage.run(id, `banners/event-${number}-mobile.png`, 'mobile', 1);
-      insertImage.run(id, `banners/event-${number}-en.png`, 'Original', 2);
+      // The date is part of the name: each event's picture carries its own date.
+      insertImage.run(id, `banners/event-${number}-${date}-tr.png`, 'Original', 0);
+      insertImage.run(id, `banners/event-${number}-${date}-mobile.png`, 'mobile', 1);
+      insertImage.run(id, `banners/event-${number}-${date}-en.png`, 'Original', 2);
       random.sample(izmir.filter(event.pick), 6).forEach((place, index) => {
         const [tr, en] = random.pick(articles);
         insertEntry.run(id, place.id, tr, en, 1, index);

@@ -4,7 +4,7 @@ import { pad } from './places';
 import { Random } from './random';
 
 /** The thirteen categories of the public vote (İzmir places only). */
-const categories: readonly [string, string, string[], number][] = [
+export const voteCategories: readonly [string, string, string[], number][] = [
   ['Yılın Meyhanesi', 'Tavern of the Year', ['meyhane'], 2],
   ['En İyi Balık Restoranı', 'Best Fish Restaurant', ['balik'], 2],
   ['En İyi Ocakbaşı', 'Best Grill', ['kebap-ocakbasi'], 1],
@@ -28,7 +28,7 @@ export function seedSurveys(db: Db, places: readonly SeededPlace[], random: Rand
     'INSERT INTO survey_nominees (survey_id, place_id, sort) VALUES (?, ?, ?)',
   );
   const izmir = places.filter((place) => place.cityId === 1);
-  categories.forEach(([tr, en, slugs, maxLimit], index) => {
+  voteCategories.forEach(([tr, en, slugs, maxLimit], index) => {
     const id = Number(
       insertSurvey.run(tr, en, `banners/survey-${pad(index + 1)}-tr.png`, maxLimit, index)
         .lastInsertRowid,
