@@ -21,7 +21,7 @@ jest.mock('react-native-fbsdk-next', () => {
   return { __esModule: true, ...mocks, default: mocks };
 });
 
-// Driven by setFakePosition / setFakePermission in src/platform/testing.ts.
+// Driven by setFakePosition / setFakePermission in src/platform/testing/.
 jest.mock('expo-location', () => require('./src/platform/testing').fakeExpoLocation);
 
 jest.mock('expo-secure-store', () => {

@@ -1,6 +1,5 @@
-import { log } from '../core/api/log';
+import { errorMessage, log } from '../core/api/log';
 import type { PushService, PushTags } from '../platform/types';
-import { errorMessage } from './position';
 
 export const PLAYER_TAG = 'playerId';
 

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { configureApi } from '../core/api/client';
 import { withLiveServer } from '../core/testing/liveServer';
 import { resetPlatformFakes } from '../platform/testing';
-import { signInDemo } from '../places/testSession';
+import { signInDemo } from '../core/testing/demo';
 import { getVoteStatus } from '../vote/status';
 import { getFavourites, setFavourite } from './favourites';
 import { clearNotifications, getNotifications } from './notifications';

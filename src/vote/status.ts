@@ -1,8 +1,10 @@
+import { recordOf } from '../core/api/answers';
 import { apiRequestPublic } from '../core/api/client';
-import { log } from '../core/api/log';
+import { isEmptyAnswer } from '../core/api/failure';
+import { errorMessage, log } from '../core/api/log';
+import type { ServerRecord } from '../core/records';
+import { GET_VOTE_STATUS } from '../core/store/actions';
 import type { Thunk } from '../core/store/types';
-import { isEmptyAnswer } from '../places/actions';
-import { errorMessage } from '../places/position';
 
 /** Whether the public vote is open: the vote setting record, kept whole. */
 export const getVoteStatus = (): Thunk<Promise<void>> => async (dispatch) => {
@@ -14,6 +16,6 @@ export const getVoteStatus = (): Thunk<Promise<void>> => async (dispatch) => {
     return;
   }
   // A bare `null` is no record: keeping it would leave the home page reading `content` of null.
-  if (body === null) return;
-  dispatch({ type: 'GET_VOTE_STATUS', payload: body });
+  const record = recordOf<ServerRecord>(body);
+  if (record) dispatch(GET_VOTE_STATUS(record));
 };

@@ -1,5 +1,5 @@
+import { ApiFailure } from './failure';
 import {
-  ApiFailure,
   apiRequestBase,
   apiRequestPrivate,
   apiRequestPublic,

@@ -5,7 +5,8 @@ import { createAppStore } from '../../core/store/store';
 import { secureStore } from '../../platform/secureStore';
 import { resetPlatformFakes, setFakePermission } from '../../platform/testing';
 import { readStoredSession, storeSession, TOKEN_ENTRY, USER_KEY } from '../session';
-import { fakeScreen, fakeServer } from '../testing';
+import { fakeScreen } from '../../core/testing/fakeScreen';
+import { fakeServer } from '../../core/testing/fakeServer';
 import { autoLogin, autoVoteLogin, logOut, WALKTHROUGH_KEY } from './sessionFlow';
 
 const city = { id: 1, slug: 'izmir', name: 'İzmir' };

@@ -6,7 +6,7 @@ import { facebookLogIn } from '../../platform/facebookLogin';
 import { pendingNotices, resetPlatformFakes, setFakePermission } from '../../platform/testing';
 import { facebookSignIn } from '../facebookSignIn';
 import { readStoredSession, USER_KEY } from '../session';
-import { fakeScreen } from '../testing';
+import { fakeScreen } from '../../core/testing/fakeScreen';
 import { getUserInfo } from './account';
 import { activation, login, register } from './signIn';
 

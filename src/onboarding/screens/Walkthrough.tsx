@@ -17,7 +17,7 @@ import { windowSize } from '../../core/theme/window';
 import { useLatest } from '../../core/useLatest';
 import { storage } from '../../platform/storage';
 import { WALKTHROUGH_KEY } from '../actions/sessionFlow';
-import { logFailure } from '../answers';
+import { logFailure } from '../../core/api/failure';
 import { plainHeader } from '../widgets/headerOptions';
 import { HeaderTextButton } from '../widgets/HeaderTextButton';
 import { PhonePicture, type PhoneScene } from '../widgets/pictures';

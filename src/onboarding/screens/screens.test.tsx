@@ -10,7 +10,7 @@ import { pendingNotices, resetPlatformFakes } from '../../platform/testing';
 import type { Id } from '../../core/records';
 import { onboardingScreens } from '../screens';
 import { toggleId } from './SelectKitchen';
-import { fakeServer, type FakeAnswer } from '../testing';
+import { fakeServer, type FakeAnswer } from '../../core/testing/fakeServer';
 
 jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
 

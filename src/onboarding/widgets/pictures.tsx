@@ -5,6 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { CITIES, CITY_TITLES } from '../../core/cities';
+
+const CITY_TITLES_LINE = CITIES.map((city) => CITY_TITLES[city.slug]).join(' · ');
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -16,7 +19,7 @@ export function Logo() {
         <Ionicons name="restaurant" size={34} color={colors.red} />
       </View>
       <Text style={styles.logoText}>mezevo</Text>
-      <Text style={styles.logoSub}>İZMİR · İSTANBUL</Text>
+      <Text style={styles.logoSub}>{CITY_TITLES_LINE}</Text>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
-import type { Locale } from '../../core/store/slices/language';
+import type { Locale } from '../../core/i18n/locale';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 

@@ -1,15 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { translate, type TranslationKey } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
-import { flagOn } from '../vocabulary/records';
+import { flagOn } from '../../core/api/answers';
 import { GOLD } from '../widgets/PlaceCard';
 import { useControlLabel } from '../../core/i18n/controlLabels';
 import { selectLocale } from '../../core/store/selectors';
+import { useAppSelector } from '../../core/store/hooks';
 
 type BadgeKind = 'bookmark' | 'star' | 'honored';
 
@@ -67,7 +67,7 @@ export function shownBadges(props: Pick<Props, 'bookmark' | 'star' | 'honored'>)
 }
 
 function BadgePopup({ kind, onClosed }: { kind: BadgeKind; onClosed: () => void }) {
-  const locale = useSelector(selectLocale);
+  const locale = useAppSelector(selectLocale);
   const label = useControlLabel();
   const [appear] = useState(() => new Animated.Value(0));
   const [spin] = useState(() => new Animated.Value(0));

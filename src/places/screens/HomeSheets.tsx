@@ -3,21 +3,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
+import { CITIES, cityById, VOTE_CITY } from '../../core/cities';
 import type { CityRecord } from '../../core/records';
-import type { Locale } from '../../core/store/slices/language';
+import type { Locale } from '../../core/i18n/locale';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { controlLabel } from '../../core/i18n/controlLabels';
-
-export const CITIES: CityRecord[] = [
-  { id: 1, slug: 'izmir', name: 'İzmir' },
-  { id: 2, slug: 'istanbul', name: 'İstanbul' },
-];
-
-/** Any id but 1 is İstanbul. */
-export const cityById = (id: unknown): CityRecord => (String(id) === '1' ? CITIES[0]! : CITIES[1]!);
 
 const SHEET_TRAVEL = 360;
 
@@ -131,8 +124,8 @@ export function VoteInvitation({
           </View>
           <Text style={styles.inviteTitle}>Hazır mısınız?</Text>
           <Text style={styles.inviteText}>
-            İzmir Sofrana Guide Seçici Kurulu tarafından halk oylamasına sunulan mekanlar arasından
-            bir adım öne çıkmasını istediklerinizi siz de oylayın!
+            {VOTE_CITY.name} Sofrana Guide Seçici Kurulu tarafından halk oylamasına sunulan mekanlar
+            arasından bir adım öne çıkmasını istediklerinizi siz de oylayın!
           </Text>
           <Pressable
             onPress={onStart}

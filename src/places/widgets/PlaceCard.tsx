@@ -9,7 +9,8 @@ import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
 import { cardDistanceLabel, type Coords } from '../vocabulary/distance';
-import { cardImage, flagOn, hasVideo, starBadge } from '../vocabulary/records';
+import { flagOn } from '../../core/api/answers';
+import { cardImage, hasVideo, starBadge } from '../vocabulary/records';
 import { RemoteImage } from './RemoteImage';
 
 export interface PlaceCardProps {

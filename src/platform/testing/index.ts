@@ -2,8 +2,8 @@
  * Test helpers: the fake expo-location that jest.setup.ts installs, and a handle on the web
  * notice queue. Only tests import this file.
  */
-import { facebookStandIn, noticeQueue, pressNoticeButton, videoOnScreen } from './hostedViews';
-import type { PermissionText, Position } from './types';
+import { facebookStandIn, noticeQueue, pressNoticeButton, videoOnScreen } from '../hostedViews';
+import type { PermissionText, Position } from '../types';
 
 type FakeFix = Position | 'never' | Error;
 
@@ -17,11 +17,18 @@ const expoStatus: Record<PermissionText, string> = {
   restricted: 'restricted',
 };
 
-const fake = {
-  position: DEFAULT_POSITION as FakeFix,
-  lastKnown: null as Position | null,
-  permission: 'authorized' as PermissionText,
-  afterRequest: 'authorized' as PermissionText,
+interface Fake {
+  position: FakeFix;
+  lastKnown: Position | null;
+  permission: PermissionText;
+  afterRequest: PermissionText;
+}
+
+const fake: Fake = {
+  position: DEFAULT_POSITION,
+  lastKnown: null,
+  permission: 'authorized',
+  afterRequest: 'authorized',
 };
 
 /** What the next position reads give: a fix, silence for ever, or a failure. */
