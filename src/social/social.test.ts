@@ -4,7 +4,7 @@ import { configureApi } from '../core/api/client';
 import { withLiveServer } from '../core/testing/liveServer';
 import { resetPlatformFakes } from '../platform/testing';
 import { signInDemo } from '../core/testing/demo';
-import { getVoteStatus } from '../vote/status';
+import { getVoteStatus } from '../vote';
 import { getFavourites, setFavourite } from './favourites';
 import { clearNotifications, getNotifications } from './notifications';
 

@@ -1,4 +1,5 @@
-import { toFormPart, type FilePart } from '../../platform/formFile';
+import { toFormPart } from '../../platform/formFile';
+import type { FilePart } from '../../platform/types';
 import { settings } from '../settings';
 import { ApiFailure } from './failure';
 import { errorMessage, log } from './log';

@@ -10,7 +10,7 @@ import { getUserInfo, profilePhotoName, removeBookmark, setBookmark } from './ac
 import { changeLanguage } from './language';
 import { getTaxonomies, patchTaxonomies, taxonomiesForCity } from './taxonomies';
 
-jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 
 beforeEach(async () => {
   resetPlatformFakes();

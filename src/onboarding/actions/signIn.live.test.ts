@@ -12,7 +12,7 @@ import { activation, login, register } from './signIn';
 
 jest.mock('../../platform/facebookLogin', () => ({ facebookLogIn: jest.fn() }));
 // The dialog queue of the web build, so the notices can be read back.
-jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 
 declare const nodeFetch: typeof fetch;
 

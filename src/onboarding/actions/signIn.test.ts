@@ -9,7 +9,7 @@ import { fakeScreen } from '../../core/testing/fakeScreen';
 import { fakeServer, type FakeAnswer } from '../../core/testing/fakeServer';
 import { activation, fbLogin, forgotPassword, login, register } from './signIn';
 
-jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 
 beforeEach(async () => {
   resetPlatformFakes();

@@ -25,11 +25,16 @@ export function toggleId(list: readonly Id[], id: Id): Id[] {
   return list.includes(id) ? list.filter((entry) => entry !== id) : [...list, id];
 }
 
+interface KitchenState {
+  selectedTaxonomies: Id[];
+  loading: boolean;
+}
+
 /** The one-time choice of favourite cuisines. */
 export function SelectKitchen({ navigation }: ScreenProps<'SelectKitchen'>) {
   const next = () => navigation.navigate('WalkthroughLast');
-  const [state, handle] = useScreenHandle(
-    { selectedTaxonomies: [] as Id[], loading: false },
+  const [state, handle] = useScreenHandle<KitchenState, { next: () => void }>(
+    { selectedTaxonomies: [], loading: false },
     { next },
   );
   const taxonomies = useAppSelector(selectTaxonomies);

@@ -144,7 +144,7 @@ export function Walkthrough({ navigation }: ScreenProps<'Walkthrough'>) {
 }
 
 export function walkthroughOptions({ params }: OptionsContext<'Walkthrough'>) {
-  const next = params.next as (() => void) | undefined;
+  const { next } = params;
   const text = typeof params.text === 'string' ? params.text : 'Devam';
   return {
     ...plainHeader,

@@ -12,7 +12,7 @@ import { onboardingScreens } from '../screens';
 import { toggleId } from './SelectKitchen';
 import { fakeServer, type FakeAnswer } from '../../core/testing/fakeServer';
 
-jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 
 function renderApp() {
   const store = createAppStore();

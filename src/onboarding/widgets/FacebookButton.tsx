@@ -4,7 +4,8 @@ import type { AppDispatch } from '../../core/store/types';
 import type { FacebookScreen } from '../actions/signIn';
 import { facebookSignIn } from '../facebookSignIn';
 
-const facebookPicture = require('../../../assets/onboarding/facebook.png') as number;
+// Metro answers a required picture with its asset number.
+const facebookPicture: number = require('../../../assets/onboarding/facebook.png');
 
 interface Props {
   dispatch: AppDispatch;

@@ -11,6 +11,13 @@ const CITY_TITLES_LINE = CITIES.map((city) => CITY_TITLES[city.slug]).join(' · 
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+const SEARCH_ICONS: readonly IconName[] = [
+  'pizza-outline',
+  'fish-outline',
+  'cafe-outline',
+  'wine-outline',
+];
+
 /** The guide's logo, drawn in white for the red splash: a plate with cutlery and the name. */
 export function Logo() {
   return (
@@ -82,13 +89,11 @@ function Scene({ scene }: { scene: PhoneScene }) {
             <View style={[styles.line, { width: 60, marginLeft: 6, marginBottom: 0 }]} />
           </View>
           <View style={styles.tiles}>
-            {(['pizza-outline', 'fish-outline', 'cafe-outline', 'wine-outline'] as IconName[]).map(
-              (name) => (
-                <View key={name} style={styles.tile}>
-                  <Ionicons name={name} size={22} color={colors.red} />
-                </View>
-              ),
-            )}
+            {SEARCH_ICONS.map((name) => (
+              <View key={name} style={styles.tile}>
+                <Ionicons name={name} size={22} color={colors.red} />
+              </View>
+            ))}
           </View>
         </View>
       );

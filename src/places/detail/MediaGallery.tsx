@@ -20,6 +20,8 @@ interface Props {
 }
 
 const HEIGHT = () => rem(330);
+/** One empty page: the neutral picture when a place has none. */
+const NO_PICTURE: readonly ImageRecord[] = [{ image: '' }];
 
 function GuideBadge() {
   return (
@@ -71,7 +73,7 @@ export const MediaGallery = memo(function MediaGallery({
 }: Props) {
   const last = images.at(-1);
   const panelPicture = mediaAddress(last?.image);
-  const pages = images.length > 0 ? images : [{ image: '' } as ImageRecord];
+  const pages: readonly ImageRecord[] = images.length > 0 ? images : NO_PICTURE;
   const width = windowSize.width;
   const [current, onScroll] = usePageIndex(width);
   return (

@@ -12,7 +12,7 @@ import { flush, prepareScreenTests, signedInStore } from '../../core/testing/scr
 import { renderPlaces } from '../testing/renderPlaces';
 import { detailBarStyle } from './useDetailPage';
 
-jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 jest.mock('../../platform/share', () => ({ share: jest.fn(async () => 'shared') }));
 
 const PLACE: RestaurantRecord = {

@@ -25,7 +25,7 @@ import { HeaderIcons, placeHeader } from './header';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
 
-const selectTaxonomies = (s: RootState) => s.data.taxonomies.list as TaxonomyRecord[];
+const selectTaxonomies = (s: RootState) => s.data.taxonomies.list;
 function categoriesHeader(onMenu: () => void, onNear?: () => void, onSearch?: () => void) {
   return {
     ...placeHeader,

@@ -9,7 +9,7 @@ import { fakeServer, type FakeAnswer } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
 import { renderPlaces } from '../testing/renderPlaces';
 
-jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 
 const HOME = 'GET /sections/mobile-home/izmir?events=1';
 const INTERESTS = 'GET /user/7/interested-restaurants/izmir';

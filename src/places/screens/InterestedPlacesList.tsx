@@ -2,16 +2,15 @@ import { useCallback, useMemo } from 'react';
 
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { RestaurantRecord, SessionRecord } from '../../core/records';
+import type { RestaurantRecord } from '../../core/records';
 import type { RootState } from '../../core/store/types';
 import { sortByDistance } from '../vocabulary/distance';
 import { FilteredGrid } from './FilteredGrid';
 import { coordsOf, useFirstPosition } from './useFirstPosition';
-import { selectLocale } from '../../core/store/selectors';
+import { selectLocale, selectToken } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
 
 const selectInterest = (s: RootState) => s.data.place.userHomePlaces;
-const selectToken = (s: RootState) => (s.data.user.info as Partial<SessionRecord>).token;
 const NONE: RestaurantRecord[] = [];
 
 export function InterestedPlacesList({ navigation }: ScreenProps<'InterestedPlacesList'>) {

@@ -88,7 +88,7 @@ export const PlaceList = memo(function PlaceList({
   return (
     <FlatList
       key={horizontal ? 'row' : `grid-${columns}`}
-      data={shown as RestaurantRecord[]}
+      data={shown}
       renderItem={renderItem}
       keyExtractor={keyOf}
       horizontal={horizontal}
