@@ -21,3 +21,9 @@ export const CITY_TITLES: Readonly<Record<string, string>> = {
   [IZMIR.slug]: 'İZMİR',
   [ISTANBUL.slug]: 'İSTANBUL',
 };
+
+/** Cuisines the guide lists for İstanbul only. */
+export const ISTANBUL_ONLY_CUISINES: ReadonlySet<string> = new Set([
+  'fine-dining',
+  'world-cuisine',
+]);

@@ -24,6 +24,17 @@ export function signedInStore(user: Record<string, unknown> = {}): AppStore {
   return store;
 }
 
+/** Draws the app's navigator with the given screens, from wherever the store's `nav` is. */
+export function renderScreens(store: AppStore, screens: ScreenRegistry) {
+  return render(
+    <Provider store={store}>
+      <ScreenRegistryContext.Provider value={screens}>
+        <RootNavigator />
+      </ScreenRegistryContext.Provider>
+    </Provider>,
+  );
+}
+
 /** Draws the app's navigator with the given screens, opened at `route`. */
 export function renderRoute(
   store: AppStore,
@@ -32,13 +43,7 @@ export function renderRoute(
   params?: NavParams,
 ) {
   store.dispatch(navigateAction(route, params));
-  return render(
-    <Provider store={store}>
-      <ScreenRegistryContext.Provider value={screens}>
-        <RootNavigator />
-      </ScreenRegistryContext.Provider>
-    </Provider>,
-  );
+  return renderScreens(store, screens);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { field, listOf } from '../../core/api/answers';
 import { apiRequestPrivate, apiRequestPublic } from '../../core/api/client';
 import { logFailure } from '../../core/api/failure';
-import { ISTANBUL, isCity } from '../../core/cities';
+import { ISTANBUL, ISTANBUL_ONLY_CUISINES, isCity } from '../../core/cities';
 import type { Id, TaxonomyRecord } from '../../core/records';
 import { GET_TAXONOMIES_SUCCESS } from '../../core/store/actions';
 import { selectUserId } from '../../core/store/selectors';
@@ -9,16 +9,13 @@ import type { Thunk } from '../../core/store/types';
 import type { ScreenHandle } from '../../core/store/useScreenHandle';
 import { getUserInfo } from './account';
 
-/** Cuisines offered only in İstanbul. */
-const ISTANBUL_ONLY = new Set(['fine-dining', 'world-cuisine']);
-
-/** The taxonomies shown for a city: the İstanbul-only ones go unless the city is İstanbul. */
+/** The taxonomies shown for a city: the İstanbul-only ones go unless the city is that one. */
 export function taxonomiesForCity(
   list: TaxonomyRecord[],
   cityId: Id | undefined,
 ): TaxonomyRecord[] {
   if (isCity(cityId, ISTANBUL)) return list;
-  return list.filter((entry) => !ISTANBUL_ONLY.has(entry.slug));
+  return list.filter((entry) => !ISTANBUL_ONLY_CUISINES.has(entry.slug));
 }
 
 export const getTaxonomies = (): Thunk<Promise<void>> => async (dispatch, getState) => {

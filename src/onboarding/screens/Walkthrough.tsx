@@ -181,6 +181,12 @@ const styles = StyleSheet.create({
   },
   picture: { flex: 1, justifyContent: 'center', paddingVertical: 24 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 30 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D0D0D4', marginHorizontal: 4 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.dotIdle,
+    marginHorizontal: 4,
+  },
   dotOn: { backgroundColor: colors.black },
 });

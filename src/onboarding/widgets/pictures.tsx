@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/theme/colors';
+import { colors, illustration, veils } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { CITIES, CITY_TITLES } from '../../core/cities';
 
@@ -48,7 +48,7 @@ export function RoundPicture({
       accessibilityLabel={label}
     >
       <LinearGradient
-        colors={['#FBE9EA', '#F4C9CB']}
+        colors={[illustration.blush, illustration.rose]}
         style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]}
       />
       <Ionicons name={icon} size={size * 0.5} color={colors.red} />
@@ -75,10 +75,10 @@ function Scene({ scene }: { scene: PhoneScene }) {
     case 'list':
       return (
         <View>
-          <Row accent="#F2B8A0" />
-          <Row accent="#B8D8B0" />
-          <Row accent="#F6D38A" />
-          <Row accent="#C9B8E6" />
+          <Row accent={illustration.peach} />
+          <Row accent={illustration.sage} />
+          <Row accent={illustration.sand} />
+          <Row accent={illustration.lilac} />
         </View>
       );
     case 'search':
@@ -99,7 +99,7 @@ function Scene({ scene }: { scene: PhoneScene }) {
       );
     case 'emoji':
       return (
-        <LinearGradient colors={['#F6D38A', '#F2B8A0']} style={styles.photo}>
+        <LinearGradient colors={[illustration.sand, illustration.peach]} style={styles.photo}>
           <Ionicons name="happy" size={54} color={colors.white} />
           <View style={styles.sticker}>
             <Ionicons name="ice-cream" size={22} color={colors.red} />
@@ -131,7 +131,7 @@ export function PhonePicture({ scene, label }: { scene: PhoneScene; label: strin
   return (
     <View style={styles.phone} accessibilityRole="image" accessibilityLabel={label}>
       <View style={styles.screen}>
-        <LinearGradient colors={[colors.red, '#D2474B']} style={styles.appBar}>
+        <LinearGradient colors={[colors.red, colors.redSoft]} style={styles.appBar}>
           <View style={[styles.line, styles.lineOnRed, { width: 48 }]} />
         </LinearGradient>
         <View style={styles.content}>
@@ -185,14 +185,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   thumb: { width: 34, height: 34, borderRadius: 6, marginRight: 8 },
   rowLines: { flex: 1 },
-  line: { height: 6, borderRadius: 3, backgroundColor: '#D9D8DC', marginBottom: 5 },
-  lineSoft: { backgroundColor: '#ECEBEE' },
-  lineOnRed: { backgroundColor: 'rgba(255,255,255,0.8)', marginBottom: 0 },
+  line: { height: 6, borderRadius: 3, backgroundColor: illustration.line, marginBottom: 5 },
+  lineSoft: { backgroundColor: illustration.lineSoft },
+  lineOnRed: { backgroundColor: veils.line, marginBottom: 0 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: '#F2F2F4',
+    backgroundColor: colors.placeholder,
     padding: 7,
     marginBottom: 12,
   },
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     width: '47%',
     height: 62,
     borderRadius: 8,
-    backgroundColor: '#FBE9EA',
+    backgroundColor: illustration.blush,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: colors.white,
   },
-  map: { flex: 1, borderRadius: 8, backgroundColor: '#EAF1E4', overflow: 'hidden' },
+  map: { flex: 1, borderRadius: 8, backgroundColor: illustration.map, overflow: 'hidden' },
   road: { position: 'absolute', left: -20, right: -20, height: 10, backgroundColor: colors.white },
   pin: { position: 'absolute' },
 });

@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { translate } from '../../core/i18n';
 import type { Locale } from '../../core/i18n/locale';
-import { colors } from '../../core/theme/colors';
+import { colors, veils } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 
 /** A text clipped to 80 points with the "More"/"Less" toggle under a fade. */
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     right: 20,
     bottom: 30,
     height: 24,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: veils.fade,
   },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 6 },
   toggleText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.red, marginRight: 4 },

@@ -3,10 +3,9 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import { colors } from '../../core/theme/colors';
+import { colors, scrims } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { flagOn } from '../../core/api/answers';
-import { GOLD } from '../widgets/PlaceCard';
 import { useControlLabel } from '../../core/i18n/controlLabels';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
@@ -50,7 +49,7 @@ const BADGES: Record<
   honored: {
     text: 'RESTAURANTTITLE_honor_award_text',
     icon: 'star',
-    color: GOLD,
+    color: colors.gold,
     size: 34,
     big: 44,
     label: 'Onur ödülü',
@@ -182,7 +181,7 @@ const styles = StyleSheet.create({
   badge: { marginLeft: 8 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: scrims.strong,
     alignItems: 'center',
     justifyContent: 'center',
   },

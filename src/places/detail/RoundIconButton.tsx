@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/theme/colors';
+import { colors, scrims, veils } from '../../core/theme/colors';
 import { useControlLabel, type ControlName } from '../../core/i18n/controlLabels';
 
 export type RoundIconKind =
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: veils.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  innerDark: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  innerDark: { backgroundColor: scrims.button },
 });

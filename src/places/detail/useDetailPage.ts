@@ -12,6 +12,7 @@ import { setFavourite } from '../../social';
 import { recordVisit } from '../vocabulary/recentlyViewed';
 import { listHas } from '../vocabulary/records';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { colors } from '../../core/theme/colors';
 
 const selectBookmarks = (s: RootState) => s.data.user.bookmarks.places;
 const selectFavourites = (s: RootState) => s.data.favourites.favouriteRestaurants;
@@ -67,7 +68,11 @@ export function useDetailPage(record: RestaurantRecord) {
     const message = Platform.OS === 'android' ? `${record.name}\n${url}` : `${record.name}\n`;
     share(
       { title: record.name, url, message },
-      { dialogTitle: 'Paylaş', tintColor: 'green', copiedNotice: { text: 'Bağlantı kopyalandı.' } },
+      {
+        dialogTitle: 'Paylaş',
+        tintColor: colors.shareTint,
+        copiedNotice: { text: 'Bağlantı kopyalandı.' },
+      },
     ).catch((error: unknown) => log(`Share failed: ${errorMessage(error)}`));
   }, [record.name, record.slug]);
 

@@ -10,6 +10,7 @@ import { SearchBar } from '../widgets/SearchBar';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
+import { colors } from '../../core/theme/colors';
 
 interface Props {
   title: string | null;
@@ -75,6 +76,6 @@ export function FilteredGrid({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   grid: { flex: 1 },
 });

@@ -6,7 +6,7 @@ import { translate } from '../../core/i18n';
 import { CITIES, cityById, VOTE_CITY } from '../../core/cities';
 import type { CityRecord } from '../../core/records';
 import type { Locale } from '../../core/i18n/locale';
-import { colors } from '../../core/theme/colors';
+import { colors, scrims } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
 import { SectionHeader } from '../widgets/SectionHeader';
@@ -153,7 +153,7 @@ export function VoteInvitation({
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill },
-  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { backgroundColor: scrims.sheet },
   center: { alignItems: 'center', justifyContent: 'center' },
   panel: {
     position: 'absolute',
