@@ -1,6 +1,5 @@
-import { field, flagOff, flagOn, listField, listOf, recordOf } from '../core/api/answers';
+import { field, listField, listOf, recordOf } from '../core/api/answers';
 import { apiRequestPrivate, apiRequestPublic, withQuery } from '../core/api/client';
-import { isEmptyAnswer } from '../core/api/failure';
 import { errorMessage, log } from '../core/api/log';
 import { HOME_CITY } from '../core/cities';
 import type { RestaurantRecord, SectionRecord } from '../core/records';
@@ -20,16 +19,22 @@ import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 import { readPlacePosition } from './position';
 
-/** Splits the home answer into sections (`event` 0) and events (`event` 1), keeping order. */
+/** A section's `event`: 1 (or "1", true) for an event, 0 (or "0", false) for a home section. */
+function sectionKind(flag: unknown): 'event' | 'section' | undefined {
+  if (flag === 1 || flag === '1' || flag === true) return 'event';
+  if (flag === 0 || flag === '0' || flag === false) return 'section';
+  return undefined;
+}
+
+/** Splits the home answer into sections and events, keeping order; other records go to neither. */
 export function splitSections(records: unknown[]): HomeLists {
   const homeList: SectionRecord[] = [];
   const events: SectionRecord[] = [];
   for (const record of records) {
     const section = recordOf<SectionRecord>(record);
-    const flag = field(record, 'event');
-    if (!section) continue;
-    if (flagOff(flag)) homeList.push(section);
-    else if (flagOn(flag)) events.push(section);
+    const kind = sectionKind(field(record, 'event'));
+    if (section && kind === 'section') homeList.push(section);
+    else if (section && kind === 'event') events.push(section);
   }
   return { homeList, events };
 }
@@ -44,11 +49,12 @@ export const getHomeLists =
         `/sections/mobile-home/${encodeURIComponent(citySlug)}?events=1`,
       );
     } catch (error) {
-      if (isEmptyAnswer(error)) return;
       log(`Home sections for ${citySlug} failed: ${errorMessage(error)}`);
       dispatch(HOME_LIST_REJECTED());
       return;
     }
+    // An answer without a body (nothing, or a bare null) changes nothing; an empty list does.
+    if (body === undefined || body === null) return;
     dispatch(HOME_LIST_SUCCESS(splitSections(listOf<unknown>(body) ?? [])));
   };
 

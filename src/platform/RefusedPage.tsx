@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { systemUi } from '../core/theme/colors';
 
 /** What a server-page view shows in place of an address of another origin. */

@@ -1,4 +1,4 @@
-import { field, listField, messageText } from '../core/api/answers';
+import { listField, messageText, succeeded } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
@@ -47,7 +47,7 @@ export const setFavourite =
         `/user/${encodeURIComponent(String(me))}/favourite/restaurant`,
         { restaurant: placeId },
       );
-      if (field(body, 'status') === true) {
+      if (succeeded(body)) {
         await dispatch(getFavourites());
       } else {
         showNotice(NOTICE_PROBLEM, messageText(body));

@@ -1,4 +1,4 @@
-import { flagOff, listField } from '../core/api/answers';
+import { flagOn, listField } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import type { ServerRecord } from '../core/records';
@@ -6,7 +6,7 @@ import { GET_NOTIFICATIONS } from '../core/store/actions';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 
-const unseen = (record: ServerRecord) => flagOff(record.is_seen);
+const unseen = (record: ServerRecord) => !flagOn(record.is_seen);
 
 /** Marks each record seen on the server; all requests at once, none awaited, no reload. */
 export const clearNotifications =

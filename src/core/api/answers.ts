@@ -40,15 +40,23 @@ export function recordOf<T extends object>(value: unknown): T | undefined {
 export const listField = <T>(answer: unknown, name: string): T[] | undefined =>
   listOf<T>(field(answer, name));
 
-/** 1 and true are on; 0, false, a missing field and anything else are off. */
+/**
+ * Whether a flag is on: true, 1 or "1" (any other non-zero number or numeric text, and the text
+ * "true", too). 0, false, "0", null, a missing field and anything else are off alike.
+ */
 export function flagOn(flag: Flag | unknown): boolean {
-  return flag === 1 || flag === true || flag === '1';
+  if (flag === true || flag === 'true') return true;
+  if (typeof flag === 'number') return Number.isFinite(flag) && flag !== 0;
+  if (typeof flag !== 'string' || flag.trim() === '') return false;
+  const number = Number(flag);
+  return Number.isFinite(number) && number !== 0;
 }
 
-/** Flags that only an explicit 0 turns off. */
-export function flagOff(flag: unknown): boolean {
-  return flag === 0 || flag === false || flag === '0';
-}
+/** An answer's `status` says success: true or another true value (1, "1", "true"). */
+export const succeeded = (answer: unknown): boolean => {
+  const status = field(answer, 'status');
+  return status === true || status === 1 || status === '1' || status === 'true';
+};
 
 /** Text that counts as present: not empty and not the server's "null" or "-". */
 export function presentText(text: unknown): text is string {

@@ -165,14 +165,20 @@ async function request(
     log(`Request ${where} failed with ${response.status}`, answer.body);
     throw new ApiFailure(`The server answered ${response.status}`, answer);
   }
+  // A 2xx answer is the caller's even without a JSON body: it then arrives as undefined, and
+  // each action does what it does for an answer without a body.
   if (!read.ok) {
     log(`Request ${where} answered ${response.status} without a JSON body`);
-    throw new ApiFailure('The answer was not JSON', { status: response.status, body: undefined });
+    return undefined;
   }
   return read.body;
 }
 
-/** Each request answers the body as the server sent it; readers go through core/api/answers. */
+/**
+ * Each request answers the body as the server sent it (undefined for a 2xx answer without a
+ * JSON body); readers go through core/api/answers. A status outside 200–299 or no answer at
+ * all is an ApiFailure.
+ */
 export const apiRequestPublic = (method: string, path: string, body?: RequestBody) =>
   request('public', method, path, body);
 

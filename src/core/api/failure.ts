@@ -23,17 +23,6 @@ export function failureBody(error: unknown): AnswerRecord | undefined {
   return isRecord(body) ? body : undefined;
 }
 
-/** A 2xx answer that carried no JSON body at all: nothing to keep, and nothing went wrong. */
-export function isEmptyAnswer(error: unknown): boolean {
-  return (
-    error instanceof ApiFailure &&
-    error.answer !== undefined &&
-    error.answer.status >= 200 &&
-    error.answer.status <= 299 &&
-    error.answer.body === undefined
-  );
-}
-
 /** Writes a failed step to the debug log; the client has already logged status and body. */
 export function logFailure(action: string, error: unknown): void {
   if (error instanceof ApiFailure) {

@@ -1,4 +1,11 @@
-import { field, isRecord, listField, messageText, recordOf } from '../../core/api/answers';
+import {
+  field,
+  isRecord,
+  listField,
+  messageText,
+  recordOf,
+  succeeded,
+} from '../../core/api/answers';
 import { apiRequestBase, apiRequestPrivate, MultipartForm, withQuery } from '../../core/api/client';
 import { logFailure } from '../../core/api/failure';
 import { NOTICE_PROBLEM } from '../../core/i18n/notices';
@@ -47,7 +54,7 @@ const changeBookmark =
   async (dispatch, getState) => {
     try {
       const answer = await send(selectUserId(getState()));
-      if (field(answer, 'status') === true) {
+      if (succeeded(answer)) {
         await dispatch(getBookmarks());
         return;
       }
@@ -126,7 +133,7 @@ export const uploadProfilePhoto =
       .append('file', { uri: photo.uri, type: 'image/jpeg', name: profilePhotoName(photo, id) });
     try {
       const answer = await apiRequestBase('UPLOAD', 'gallery/image/upload', form);
-      if (field(answer, 'status') === true) await dispatch(getUserInfo());
+      if (succeeded(answer)) await dispatch(getUserInfo());
     } catch (error) {
       logFailure('uploadProfilePhoto', error);
     }

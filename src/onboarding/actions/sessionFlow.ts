@@ -1,4 +1,4 @@
-import { field, recordOf } from '../../core/api/answers';
+import { field, flagOn, recordOf } from '../../core/api/answers';
 import type { CityRecord, SessionInfo } from '../../core/records';
 import { LOG_OUT, LOGIN_SUCCESS, SESSION_ENDED } from '../../core/store/actions';
 import { selectSignedInUser } from '../../core/store/selectors';
@@ -67,10 +67,7 @@ export const autoLogin =
     screen.navigation.navigate(seen === 'yes' ? 'SignIn' : 'Walkthrough');
   };
 
-const surveyStarted = (user: unknown) => {
-  const flag = field(user, 'is_survey_started');
-  return flag !== undefined && flag !== null && flag !== false && Number(flag) !== 0;
-};
+const surveyStarted = (user: unknown) => flagOn(field(user, 'is_survey_started'));
 
 /** Where the vote banner leads: the vote sign-in, the ballot, or the welcome back page. */
 export const autoVoteLogin =

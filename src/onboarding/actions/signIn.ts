@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { field, isRecord, messageText, recordOf, textOf } from '../../core/api/answers';
+import { field, isRecord, messageText, recordOf, succeeded, textOf } from '../../core/api/answers';
 import { apiRequestPrivate, apiRequestPublic, type MultipartForm } from '../../core/api/client';
 import { failureBody, logFailure } from '../../core/api/failure';
 import { NOTICE_ERROR } from '../../core/i18n/notices';
@@ -49,23 +49,35 @@ async function formStep(
   screen.setState({ loading: false });
 }
 
+/** The server's own words on a refused sign-up, as a notice; an answer without any shows none. */
+function showRegisterRefusal(answer: unknown): void {
+  const text = messageText(answer);
+  if (text !== '') showNotice(undefined, text);
+}
+
 export const register =
   (fields: RegisterFields, screen: RegisterScreen): Thunk<Promise<void>> =>
   () =>
-    formStep('register', screen, async () => {
-      const answer = await apiRequestPublic('POST', '/user/register', {
-        name: fields.name,
-        email: fields.email,
-        password: fields.password,
-        deviceUUId: fields.deviceUUId,
-      });
-      if (field(answer, 'status') === true) {
-        screen.modal(true);
-        Keyboard.dismiss();
-      } else {
-        showNotice(undefined, messageText(answer));
-      }
-    });
+    formStep(
+      'register',
+      screen,
+      async () => {
+        const answer = await apiRequestPublic('POST', '/user/register', {
+          name: fields.name,
+          email: fields.email,
+          password: fields.password,
+          deviceUUId: fields.deviceUUId,
+        });
+        if (succeeded(answer)) {
+          screen.modal(true);
+          Keyboard.dismiss();
+        } else {
+          showRegisterRefusal(answer);
+        }
+      },
+      // A refusal that came as a 4xx answer still carries the words meant for the diner.
+      (error) => showRegisterRefusal(failureBody(error)),
+    );
 
 /** A sign-in refusal carries its reason as `message` → `message`. */
 function showSignInRefusal(error: unknown): void {
@@ -129,7 +141,7 @@ export const fbLogin =
         userId: facebookUserId,
         deviceUUId,
       });
-      if (field(answer, 'status') === true) {
+      if (succeeded(answer)) {
         const data = field(answer, 'data');
         const user = { ...recordOf<UserRecord>(field(data, 'user')) };
         if (!Array.isArray(user.images) || user.images.length === 0) {
@@ -171,7 +183,7 @@ export const activation =
           username: email,
           token: code,
         });
-        if (field(answer, 'status') === true) {
+        if (succeeded(answer)) {
           showNotice(undefined, messageText(answer));
           screen.back();
         }
@@ -187,7 +199,7 @@ export const forgotPassword =
       screen,
       async () => {
         const answer = await apiRequestPublic('POST', '/user/password/reset', { email });
-        if (field(answer, 'status') === true) screen.navigation.navigate('MailConfirmation');
+        if (succeeded(answer)) screen.navigation.navigate('MailConfirmation');
       },
       showFormRefusal,
     );

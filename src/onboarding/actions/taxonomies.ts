@@ -1,4 +1,4 @@
-import { field, listOf } from '../../core/api/answers';
+import { listOf, succeeded } from '../../core/api/answers';
 import { apiRequestPrivate, apiRequestPublic } from '../../core/api/client';
 import { logFailure } from '../../core/api/failure';
 import { ISTANBUL, ISTANBUL_ONLY_CUISINES, isCity } from '../../core/cities';
@@ -47,7 +47,7 @@ export const patchTaxonomies =
     const id = selectUserId(getState());
     try {
       const answer = await apiRequestPrivate('PATCH', `/user/${id}/taxonomies`, body);
-      if (field(answer, 'status') !== true) return;
+      if (!succeeded(answer)) return;
       void dispatch(getUserInfo(true));
       screen._toggleModalKitchen?.(true);
       if (screen.next) {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
 import { colors } from '../../core/theme/colors';
 
 /** A touch on the page outside a field closes the keyboard. */

@@ -22,12 +22,15 @@ export function Description({ text, locale }: { text: string; locale: Locale }) 
   };
   return (
     <View style={styles.wrap}>
-      <Animated.View style={{ maxHeight: limit, overflow: 'hidden' }}>
+      {/* The fade lies over the text's own last lines, inside its clip: an empty text has none. */}
+      <Animated.View style={[styles.clip, { maxHeight: limit }]} testID="detail-description-clip">
         <Text style={styles.text} testID="detail-description">
           {text}
         </Text>
+        {!expanded ? (
+          <View style={styles.fade} pointerEvents="none" testID="detail-description-fade" />
+        ) : null}
       </Animated.View>
-      {!expanded ? <View style={styles.fade} pointerEvents="none" /> : null}
       <Pressable
         onPress={toggle}
         style={styles.toggle}
@@ -45,11 +48,12 @@ export function Description({ text, locale }: { text: string; locale: Locale }) 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 20, paddingBottom: 6 },
   text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.dark },
+  clip: { overflow: 'hidden' },
   fade: {
     position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 30,
+    left: 0,
+    right: 0,
+    bottom: 0,
     height: 24,
     backgroundColor: veils.fade,
   },

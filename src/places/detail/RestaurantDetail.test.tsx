@@ -228,6 +228,9 @@ describe('restaurant detail: body', () => {
     ['"-" hides it', { description: '-' }, 'tr', null],
     ['"null" hides it', { description: 'null' }, 'tr', null],
     ['a hidden flag hides it', { is_description_visible: 0 }, 'tr', null],
+    ['a missing flag hides it, as 0 does', { is_description_visible: undefined }, 'tr', null],
+    ['a null flag hides it', { is_description_visible: null }, 'tr', null],
+    ['a flag of true shows it', { is_description_visible: true }, 'en', 'Aegean meze and seafood.'],
     ['English reads description_en', {}, 'en', 'Aegean meze and seafood.'],
     ['an empty English text still shows, with the toggle', { description_en: '' }, 'en', ''],
   ])('description: %s', async (_, change, locale, shown) => {
@@ -241,6 +244,16 @@ describe('restaurant detail: body', () => {
       expect(screen.getByTestId('detail-description')).toHaveTextContent(shown);
       expect(screen.getByTestId('detail-description-toggle')).toHaveTextContent(/More/);
     }
+  });
+
+  it('lays the fade over the text itself, inside its clip, so an empty text covers nothing', async () => {
+    fakeServer(normal);
+    store.dispatch({ type: 'CHANGE_LANGUAGE', payload: 'en' });
+    await openPlace({ ...PLACE, description_en: '' });
+    const clip = screen.getByTestId('detail-description-clip');
+    expect(within(clip).getByTestId('detail-description-fade')).toBeTruthy();
+    expect(within(clip).getByTestId('detail-description')).toHaveTextContent('');
+    expect(within(clip).queryByTestId('detail-description-toggle')).toBeNull();
   });
 
   it.each<[string, Partial<RestaurantRecord>, boolean]>([

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { flagOn } from '../../core/api/answers';
 import { colors, scrims, veils } from '../../core/theme/colors';
 import { useControlLabel, type ControlName } from '../../core/i18n/controlLabels';
 
@@ -33,7 +34,7 @@ function iconOf({ button, isBookmarked, isFavourited, flash }: Props): IconName 
     case 'reverse':
       return 'camera-reverse-outline';
     case 'camera-flash':
-      return flash === 1 || flash === true ? 'flash' : 'flash-outline';
+      return flagOn(flash) ? 'flash' : 'flash-outline';
   }
 }
 

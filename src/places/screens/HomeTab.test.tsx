@@ -1,9 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import { settings } from '../../core/settings';
 import type { AppStore } from '../../core/store/store';
-import { setFakePosition } from '../../platform/testing';
+import { LOGIN_SUCCESS } from '../../core/store/actions';
+import { FLAG_FORMS } from '../../core/testing/flags';
+import {
+  changeFakePushSubscription,
+  fakePushTags,
+  setFakePosition,
+  setFakePushSubscription,
+  setFakePushTags,
+} from '../../platform/testing';
 import { getHomeLists, getUserRestaurantsList } from '../actions';
 import { fakeServer, type FakeAnswer } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
@@ -135,14 +143,84 @@ describe('home tab', () => {
     expect(screen.queryByTestId('home-special')).toBeNull();
   });
 
-  it.each<[string, number, boolean]>([
-    ['a diner who has not voted is invited', 0, true],
-    ['one who has started is not', 1, false],
-  ])('%s', async (_, started, invited) => {
-    store = signedInStore({ is_survey_started: started });
+  it.each(FLAG_FORMS)(
+    'a diner whose vote flag is %s is invited unless it is on (%p)',
+    async (_, started, on) => {
+      store = signedInStore({ is_survey_started: started });
+      renderPlaces(store, 'HomeTab');
+      await loadHome(fullHome, ok({ restaurants: [] }));
+      expect(screen.queryByTestId('vote-invite') !== null).toBe(!on);
+    },
+  );
+
+  it.each(['vote-invite-decline', 'vote-invite-backdrop'])(
+    'the invitation closed with %s fades out over 750 ms',
+    async (control) => {
+      store = signedInStore({ is_survey_started: 0 });
+      renderPlaces(store, 'HomeTab');
+      await loadHome(fullHome, ok({ restaurants: [] }));
+      fireEvent.press(screen.getByTestId(control));
+      act(() => jest.advanceTimersByTime(700));
+      expect(screen.getByTestId('vote-invite')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByTestId('vote-invite')).toBeNull();
+    },
+  );
+});
+
+describe('the push tag', () => {
+  const showHome = async (user: Record<string, unknown>) => {
+    store = signedInStore(user);
+    fakeServer(lists(fullHome, ok({ restaurants: [] })));
     renderPlaces(store, 'HomeTab');
-    await loadHome(fullHome, ok({ restaurants: [] }));
-    expect(screen.queryByTestId('vote-invite') !== null).toBe(invited);
+    await flush();
+  };
+
+  it('tags a phone whose subscription is known at start, without waiting for a change', async () => {
+    setFakePushSubscription('sub-1');
+    await showHome({ device_u_u_id: 'dev-1' });
+    expect(fakePushTags()).toEqual({ playerId: 'dev-1' });
+  });
+
+  it('tags a phone whose subscription comes later, on the change', async () => {
+    await showHome({ device_u_u_id: 'dev-1' });
+    expect(fakePushTags()).toEqual({});
+    await act(async () => changeFakePushSubscription('sub-2'));
+    await flush();
+    expect(fakePushTags()).toEqual({ playerId: 'dev-1' });
+  });
+
+  const nextAccount = (id: number, device: string) =>
+    act(async () => {
+      store.dispatch(
+        LOGIN_SUCCESS({ token: `t${id}`, data: { user: { id, device_u_u_id: device } } }),
+      );
+    });
+
+  it('on Android retags the phone for a second account signing in on it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    setFakePushSubscription('sub-1');
+    await showHome({ id: 7, device_u_u_id: 'dev-1' });
+    expect(fakePushTags()).toEqual({ playerId: 'dev-1' });
+    await nextAccount(8, 'dev-2');
+    await flush();
+    expect(fakePushTags()).toEqual({ playerId: 'dev-2' });
+    await act(async () => changeFakePushSubscription('sub-3'));
+    await flush();
+    expect(fakePushTags()).toEqual({ playerId: 'dev-2' });
+  });
+
+  it('on iOS runs the step again for a second account, which fills a missing tag only', async () => {
+    setFakePushSubscription('sub-1');
+    await showHome({ id: 7, device_u_u_id: 'dev-1' });
+    expect(fakePushTags()).toEqual({ playerId: 'dev-1' });
+    await nextAccount(8, 'dev-2');
+    await flush();
+    expect(fakePushTags()).toEqual({ playerId: 'dev-1' });
+    setFakePushTags({});
+    await nextAccount(9, 'dev-3');
+    await flush();
+    expect(fakePushTags()).toEqual({ playerId: 'dev-3' });
   });
 });
 

@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { translate } from '../../core/i18n';
 import { useLatest } from '../../core/useLatest';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
-import { field, flagOff } from '../../core/api/answers';
+import { field, flagOn, textOf } from '../../core/api/answers';
 import { cityById, HOME_CITY, VOTE_CITY } from '../../core/cities';
 import type { CityRecord, RestaurantRecord, SectionRecord } from '../../core/records';
 import { settings } from '../../core/settings';
@@ -15,7 +15,7 @@ import { autoVoteLogin, getFunctions } from '../../onboarding';
 import { push } from '../../platform/push';
 import { getFavourites, getNotifications } from '../../social';
 import { getVoteStatus } from '../../vote';
-import { tagStep } from '../pushTag';
+import { keepPushTag } from '../pushTag';
 import { ORIGIN, sortByDistance } from '../vocabulary/distance';
 import { groupEvents } from '../vocabulary/records';
 import { PlaceList } from '../widgets/PlaceList';
@@ -114,16 +114,17 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
     void dispatch(getNotifications());
     void dispatch(getVoteStatus());
     handle.setState({ city: { id: city.id ?? HOME_CITY.id, slug: city.slug, name: city.name } });
-    const sessionUser = session.data?.user;
     push.initialize(settings.pushAppId);
     push.setInAppDisplay();
-    const deviceId = sessionUser?.device_u_u_id;
-    const remove = push.onDeviceIds(() => void tagStep(push, Platform.OS, deviceId));
-    const started = sessionUser?.is_survey_started;
-    if (flagOff(started)) handle.setState({ invite: true });
-    return remove;
+    if (!flagOn(session.data?.user?.is_survey_started)) handle.setState({ invite: true });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing's steps
   }, []);
+
+  // The phone's push tag follows the signed-in diner: another account signing in on this phone
+  // (the tabs stay mounted meanwhile) tags it again.
+  const signedInId = session.data?.user?.id;
+  const deviceId = textOf(session.data?.user?.device_u_u_id);
+  useEffect(() => keepPushTag(push, Platform.OS, deviceId), [signedInId, deviceId]);
 
   const groups = useMemo(() => groupEvents(place.events), [place.events]);
   const special = useMemo(

@@ -1,4 +1,4 @@
-import { flagOff, flagOn, listOf, presentText, sameId } from '../../core/api/answers';
+import { flagOn, listOf, presentText, sameId } from '../../core/api/answers';
 import { mediaAddress } from '../../core/api/media';
 import type { ImageRecord, PostRecord, RestaurantRecord, SectionRecord } from '../../core/records';
 import type { Locale } from '../../core/i18n/locale';
@@ -79,13 +79,13 @@ const englishText = (text: unknown): string =>
 
 /** The description in the page's language, or null when it is hidden or absent. */
 export function descriptionText(record: RestaurantRecord, locale: Locale): string | null {
-  if (!presentText(record.description) || flagOff(record.is_description_visible)) return null;
+  if (!presentText(record.description) || !flagOn(record.is_description_visible)) return null;
   return locale === 'en' ? englishText(record.description_en) : record.description;
 }
 
 /** A section entry's body: its article when it has one, else the description. */
 export function postBodyText(record: PostRecord, locale: Locale): string | null {
-  if (presentText(record.content) && !flagOff(record.is_content_visible)) {
+  if (presentText(record.content) && flagOn(record.is_content_visible)) {
     return locale === 'en' ? englishText(record.content_en) : record.content;
   }
   return descriptionText(record, locale);

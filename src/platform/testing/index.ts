@@ -3,6 +3,7 @@
  * notice queue. Only tests import this file.
  */
 import { facebookStandIn, noticeQueue, pressNoticeButton, videoOnScreen } from '../hostedViews';
+import { resetFakePush } from './push';
 import type { PermissionText, Position } from '../types';
 
 type FakeFix = Position | 'never' | Error;
@@ -54,6 +55,7 @@ export function resetPlatformFakes(): void {
   noticeQueue.set([]);
   facebookStandIn.set(null);
   videoOnScreen.set(null);
+  resetFakePush();
 }
 
 const asLocation = ({ latitude, longitude, accuracy }: Position) => ({
@@ -116,3 +118,10 @@ export function answerNotice(index: number): void {
   if (!noticeQueue.get()[0]) throw new Error('No notice is showing');
   pressNoticeButton(index);
 }
+
+export {
+  changeFakePushSubscription,
+  fakePushTags,
+  setFakePushSubscription,
+  setFakePushTags,
+} from './push';
