@@ -2,14 +2,90 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** The feature folders of src/; each offers what others may use through its index.ts. */
+const FEATURES = ['onboarding', 'places', 'search', 'nearby', 'camera', 'social', 'events', 'vote'];
+/** The app's root modules: they put the layers together and nothing imports them. */
+const APP_ROOT = ['./src/App.tsx', './src/appStore.ts', './src/screens.ts'];
+
+/**
+ * The layers, from the bottom: common/ (pure code the app and the server share), the theme,
+ * platform/, core/, the features, the app root. Each imports only what lies below it, a feature
+ * reaches another feature through its index.ts, and server/ and src/ never meet.
+ */
+const layers = [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './core/theme'],
+    message: 'platform/ imports nothing of the app but the theme.',
+  },
+  {
+    target: './src/core/theme',
+    from: './src',
+    except: ['./core/theme'],
+    message: 'The theme imports nothing of the app.',
+  },
+  {
+    target: './src/core',
+    from: [...FEATURES.map((name) => `./src/${name}`), ...APP_ROOT],
+    message: 'core/ imports platform/ and common/ only, never a feature or the app root.',
+  },
+  ...FEATURES.flatMap((feature) => [
+    ...FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: `./src/${feature}`,
+      from: `./src/${other}`,
+      except: ['./index.ts'],
+      message: `Another feature is reached through its index.ts: import '…/${other}', not its insides.`,
+    })),
+    {
+      target: `./src/${feature}`,
+      from: APP_ROOT,
+      message: 'A feature never imports the app root.',
+    },
+  ]),
+  { target: './src', from: './server', message: 'The app never imports the server.' },
+  { target: './server', from: './src', message: 'The server never imports the app.' },
+  {
+    target: './common',
+    from: ['./src', './server'],
+    message: 'common/ imports neither the app nor the server.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['.*.mjs', 'dist/*', 'data/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      '.*.mjs',
+      'dist/*',
+      'data/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
   {
     rules: {
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layers }],
+    },
+  },
+  {
+    // Test helpers live in a testing/ folder of their layer and never reach the app itself.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/testing', '**/testing/*'],
+              message: 'Test helpers are for tests only.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

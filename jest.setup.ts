@@ -21,7 +21,7 @@ jest.mock('react-native-fbsdk-next', () => {
   return { __esModule: true, ...mocks, default: mocks };
 });
 
-// Driven by setFakePosition / setFakePermission in src/platform/testing.ts.
+// Driven by setFakePosition / setFakePermission in src/platform/testing/.
 jest.mock('expo-location', () => require('./src/platform/testing').fakeExpoLocation);
 
 jest.mock('expo-secure-store', () => {
@@ -72,33 +72,5 @@ jest.mock('expo-video', () => {
   };
 });
 
-jest.mock('react-native-onesignal', () => {
-  const listeners = () => ({ addEventListener: jest.fn(), removeEventListener: jest.fn() });
-  const OneSignal = {
-    initialize: jest.fn(),
-    login: jest.fn(),
-    logout: jest.fn(),
-    Debug: { setLogLevel: jest.fn() },
-    Notifications: {
-      ...listeners(),
-      requestPermission: jest.fn(async () => true),
-      canRequestPermission: jest.fn(async () => true),
-      getPermissionAsync: jest.fn(async () => false),
-    },
-    InAppMessages: listeners(),
-    User: {
-      ...listeners(),
-      pushSubscription: {
-        ...listeners(),
-        getIdAsync: jest.fn(async () => null),
-        getTokenAsync: jest.fn(async () => null),
-        getOptedInAsync: jest.fn(async () => false),
-      },
-      getTags: jest.fn(async () => ({})),
-      addTag: jest.fn(),
-      addTags: jest.fn(),
-      removeTag: jest.fn(),
-    },
-  };
-  return { __esModule: true, OneSignal, LogLevel: { None: 0, Verbose: 6 } };
-});
+// Driven by setFakePushSubscription / changeFakePushSubscription in src/platform/testing/.
+jest.mock('react-native-onesignal', () => require('./src/platform/testing/push').fakeOneSignal);

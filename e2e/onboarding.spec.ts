@@ -116,6 +116,33 @@ test('a refused sign-in shows "Hata" with the server text and keeps the form usa
   dropExpected(consoleErrors, /status of 401/);
 });
 
+test("sign up with an empty name shows the server's message and gives the button back", async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignIn(page);
+  await page.getByTestId('signin-to-signup').click();
+  await expect(routeOnTop(page, 'SignUp')).toBeVisible();
+  await page.getByTestId('signup-email').fill(`adsiz-${Date.now()}@mezevo.test`);
+  await page.getByTestId('signup-password').fill('lezzet-123');
+  const answered = page.waitForResponse((response) =>
+    response.url().endsWith('/api/public/user/register'),
+  );
+  await page.getByTestId('signup-submit').click();
+  const body: unknown = await (await answered).json();
+  const message =
+    typeof body === 'object' && body !== null && 'message' in body ? body.message : undefined;
+  expect(typeof message === 'string' && message !== '').toBe(true);
+
+  const notice = page.getByTestId('notice');
+  await expect(notice).toContainText(String(message), { timeout: 10_000 });
+  await page.getByTestId('notice-button-0').click();
+  await expect(page.getByTestId('signup-submit')).toHaveText('Kayıt Ol');
+  await expect(page.getByText('Onay kodunu mailine gönderdik.', { exact: false })).toHaveCount(0);
+  // The server may refuse with a 4xx answer, which the browser reports on the console.
+  dropExpected(consoleErrors, /status of 4\d\d/);
+});
+
 test('Facebook sign-in through the test provider: cancel gives the button back, continue signs in', async ({
   page,
   context,

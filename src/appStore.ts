@@ -1,18 +1,18 @@
 import { configureApi } from './core/api/client';
 import { settings } from './core/settings';
-import type { SessionRecord } from './core/records';
+import { selectToken } from './core/store/selectors';
 import { createAppStore } from './core/store/store';
 
 /** The app's one store, made once before the first screen is drawn. */
 export const store = createAppStore();
 
 configureApi({
-  getToken: () => (store.getState().data.user.info as Partial<SessionRecord>).token || undefined,
+  getToken: () => selectToken(store.getState()),
 });
 
 // Screenshot builds (MEZEVO_EXPOSE_STORE=1) let a browser script send actions, for example to
 // switch the language; ordinary builds never do. EXPO_OS is written in when the bundle is built,
 // so this block is left out of the phone bundles altogether.
 if (process.env.EXPO_OS === 'web' && settings.exposeStore && typeof window !== 'undefined') {
-  (window as unknown as { mezevoStore?: typeof store }).mezevoStore = store;
+  Object.assign(window, { mezevoStore: store });
 }

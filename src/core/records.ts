@@ -51,10 +51,27 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
-/** What `user` → `info` holds once someone is signed in. */
+/** The `data` of a session record: the signed-in user's record, and whatever came with it. */
+export interface SessionData {
+  user: UserRecord;
+  [field: string]: unknown;
+}
+
+/** A whole session record, as sign-in answers and the phone's stored copy hold it. */
 export interface SessionRecord {
   token: string;
-  data: { user: UserRecord; [field: string]: unknown };
+  data: SessionData;
+  [field: string]: unknown;
+}
+
+/**
+ * `user` → `info`: a session record once someone is signed in, an empty record before. Every
+ * field may be missing: a refresh of the user record can arrive without a token, and a
+ * Facebook sign-in builds the record from whatever its answer held.
+ */
+export interface SessionInfo {
+  token?: string;
+  data?: { user?: Partial<UserRecord>; [field: string]: unknown };
   [field: string]: unknown;
 }
 
@@ -74,6 +91,12 @@ export interface TownRecord {
   id: Id;
   name: string;
   quarters?: { id: Id; name: string; [field: string]: unknown }[];
+  [field: string]: unknown;
+}
+
+/** The towns answer: a record whose `towns` lists the towns of a city. */
+export interface TownsAnswer {
+  towns?: TownRecord[];
   [field: string]: unknown;
 }
 
@@ -119,6 +142,14 @@ export interface SectionRecord {
   event_date?: string | null;
   restaurants?: RestaurantRecord[];
   posts?: PostRecord[];
+  [field: string]: unknown;
+}
+
+/** The filter's answer: the matching places and their total. */
+export interface FilterItems {
+  restaurants: RestaurantRecord[];
+  total_count: number;
+  loading?: boolean;
   [field: string]: unknown;
 }
 

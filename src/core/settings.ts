@@ -43,8 +43,11 @@ function defaultServer(): string {
 
 export function resolveSettings(raw: RawSettings, fallbackServer: string): Settings | Error {
   const server = checkServerAddress(raw.baseUri || fallbackServer);
-  if (!server.ok) return new Error(server.reason);
-  const baseUri = server.address;
+  return server.ok ? settingsFor(raw, server.address) : new Error(server.reason);
+}
+
+/** The settings for an accepted server root address. */
+function settingsFor(raw: RawSettings, baseUri: string): Settings {
   return {
     baseUri,
     mediaUri: withSlash(raw.mediaUri || `${baseUri}media/`),
@@ -57,15 +60,29 @@ export function resolveSettings(raw: RawSettings, fallbackServer: string): Setti
   };
 }
 
-const resolved = resolveSettings(
-  (Constants.expoConfig?.extra ?? {}) as RawSettings,
-  defaultServer(),
-);
+/** The texts app.config.ts wrote; anything else there counts as not set. */
+function readExtra(extra: Record<string, unknown> | undefined): RawSettings {
+  const text = (name: keyof RawSettings) => {
+    const value = extra?.[name];
+    return typeof value === 'string' ? value : undefined;
+  };
+  return {
+    baseUri: text('baseUri'),
+    mediaUri: text('mediaUri'),
+    webSiteUri: text('webSiteUri'),
+    pushAppId: text('pushAppId'),
+    googleMapsUri: text('googleMapsUri'),
+    appleMapsUri: text('appleMapsUri'),
+    exposeStore: text('exposeStore'),
+  };
+}
+
+const resolved = resolveSettings(readExtra(Constants.expoConfig?.extra), defaultServer());
 
 /** Set when the configured server address was refused; the app shows it instead of starting. */
 export const settingsError: string | null = resolved instanceof Error ? resolved.message : null;
 
 export const settings: Settings =
   resolved instanceof Error
-    ? (resolveSettings({}, LOCAL_SERVER) as Settings) // never used to talk: the app stops at start
+    ? settingsFor({}, LOCAL_SERVER) // never used to talk: the app stops at start
     : resolved;

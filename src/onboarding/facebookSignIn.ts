@@ -1,15 +1,15 @@
 import { settings } from '../core/settings';
-import type { Dispatch } from '../core/store/types';
+import { logFailure } from '../core/api/failure';
+import type { AppDispatch } from '../core/store/types';
 import { facebookLogIn } from '../platform/facebookLogin';
 import { fbLogin, type FacebookScreen } from './actions/signIn';
-import { logFailure } from './answers';
 
 /**
  * The Facebook sign-in behind the "Facebook ile Giriş" buttons: ask Facebook, then exchange
  * its token for our own session. A cancel or a failure gives the button back at once.
  */
 export async function facebookSignIn(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   deviceUUId: string | undefined,
   screen: FacebookScreen,
 ): Promise<void> {

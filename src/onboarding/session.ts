@@ -1,7 +1,8 @@
-import type { SessionRecord } from '../core/records';
+import { isRecord, recordOf } from '../core/api/answers';
+import { logFailure } from '../core/api/failure';
+import type { SessionData, SessionInfo, SessionRecord } from '../core/records';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
-import { isRecord, logFailure } from './answers';
 
 export const USER_KEY = 'USER';
 export const TOKEN_ENTRY = 'sessionToken';
@@ -30,8 +31,10 @@ export async function readStoredSession(): Promise<SessionRecord | null> {
     return null;
   }
   // A record without a user could not be restored into a working session.
-  if (!isRecord(parsed) || !isRecord(parsed.data) || !isRecord(parsed.data.user)) return null;
-  return { ...parsed, token } as SessionRecord;
+  if (!isRecord(parsed)) return null;
+  const data = recordOf<SessionData>(parsed.data);
+  if (!data || !isRecord(data.user)) return null;
+  return { ...parsed, data, token };
 }
 
 /**
@@ -40,7 +43,7 @@ export async function readStoredSession(): Promise<SessionRecord | null> {
  * unless `keepToken` says the record is only a refresh of the same session.
  */
 export async function storeSession(
-  record: Partial<SessionRecord>,
+  record: SessionInfo,
   { keepToken = false }: { keepToken?: boolean } = {},
 ): Promise<void> {
   const { token, ...rest } = record;

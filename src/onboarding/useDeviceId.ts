@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { device } from '../platform/device';
-import { logFailure } from './answers';
+import { logFailure } from '../core/api/failure';
 
 /** Reads the phone's identifier once when the screen opens. */
 export function useDeviceId(onRead: (id: string) => void): void {

@@ -96,6 +96,44 @@ describe('home sections', () => {
   });
 });
 
+describe('home sections without a body', () => {
+  const loaded = [
+    { event: 0, name: 's1', slug: 's1' },
+    { event: 1, name: 'e1', slug: 'e1' },
+  ];
+
+  it.each<[string, Answer, string[], string[]]>([
+    ['an empty 200', { status: 200, text: '' }, ['s1'], ['e1']],
+    ['a 200 that is not JSON', { status: 200, text: '<html></html>' }, ['s1'], ['e1']],
+    ['a 204', { status: 204, text: '' }, ['s1'], ['e1']],
+    ['a bare null', { status: 200, text: 'null' }, ['s1'], ['e1']],
+    ['an empty list', { status: 200, text: '[]' }, [], []],
+    ['another list', json([{ event: '0', name: 's2' }]), ['s2'], []],
+  ])('%s leaves sections %p and events %p', async (_, answer, sections, events) => {
+    const store = storeWithUser();
+    answers = [json(loaded), answer];
+    await store.dispatch(getHomeLists('izmir'));
+    await store.dispatch(getHomeLists('izmir'));
+    const { place } = store.getState().data;
+    expect(place.homePlaces.map((s) => s.name)).toEqual(sections);
+    expect(place.events.map((s) => s.name)).toEqual(events);
+  });
+});
+
+describe('the interest list without a body', () => {
+  it.each<[string, Answer]>([
+    ['an empty 200', { status: 200, text: '' }],
+    ['a 200 that is not JSON', { status: 200, text: 'ok' }],
+  ])('%s is an empty list, and loading ends', async (_, answer) => {
+    const store = storeWithUser();
+    answers = [json({ restaurants: [{ id: 1, name: 'A' }] }), answer];
+    await store.dispatch(getUserRestaurantsList());
+    await store.dispatch(getUserRestaurantsList());
+    expect(store.getState().data.place.userHomePlaces).toEqual([]);
+    expect(store.getState().data.place.homeLoading2).toBe(false);
+  });
+});
+
 describe('interest list', () => {
   it('uses the session user and an empty list when the answer has none', async () => {
     const store = storeWithUser();

@@ -1,4 +1,6 @@
-import type { Dispatch, PlainAction, Thunk } from '../core/store/types';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { AppDispatch } from '../core/store/types';
 import { withLiveServer } from '../core/testing/liveServer';
 import { resetPlatformFakes, setFakePermission, setFakePosition } from '../platform/testing';
 import {
@@ -8,7 +10,7 @@ import {
   getUserRestaurantsList,
   search,
 } from './actions';
-import { signInDemo } from './testSession';
+import { signInDemo } from '../core/testing/demo';
 
 const live = withLiveServer();
 
@@ -63,11 +65,11 @@ describe('place actions against the stand-in server', () => {
     const store = await signedInStore();
     setFakePosition(new Error('Location services are off'));
     const types: string[] = [];
-    const record = ((action: PlainAction | Thunk<unknown>) => {
-      if (typeof action !== 'function') types.push(action.type);
-      return store.dispatch(action as PlainAction);
-    }) as Dispatch;
-    await getNearRestaurants()(record, store.getState);
+    const record = ((action: UnknownAction) => {
+      types.push(action.type);
+      return store.dispatch(action);
+    }) as AppDispatch;
+    await getNearRestaurants()(record, store.getState, undefined);
     expect(types).toEqual([
       'CHECK_IN_RESTAURANT_LIST_PENDING',
       'CHECK_IN_RESTAURANT_LIST_REJECTED',

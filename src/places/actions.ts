@@ -1,47 +1,46 @@
-import { ApiFailure, apiRequestPrivate, apiRequestPublic, withQuery } from '../core/api/client';
-import { log } from '../core/api/log';
-import type { RestaurantRecord, SectionRecord, SessionRecord } from '../core/records';
-import { field } from '../core/store/slice';
-import type { GetState, Thunk } from '../core/store/types';
-import { errorMessage, readPlacePosition } from './position';
-import { flagOff, flagOn } from './vocabulary/records';
+import { field, listField, listOf, recordOf } from '../core/api/answers';
+import { apiRequestPrivate, apiRequestPublic, withQuery } from '../core/api/client';
+import { errorMessage, log } from '../core/api/log';
+import { HOME_CITY } from '../core/cities';
+import type { RestaurantRecord, SectionRecord } from '../core/records';
+import {
+  CHECK_IN_RESTAURANT_LIST_PENDING,
+  CHECK_IN_RESTAURANT_LIST_REJECTED,
+  CHECK_IN_RESTAURANT_LIST_SUCCESS,
+  CLEAR_PLACE_SEARCH,
+  HOME_LIST_REJECTED,
+  HOME_LIST_SUCCESS,
+  HOME_USER_RESTAURANT_LIST_REJECTED,
+  HOME_USER_RESTAURANT_LIST_SUCCESS,
+  PLACE_SEARCH_SUCCESS,
+  type HomeLists,
+} from '../core/store/actions';
+import { selectUserId } from '../core/store/selectors';
+import type { Thunk } from '../core/store/types';
+import { readPlacePosition } from './position';
 
-/** Splits the home answer into sections (`event` 0) and events (`event` 1), keeping order. */
-export function splitSections(records: unknown[]): {
-  homeList: SectionRecord[];
-  events: SectionRecord[];
-} {
+/** A section's `event`: 1 (or "1", true) for an event, 0 (or "0", false) for a home section. */
+function sectionKind(flag: unknown): 'event' | 'section' | undefined {
+  if (flag === 1 || flag === '1' || flag === true) return 'event';
+  if (flag === 0 || flag === '0' || flag === false) return 'section';
+  return undefined;
+}
+
+/** Splits the home answer into sections and events, keeping order; other records go to neither. */
+export function splitSections(records: unknown[]): HomeLists {
   const homeList: SectionRecord[] = [];
   const events: SectionRecord[] = [];
   for (const record of records) {
-    const flag = field(record, 'event');
-    if (flagOff(flag)) homeList.push(record as SectionRecord);
-    else if (flagOn(flag)) events.push(record as SectionRecord);
+    const section = recordOf<SectionRecord>(record);
+    const kind = sectionKind(field(record, 'event'));
+    if (section && kind === 'section') homeList.push(section);
+    else if (section && kind === 'event') events.push(section);
   }
   return { homeList, events };
 }
 
-/** A 2xx answer that carried no JSON body at all: nothing to keep, and nothing went wrong. */
-export function isEmptyAnswer(error: unknown): boolean {
-  return (
-    error instanceof ApiFailure &&
-    error.answer !== undefined &&
-    error.answer.status >= 200 &&
-    error.answer.status <= 299 &&
-    error.answer.body === undefined
-  );
-}
-
-export function sessionUserId(getState: GetState): string | number | undefined {
-  const info = getState().data.user.info as Partial<SessionRecord>;
-  return info.data?.user?.id;
-}
-
-const asList = <T>(value: unknown): T[] | undefined =>
-  Array.isArray(value) ? (value as T[]) : undefined;
-
 export const getHomeLists =
-  (citySlug = 'izmir'): Thunk<Promise<void>> =>
+  (citySlug = HOME_CITY.slug): Thunk<Promise<void>> =>
   async (dispatch) => {
     let body: unknown;
     try {
@@ -50,40 +49,40 @@ export const getHomeLists =
         `/sections/mobile-home/${encodeURIComponent(citySlug)}?events=1`,
       );
     } catch (error) {
-      if (isEmptyAnswer(error)) return;
       log(`Home sections for ${citySlug} failed: ${errorMessage(error)}`);
-      dispatch({ type: 'HOME_LIST_REJECTED' });
+      dispatch(HOME_LIST_REJECTED());
       return;
     }
-    const records = asList<unknown>(body) ?? [];
-    dispatch({ type: 'HOME_LIST_SUCCESS', payload: splitSections(records) });
+    // An answer without a body (nothing, or a bare null) changes nothing; an empty list does.
+    if (body === undefined || body === null) return;
+    dispatch(HOME_LIST_SUCCESS(splitSections(listOf<unknown>(body) ?? [])));
   };
 
 export const getUserRestaurantsList =
-  (citySlug = 'izmir'): Thunk<Promise<void>> =>
+  (citySlug = HOME_CITY.slug): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const userId = sessionUserId(getState);
+    const userId = selectUserId(getState());
     try {
       const body = await apiRequestPrivate(
         'GET',
         `/user/${encodeURIComponent(String(userId))}/interested-restaurants/${encodeURIComponent(citySlug)}`,
       );
-      const restaurants = asList<RestaurantRecord>(field(body, 'restaurants')) ?? [];
-      dispatch({ type: 'HOME_USER_RESTAURANT_LIST_SUCCESS', payload: restaurants });
+      const restaurants = listField<RestaurantRecord>(body, 'restaurants') ?? [];
+      dispatch(HOME_USER_RESTAURANT_LIST_SUCCESS(restaurants));
     } catch (error) {
       log(`Interest list for ${citySlug} failed: ${errorMessage(error)}`);
-      dispatch({ type: 'HOME_USER_RESTAURANT_LIST_REJECTED' });
+      dispatch(HOME_USER_RESTAURANT_LIST_REJECTED());
     }
   };
 
 export const getNearRestaurants = (): Thunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: 'CHECK_IN_RESTAURANT_LIST_PENDING' });
+  dispatch(CHECK_IN_RESTAURANT_LIST_PENDING());
   let position;
   try {
     position = await readPlacePosition();
   } catch (error) {
     log(`Nearby places: no position: ${errorMessage(error)}`);
-    dispatch({ type: 'CHECK_IN_RESTAURANT_LIST_REJECTED' });
+    dispatch(CHECK_IN_RESTAURANT_LIST_REJECTED());
     return;
   }
   try {
@@ -94,20 +93,20 @@ export const getNearRestaurants = (): Thunk<Promise<void>> => async (dispatch) =
         longitude: position.longitude,
       }),
     );
-    const restaurants = asList<RestaurantRecord>(field(body, 'restaurants'));
-    if (restaurants) dispatch({ type: 'CHECK_IN_RESTAURANT_LIST_SUCCESS', payload: restaurants });
+    const restaurants = listField<RestaurantRecord>(body, 'restaurants');
+    if (restaurants) dispatch(CHECK_IN_RESTAURANT_LIST_SUCCESS(restaurants));
     else {
       log('Nearby places: the answer has no restaurants list');
-      dispatch({ type: 'CHECK_IN_RESTAURANT_LIST_REJECTED' });
+      dispatch(CHECK_IN_RESTAURANT_LIST_REJECTED());
     }
   } catch (error) {
     log(`Nearby places failed: ${errorMessage(error)}`);
-    dispatch({ type: 'CHECK_IN_RESTAURANT_LIST_REJECTED' });
+    dispatch(CHECK_IN_RESTAURANT_LIST_REJECTED());
   }
 };
 
 export const clearSearch = (): Thunk => (dispatch) => {
-  dispatch({ type: 'CLEAR_PLACE_SEARCH' });
+  dispatch(CLEAR_PLACE_SEARCH());
 };
 
 export const search =
@@ -133,8 +132,8 @@ export const search =
           longitude: position.longitude,
         }),
       );
-      const items = asList<RestaurantRecord>(field(body, 'items'));
-      if (items) dispatch({ type: 'PLACE_SEARCH_SUCCESS', payload: items });
+      const items = listField<RestaurantRecord>(body, 'items');
+      if (items) dispatch(PLACE_SEARCH_SUCCESS(items));
     } catch (error) {
       log(`Place search failed: ${errorMessage(error)}`);
     }

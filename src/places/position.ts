@@ -11,7 +11,3 @@ export const PLACE_POSITION_OPTIONS = {
 export function readPlacePosition(): Promise<Position> {
   return location.getCurrentPosition(PLACE_POSITION_OPTIONS);
 }
-
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

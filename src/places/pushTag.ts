@@ -1,6 +1,5 @@
-import { log } from '../core/api/log';
+import { errorMessage, log } from '../core/api/log';
 import type { PushService, PushTags } from '../platform/types';
-import { errorMessage } from './position';
 
 export const PLAYER_TAG = 'playerId';
 
@@ -30,4 +29,31 @@ export async function tagStep(
   }
   if (!tags) return;
   if (!has || tags[PLAYER_TAG] !== deviceId) service.sendTag(PLAYER_TAG, deviceId);
+}
+
+/**
+ * Keeps the tag on `deviceId` for as long as the returned remover is not called: the tag step
+ * runs at once when the device's push subscription is already known (the SDK reports only
+ * later changes), and again on every change of it.
+ */
+export function keepPushTag(
+  service: Pick<PushService, 'getTags' | 'sendTag' | 'onDeviceIds' | 'getDeviceIds'>,
+  os: string,
+  deviceId: string | null | undefined,
+): () => void {
+  let live = true;
+  const step = () => {
+    if (live) void tagStep(service, os, deviceId);
+  };
+  const remove = service.onDeviceIds(step);
+  service.getDeviceIds().then(
+    (ids) => {
+      if (ids.userId) step();
+    },
+    (error: unknown) => log(`Push ids not read: ${errorMessage(error)}`),
+  );
+  return () => {
+    live = false;
+    remove();
+  };
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { facebookStandIn } from './hostedViews';
 import { useHostStore } from './hostStore';
 import { hostStyles } from './NoticeHost';
+import { systemUi } from '../core/theme/colors';
 
 /**
  * The web build's Facebook sign-in for development and tests: the development server grants
@@ -62,7 +63,7 @@ export function FacebookStandInHost() {
 const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: systemUi.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { noticeQueue, pressNoticeButton } from './hostedViews';
 import { useHostStore } from './hostStore';
+import { scrims, systemUi } from '../core/theme/colors';
 
 /** The first queued notice as a modal dialog over the app column (web only). */
 export function NoticeHost() {
@@ -46,13 +47,13 @@ export function NoticeHost() {
 export const hostStyles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: scrims.notice,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   dialog: {
-    backgroundColor: '#ffffff',
+    backgroundColor: systemUi.surface,
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
@@ -60,14 +61,14 @@ export const hostStyles = StyleSheet.create({
     width: '100%',
     maxWidth: 320,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#111111', marginBottom: 8 },
-  text: { fontSize: 14, color: '#333333', lineHeight: 20 },
+  title: { fontSize: 17, fontWeight: '600', color: systemUi.title, marginBottom: 8 },
+  text: { fontSize: 14, color: systemUi.text, lineHeight: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1a73e8' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: systemUi.button },
 });
 
 const styles = StyleSheet.create({
   ...hostStyles,
-  destructive: { color: '#d93025' },
+  destructive: { color: systemUi.destructive },
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { facebookLogIn } from './facebookLogin.web';
+import { facebookLogIn } from './facebookLogin.ts';
 import { showNotice as showNoticeOnPhone } from './notice.native';
-import { showNotice } from './notice.web';
-import { PlatformHost } from './PlatformHost.web';
+import { showNotice } from './notice.ts';
+import { PlatformHost } from './PlatformHost.tsx';
 import { answerNotice, pendingNotices, resetPlatformFakes } from './testing';
 import { showVideoPlayer } from './videoPlayer';
 

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { systemUi } from '../core/theme/colors';
+
 /** What a server-page view shows in place of an address of another origin. */
 export function RefusedPage({ text, testID }: { text: string | undefined; testID?: string }) {
   return (
@@ -11,5 +13,5 @@ export function RefusedPage({ text, testID }: { text: string | undefined; testID
 
 const styles = StyleSheet.create({
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  refusedText: { fontSize: 14, color: '#555555', textAlign: 'center' },
+  refusedText: { fontSize: 14, color: systemUi.muted, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { videoOnScreen } from './hostedViews';
+import { systemUi, veils } from '../core/theme/colors';
 
 /** The round ✕ over a playing video, on phones and the web alike. */
 export function VideoCloseButton({ top }: { top: number }) {
@@ -24,9 +25,9 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: veils.close,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#ffffff', fontSize: 20 },
+  closeText: { color: systemUi.surface, fontSize: 20 },
 });

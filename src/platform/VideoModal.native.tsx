@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { videoOnScreen } from './hostedViews';
 import { useHostStore } from './hostStore';
 import { VideoCloseButton } from './VideoCloseButton';
+import { systemUi } from '../core/theme/colors';
 
 const close = () => videoOnScreen.set(null);
 
@@ -36,6 +37,6 @@ function Player({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: systemUi.video, justifyContent: 'center' },
   video: { flex: 1 },
 });

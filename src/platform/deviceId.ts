@@ -6,7 +6,7 @@ export const DEVICE_ID_KEY = 'DEVICE_ID';
 type RandomBytes = (bytes: Uint8Array) => Uint8Array;
 
 function defaultRandomBytes(): RandomBytes {
-  const crypto = (globalThis as { crypto?: { getRandomValues?: RandomBytes } }).crypto;
+  const crypto: { getRandomValues?: RandomBytes } | undefined = globalThis.crypto;
   if (crypto?.getRandomValues) return (bytes) => crypto.getRandomValues!(bytes);
   // Without Web Crypto the id is still unique enough: it names a device, it guards nothing.
   return (bytes) => {

@@ -1,5 +1,5 @@
 import { toFormPart as phonePart } from './formFile.native';
-import { toFormPart as webPart } from './formFile.web';
+import { toFormPart as webPart } from './formFile.ts';
 
 const file = { uri: 'blob:http://127.0.0.1:8080/1234', type: 'image/jpeg', name: 'photo.jpg' };
 

@@ -17,7 +17,7 @@ let nextNoticeId = 1;
 export function enqueueNotice(
   title: string | undefined,
   text: string,
-  buttons: NoticeButton[] | undefined,
+  buttons?: NoticeButton[],
 ): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const notice = { id: nextNoticeId, title, text, buttons: shown };

@@ -1,2 +1,7 @@
-// Metro picks notice.web.ts or notice.native.ts; this file serves the typechecker.
-export { showNotice } from './notice.web';
+import { enqueueNotice } from './hostedViews';
+import type { ShowNotice } from './types';
+
+/** react-native-web's Alert does nothing, so PlatformHost draws our own dialog from the queue. */
+export const showNotice: ShowNotice = (title, text, buttons) => {
+  enqueueNotice(title, text, buttons);
+};

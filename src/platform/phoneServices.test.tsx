@@ -8,7 +8,7 @@ import { device } from './device.native';
 import { facebookLogIn } from './facebookLogin.native';
 import { PlatformHost } from './PlatformHost.native';
 import { permissions } from './permissions.native';
-import { permissions as webPermissions } from './permissions.web';
+import { permissions as webPermissions } from './permissions.ts';
 import { push } from './push.native';
 import { storage } from './storage';
 import { pendingNotices, resetPlatformFakes, setFakePermission } from './testing';

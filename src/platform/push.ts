@@ -1,2 +1,12 @@
-// Metro picks push.web.ts or push.native.ts; this file serves the typechecker.
-export { push } from './push.web';
+import type { PushService } from './types';
+
+/** The web build has no push SDK: it is never subscribed and holds no tags. */
+export const push: PushService = {
+  initialize() {},
+  setInAppDisplay() {},
+  onDeviceIds: () => () => {},
+  getDeviceIds: async () => ({ userId: null, pushToken: null }),
+  getTags: async () => ({}),
+  sendTag() {},
+  requestPermission: async () => false,
+};

@@ -1,7 +1,7 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import { secureStore as phoneStore } from './secureStore.native';
-import { secureStore as webStore } from './secureStore.web';
+import { secureStore as webStore } from './secureStore.ts';
 
 function memoryStorage(): Storage {
   const entries = new Map<string, string>();

@@ -1,7 +1,7 @@
 import { Share as ShareSheet } from 'react-native';
 
 import { share as phoneShare } from './share.native';
-import { share as webShare } from './share.web';
+import { share as webShare } from './share.ts';
 import { pendingNotices, resetPlatformFakes } from './testing';
 
 type Nav = { share?: jest.Mock; clipboard?: { writeText: jest.Mock } };

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { isOfOrigin, originOf } from './origin';
 import { ServerPage as PhonePage } from './webView.native';
-import { ServerPage as WebPage } from './webView.web';
+import { ServerPage as WebPage } from './webView.tsx';
 
 const server = 'http://127.0.0.1:8080';
 const rules = `${server}/files/mobile/vote-rules.html`;

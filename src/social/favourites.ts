@@ -1,30 +1,33 @@
+import { listField, messageText, succeeded } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
-import { log } from '../core/api/log';
+import { errorMessage, log } from '../core/api/log';
+import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
 import type { Id, RestaurantRecord } from '../core/records';
-import { field } from '../core/store/slice';
+import {
+  GET_FAVOURITES_PENDING,
+  GET_FAVOURITES_SUCCESS,
+  GET_OTHER_USER_FAVOURITES_PENDING,
+  GET_OTHER_USER_FAVOURITES_SUCCESS,
+} from '../core/store/actions';
+import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 import { showNotice } from '../platform/notice';
-import { errorMessage } from '../places/position';
-import { sessionUserId } from '../places/actions';
 
 /** Lists the liked places of the signed-in user, or of another person when `userId` is given. */
 export const getFavourites =
   (userId?: Id): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     const other = userId !== undefined && userId !== null;
-    dispatch({ type: other ? 'GET_OTHER_USER_FAVOURITES_PENDING' : 'GET_FAVOURITES_PENDING' });
-    const id = other ? userId : sessionUserId(getState);
+    dispatch(other ? GET_OTHER_USER_FAVOURITES_PENDING() : GET_FAVOURITES_PENDING());
+    const id = other ? userId : selectUserId(getState());
     try {
       const body = await apiRequestPrivate(
         'GET',
         `/user/${encodeURIComponent(String(id))}/favourite/restaurant`,
       );
-      const list = field(body, 'favourites');
-      if (!Array.isArray(list)) return;
-      dispatch({
-        type: other ? 'GET_OTHER_USER_FAVOURITES_SUCCESS' : 'GET_FAVOURITES_SUCCESS',
-        payload: list as RestaurantRecord[],
-      });
+      const list = listField<RestaurantRecord>(body, 'favourites');
+      if (!list) return;
+      dispatch(other ? GET_OTHER_USER_FAVOURITES_SUCCESS(list) : GET_FAVOURITES_SUCCESS(list));
     } catch (error) {
       log(`Favourites failed: ${errorMessage(error)}`);
     }
@@ -37,21 +40,20 @@ export const getFavourites =
 export const setFavourite =
   (placeId: Id, _screen?: unknown): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const me = sessionUserId(getState);
+    const me = selectUserId(getState());
     try {
       const body = await apiRequestPrivate(
         'POST',
         `/user/${encodeURIComponent(String(me))}/favourite/restaurant`,
         { restaurant: placeId },
       );
-      if (field(body, 'status') === true) {
+      if (succeeded(body)) {
         await dispatch(getFavourites());
       } else {
-        const message = field(body, 'message');
-        showNotice('Bir Sorun Oluştu', typeof message === 'string' ? message : '');
+        showNotice(NOTICE_PROBLEM, messageText(body));
       }
     } catch (error) {
       log(`Liking place ${String(placeId)} failed: ${errorMessage(error)}`);
-      showNotice('Hata', '');
+      showNotice(NOTICE_ERROR, '');
     }
   };

@@ -1,13 +1,12 @@
+import { flagOn, listField } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
-import { log } from '../core/api/log';
+import { errorMessage, log } from '../core/api/log';
 import type { ServerRecord } from '../core/records';
-import { field } from '../core/store/slice';
+import { GET_NOTIFICATIONS } from '../core/store/actions';
+import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
-import { errorMessage } from '../places/position';
-import { sessionUserId } from '../places/actions';
-import { flagOff } from '../places/vocabulary/records';
 
-const unseen = (record: ServerRecord) => flagOff(record.is_seen);
+const unseen = (record: ServerRecord) => !flagOn(record.is_seen);
 
 /** Marks each record seen on the server; all requests at once, none awaited, no reload. */
 export const clearNotifications =
@@ -27,24 +26,20 @@ export const clearNotifications =
 export const getNotifications =
   (markSeen = false): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const me = sessionUserId(getState);
-    let list: unknown;
+    const me = selectUserId(getState());
+    let records: ServerRecord[] | undefined;
     try {
       const body = await apiRequestPrivate(
         'GET',
         `/user/${encodeURIComponent(String(me))}/notifications`,
       );
-      list = field(body, 'notifications');
+      records = listField<ServerRecord>(body, 'notifications');
     } catch (error) {
       log(`Notifications failed: ${errorMessage(error)}`);
       return;
     }
-    if (!Array.isArray(list)) return;
-    const records = list as ServerRecord[];
+    if (!records) return;
     const notSeen = records.filter(unseen);
-    dispatch({
-      type: 'GET_NOTIFICATIONS',
-      payload: { notSeen: notSeen.length, notifications: records },
-    });
+    dispatch(GET_NOTIFICATIONS({ notSeen: notSeen.length, notifications: records }));
     if (markSeen && notSeen.length > 0) dispatch(clearNotifications(notSeen));
   };

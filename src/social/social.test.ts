@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 import { configureApi } from '../core/api/client';
 import { withLiveServer } from '../core/testing/liveServer';
 import { resetPlatformFakes } from '../platform/testing';
-import { signInDemo } from '../places/testSession';
-import { getVoteStatus } from '../vote/status';
+import { signInDemo } from '../core/testing/demo';
+import { getVoteStatus } from '../vote';
 import { getFavourites, setFavourite } from './favourites';
 import { clearNotifications, getNotifications } from './notifications';
 
@@ -99,6 +99,49 @@ describe('failure shapes', () => {
     answer = () => Promise.reject(new TypeError('offline'));
     await store.dispatch(setFavourite(3));
     expect(alert).toHaveBeenLastCalledWith('Hata', '', undefined);
+  });
+
+  it.each([true, 1, '1', 'true'])('takes a like answered with status %p as done', async (value) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const store = await fakeStore(json({ status: value }));
+    await store.dispatch(setFavourite(3));
+    expect(requested.filter((url) => url.includes('/favourite/restaurant'))).toHaveLength(2);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['status 0', json({ status: 0, message: 'Olmadı' })],
+    ['status "false"', json({ status: 'false', message: 'Olmadı' })],
+    ['no body', async () => new Response('', { status: 200 })],
+  ])('shows the problem for a like answered with %s, and reloads nothing', async (_, next) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const store = await fakeStore(next);
+    await store.dispatch(setFavourite(3));
+    expect(requested).toHaveLength(1);
+    expect(alert).toHaveBeenCalledWith('Bir Sorun Oluştu', expect.any(String), undefined);
+  });
+
+  it('counts as unseen every notification whose flag is 0, false, "0", null or missing', async () => {
+    const store = await fakeStore(
+      json({
+        notifications: [
+          { id: 1, is_seen: 1 },
+          { id: 2, is_seen: true },
+          { id: 3, is_seen: '1' },
+          { id: 4, is_seen: 0 },
+          { id: 5, is_seen: false },
+          { id: 6, is_seen: '0' },
+          { id: 7, is_seen: null },
+          { id: 8 },
+        ],
+      }),
+    );
+    await store.dispatch(getNotifications(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().data.notifications.notSeen).toBe(5);
+    expect(
+      requested.filter((u) => u.includes('/seen')).map((u) => u.replace(/.*notifications\//, '')),
+    ).toEqual(['4/seen', '5/seen', '6/seen', '7/seen', '8/seen']);
   });
 
   it('leaves favourites loading and unchanged when the answer has no list', async () => {

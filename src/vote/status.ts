@@ -1,8 +1,9 @@
+import { recordOf } from '../core/api/answers';
 import { apiRequestPublic } from '../core/api/client';
-import { log } from '../core/api/log';
+import { errorMessage, log } from '../core/api/log';
+import type { ServerRecord } from '../core/records';
+import { GET_VOTE_STATUS } from '../core/store/actions';
 import type { Thunk } from '../core/store/types';
-import { isEmptyAnswer } from '../places/actions';
-import { errorMessage } from '../places/position';
 
 /** Whether the public vote is open: the vote setting record, kept whole. */
 export const getVoteStatus = (): Thunk<Promise<void>> => async (dispatch) => {
@@ -10,10 +11,11 @@ export const getVoteStatus = (): Thunk<Promise<void>> => async (dispatch) => {
   try {
     body = await apiRequestPublic('GET', '/setting/1');
   } catch (error) {
-    if (!isEmptyAnswer(error)) log(`Vote status failed: ${errorMessage(error)}`);
+    log(`Vote status failed: ${errorMessage(error)}`);
     return;
   }
-  // A bare `null` is no record: keeping it would leave the home page reading `content` of null.
-  if (body === null) return;
-  dispatch({ type: 'GET_VOTE_STATUS', payload: body });
+  // Only a record is kept: no body, or a bare `null`, would leave the home page reading
+  // `content` of nothing.
+  const record = recordOf<ServerRecord>(body);
+  if (record) dispatch(GET_VOTE_STATUS(record));
 };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { nowText } from '../context';
+import { nowText } from '../services/time';
 import { openSession } from '../http/auth';
 import { HttpError, badRequest, notFound } from '../http/errors';
 import { isEmail } from '../http/input';

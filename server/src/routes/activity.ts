@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { nowText } from '../context';
+import { nowText } from '../services/time';
 import { me, mustOwn, ownerOnly } from '../http/auth';
 import { notFound } from '../http/errors';
 import { emptyBodyAllowed } from '../http/multipart';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { nowText } from '../context';
+import { nowText } from '../services/time';
 import { me, ownerOnly } from '../http/auth';
 import { badRequest, forbidden } from '../http/errors';
 import { Body, Id, IdPath, Maybe, Text, idOf, textOf, typed } from '../http/schemas';

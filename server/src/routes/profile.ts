@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { nowText } from '../context';
+import { nowText } from '../services/time';
 import { me, ownerOnly } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
 import { isEmail } from '../http/input';

@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { nowText } from '../context';
+import { nowText } from '../services/time';
 import { me, mustOwn, ownerOnly } from '../http/auth';
 import { badRequest, forbidden, notFound } from '../http/errors';
 import { Body, Id, Params, PathId, IdPath, idOf, typed } from '../http/schemas';

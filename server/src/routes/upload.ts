@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { nowText } from '../context';
+import { nowText } from '../services/time';
 import { me, mustOwn } from '../http/auth';
 import { HttpError, badRequest, forbidden } from '../http/errors';
 import { multipartFields } from '../http/multipart';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { nowText } from '../context';
+import { nowText } from '../services/time';
 import { me, ownerOnly } from '../http/auth';
 import { badRequest, forbidden, notFound } from '../http/errors';
 import { toId } from '../http/input';

@@ -1,4 +1,4 @@
-import { dateText } from '../context';
+import { dateText } from '../services/time';
 import type { Db } from '../db/database';
 import { foldText } from '../services/text';
 import type { SeededPlace } from './places';

@@ -1,4 +1,4 @@
-import { nowText } from '../context';
+import { nowText } from './time';
 import type { Records } from '../records';
 
 export interface FollowPushSender {

@@ -1,5 +1,5 @@
+import { ApiFailure } from './failure';
 import {
-  ApiFailure,
   apiRequestBase,
   apiRequestPrivate,
   apiRequestPublic,
@@ -131,8 +131,20 @@ describe('answers and failures', () => {
   });
 
   it.each([
-    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 }), true],
-    ['an empty body', () => new Response('', { status: 200 }), true],
+    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 })],
+    ['an empty body', () => new Response('', { status: 200 })],
+    ['a 204', () => new Response(null, { status: 204 })],
+  ])('hands a 2xx answer with %s on as an answer without a body', async (_, make) => {
+    answer = make;
+    await expect(apiRequestPublic('GET', '/x')).resolves.toBeUndefined();
+  });
+
+  it('hands a JSON null on as it is, apart from an answer without a body', async () => {
+    answer = () => new Response('null', { status: 200 });
+    await expect(apiRequestPublic('GET', '/x')).resolves.toBeNull();
+  });
+
+  it.each([
     ['a 500 without JSON', () => new Response('boom', { status: 500 }), true],
     ['no answer at all', () => Promise.reject(new TypeError('Network request failed')), false],
   ])('turns %s into a failure instead of throwing anything else', async (_, make, hasAnswer) => {

@@ -1,6 +1,8 @@
-import { toFormPart, type FilePart } from '../../platform/formFile';
+import { toFormPart } from '../../platform/formFile';
+import type { FilePart } from '../../platform/types';
 import { settings } from '../settings';
-import { log } from './log';
+import { ApiFailure } from './failure';
+import { errorMessage, log } from './log';
 
 export type RequestMethod = 'GET' | 'POST' | 'UPLOAD' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -17,22 +19,6 @@ export type RequestBody = Record<string, unknown> | unknown[] | MultipartForm | 
 
 export interface RequestOptions {
   headers?: Record<string, string>;
-}
-
-/** What a failure carries when the server did answer (status outside 200–299, or no JSON). */
-export interface ServerAnswer {
-  status: number;
-  body: unknown;
-}
-
-export class ApiFailure extends Error {
-  constructor(
-    message: string,
-    readonly answer?: ServerAnswer,
-  ) {
-    super(message);
-    this.name = 'ApiFailure';
-  }
 }
 
 type Base = 'public' | 'private' | 'root';
@@ -81,11 +67,11 @@ export function withQuery(
   return pairs.length ? `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}` : path;
 }
 
-const KNOWN_METHODS = new Set<string>(['GET', 'POST', 'UPLOAD', 'PUT', 'PATCH', 'DELETE']);
+const KNOWN_METHODS: readonly RequestMethod[] = ['GET', 'POST', 'UPLOAD', 'PUT', 'PATCH', 'DELETE'];
 
 /** Unknown method texts are sent as GET. */
 export function normaliseMethod(method: string): RequestMethod {
-  return KNOWN_METHODS.has(method) ? (method as RequestMethod) : 'GET';
+  return KNOWN_METHODS.find((known) => known === method) ?? 'GET';
 }
 
 async function toFormData(form: MultipartForm): Promise<FormData> {
@@ -153,13 +139,13 @@ async function readBody(response: Response): Promise<{ ok: true; body: unknown }
   }
 }
 
-async function request<T>(
+async function request(
   base: Base,
   methodText: string,
   path: string,
   body?: RequestBody,
   options?: RequestOptions,
-): Promise<T> {
+): Promise<unknown> {
   const method = normaliseMethod(methodText);
   const address = requestAddress(base, path);
   const where = `${method} ${base === 'root' ? '' : BASE_PATHS[base]}/${path.replace(/^\/+/, '')}`;
@@ -168,7 +154,7 @@ async function request<T>(
   try {
     response = await config.fetch(address, await buildInit(base, method, body, options));
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorMessage(error);
     log(`Request ${where} got no answer: ${message}`);
     throw new ApiFailure(message);
   }
@@ -179,32 +165,33 @@ async function request<T>(
     log(`Request ${where} failed with ${response.status}`, answer.body);
     throw new ApiFailure(`The server answered ${response.status}`, answer);
   }
+  // A 2xx answer is the caller's even without a JSON body: it then arrives as undefined, and
+  // each action does what it does for an answer without a body.
   if (!read.ok) {
     log(`Request ${where} answered ${response.status} without a JSON body`);
-    throw new ApiFailure('The answer was not JSON', { status: response.status, body: undefined });
+    return undefined;
   }
-  return read.body as T;
+  return read.body;
 }
 
-export const apiRequestPublic = <T = unknown>(method: string, path: string, body?: RequestBody) =>
-  request<T>('public', method, path, body);
+/**
+ * Each request answers the body as the server sent it (undefined for a 2xx answer without a
+ * JSON body); readers go through core/api/answers. A status outside 200–299 or no answer at
+ * all is an ApiFailure.
+ */
+export const apiRequestPublic = (method: string, path: string, body?: RequestBody) =>
+  request('public', method, path, body);
 
-export const apiRequestPrivate = <T = unknown>(
+export const apiRequestPrivate = (
   method: string,
   path: string,
   body?: RequestBody,
   options?: RequestOptions,
-) => request<T>('private', method, path, body, options);
+) => request('private', method, path, body, options);
 
-export const apiRequestBase = <T = unknown>(
+export const apiRequestBase = (
   method: string,
   path: string,
   body?: RequestBody,
   options?: RequestOptions,
-) => request<T>('root', method, path, body, options);
-
-/** The answer body of a failure, when the server answered with one. */
-export function failureBody(error: unknown): Record<string, unknown> | undefined {
-  const body = error instanceof ApiFailure ? error.answer?.body : undefined;
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : undefined;
-}
+) => request('root', method, path, body, options);

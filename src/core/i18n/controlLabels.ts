@@ -1,7 +1,6 @@
-import { useSelector } from 'react-redux';
-
-import type { Locale } from '../store/slices/language';
+import type { Locale } from './locale';
 import { selectLocale } from '../store/selectors';
+import { useAppSelector } from '../store/hooks';
 
 /**
  * What a screen reader says for controls that show only an icon. These are not screen texts,
@@ -35,6 +34,6 @@ export function controlLabel(locale: Locale, name: ControlName): string {
 
 /** The label lookup in the current language. */
 export function useControlLabel(): (name: ControlName) => string {
-  const locale = useSelector(selectLocale);
+  const locale = useAppSelector(selectLocale);
   return (name) => controlLabel(locale, name);
 }

@@ -1,4 +1,7 @@
-import { en, tr, translate, translationKeys } from './index';
+import { en, tr, translate, translationKeys, type TranslationKey } from './index';
+
+/** Keys as they could arrive from outside the code; the typecheck stops them inside it. */
+const untyped = (key: string) => key as TranslationKey;
 
 const sorted = (names: readonly string[]) => [...names].sort();
 
@@ -34,7 +37,7 @@ describe('translate', () => {
     ['de', 'MORE', 'More'],
     ['', 'LESS', 'Less'],
   ])('locale %p, key %s gives %p', (locale, key, expected) => {
-    expect(translate(locale, key)).toBe(expected);
+    expect(translate(locale, untyped(key))).toBe(expected);
   });
 
   it('fills in the vote limit', () => {
@@ -73,8 +76,8 @@ describe('translate', () => {
   it.each(['NOT_A_KEY', 'ok', 'constructor', '__proto__', 'toString', ''])(
     'gives an empty text for the unknown key %p, replacements not applied',
     (key) => {
-      expect(translate('tr', key)).toBe('');
-      expect(translate('en', key, [['', 'x']])).toBe('');
+      expect(translate('tr', untyped(key))).toBe('');
+      expect(translate('en', untyped(key), [['', 'x']])).toBe('');
     },
   );
 });

@@ -1,4 +1,5 @@
 import { en } from './en';
+import type { TranslationKey } from './keys';
 import { tr } from './tr';
 
 export type Replacement = readonly [search: string, value: string | number];
@@ -18,11 +19,13 @@ function replaceFirst(text: string, search: string, value: string): string {
 /**
  * The text of `key` in the Turkish table for "tr" and in the English table for any other
  * locale. Each replacement pair, in order, changes only the first occurrence of its search
- * text. An unknown key gives "" and its replacements are not applied.
+ * text. The key's type is the table's, so a misspelt key fails the typecheck; one that still
+ * arrives unknown at run time (from outside the code) gives "" and its replacements are not
+ * applied.
  */
 export function translate(
   locale: string,
-  key: string,
+  key: TranslationKey,
   replacements?: readonly Replacement[],
 ): string {
   const text = (locale === 'tr' ? turkish : english).get(key);

@@ -4,6 +4,7 @@ import { Animated, Easing, PanResponder, Platform, StyleSheet } from 'react-nati
 import { windowSize } from '../theme/window';
 import { absoluteFillStyle } from '../theme/layout';
 import { useLatest } from '../useLatest';
+import { colors } from '../theme/colors';
 
 export type CardMotion = 'push' | 'modal';
 const DURATION = 300;
@@ -113,7 +114,7 @@ export function Card({
 }
 
 const styles = StyleSheet.create({
-  card: { ...absoluteFillStyle, backgroundColor: '#fff', overflow: 'hidden' },
+  card: { ...absoluteFillStyle, backgroundColor: colors.white, overflow: 'hidden' },
   // Lower entries stay mounted (their state survives) but are not drawn.
   hidden: { display: 'none' },
 });

@@ -1,10 +1,9 @@
-import { useSelector } from 'react-redux';
-
 import type { RootState } from '../store/types';
 import { startNavigator, type NavigatorDef } from './routes';
 import { StackView } from './StackView';
 import type { NavigatorState } from './state';
 import { TabsView } from './TabsView';
+import { useAppSelector } from '../store/hooks';
 
 function renderNavigator(node: NavigatorState, def: NavigatorDef) {
   return def.kind === 'tabs' ? (
@@ -18,6 +17,6 @@ const selectNav = (state: RootState) => state.nav;
 
 /** Draws the whole navigator tree from the store's `nav` branch. */
 export function RootNavigator() {
-  const nav = useSelector(selectNav);
+  const nav = useAppSelector(selectNav);
   return renderNavigator(nav, startNavigator);
 }

@@ -1,26 +1,36 @@
 import { createContext, memo, useContext, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
-import type { AppStore } from '../store/store';
+import { useAppSelector, useAppStore } from '../store/hooks';
+import { selectLocale } from '../store/selectors';
 import { colors } from '../theme/colors';
 import { Header } from './Header';
 import { makeScreenNavigation } from './navigation';
 import { NotBuiltScreen } from './NotBuiltScreen';
-import type { RouteDef } from './routes';
+import type { NavParams, RouteDef, RouteName } from './routes';
 import { ScreenNavigationContext } from './ScreenContext';
 import type { RouteState } from './state';
-import type { HeaderOptions, ScreenEntry, ScreenProps, ScreenRegistry } from './types';
-import { selectLocale } from '../store/selectors';
+import type { HeaderOptions, OptionsContext, ScreenNavigation, ScreenRegistry } from './types';
 
 export const ScreenRegistryContext = createContext<ScreenRegistry>({});
+
+/** A screen as this container draws it: params as the navigation state holds them. */
+interface HeldScreenProps {
+  navigation: ScreenNavigation;
+  route: { key: string; routeName: RouteName; params: NavParams | undefined };
+}
+
+interface HeldEntry {
+  component: ComponentType<HeldScreenProps>;
+  options?: (context: Omit<OptionsContext, 'params'> & { params: NavParams }) => HeaderOptions;
+}
 
 /** The screen itself redraws only when its own route entry changes. */
 const ScreenBody = memo(function ScreenBody({
   component: Component,
   navigation,
   route,
-}: ScreenProps & { component: ComponentType<ScreenProps> }) {
+}: HeldScreenProps & { component: ComponentType<HeldScreenProps> }) {
   return <Component navigation={navigation} route={route} />;
 });
 
@@ -32,13 +42,13 @@ interface Props {
 
 /** One route entry: its header bar (when the route and the screen want one) and its screen. */
 export const ScreenContainer = memo(function ScreenContainer({ node, def, canGoBack }: Props) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const registry = useContext(ScreenRegistryContext);
-  const locale = useSelector(selectLocale);
+  const locale = useAppSelector(selectLocale);
   const [override, setOverride] = useState<HeaderOptions>({});
   const navigation = useMemo(
     () =>
-      makeScreenNavigation(store, node, (options) =>
+      makeScreenNavigation(store, def.name, node, (options) =>
         setOverride((old) => ({ ...old, ...options })),
       ),
     // One navigation object per entry for its whole life.
@@ -46,11 +56,12 @@ export const ScreenContainer = memo(function ScreenContainer({ node, def, canGoB
     [node.key],
   );
   const route = useMemo(
-    () => ({ key: node.key, routeName: node.routeName, params: node.params }),
-    [node.key, node.routeName, node.params],
-  ) as ScreenProps['route'];
+    () => ({ key: node.key, routeName: def.name, params: node.params }),
+    [node.key, def.name, node.params],
+  );
 
-  const entry: ScreenEntry = (registry[def.name] as ScreenEntry | undefined) ?? {
+  // Each entry was registered for its own route, whose params are the ones this node holds.
+  const entry: HeldEntry = (registry[def.name] as HeldEntry | undefined) ?? {
     component: NotBuiltScreen,
   };
   const options: HeaderOptions = {

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { backAction } from './actions';
 import { Card } from './Card';
 import type { NavigatorDef, RouteDef, SwipeMode } from './routes';
 import { ScreenContainer } from './ScreenContainer';
 import { isNavigator, type NavNode, type NavigatorState } from './state';
+import { useAppDispatch } from '../store/hooks';
 
 const swipeAllowed = (mode: SwipeMode) =>
   mode === 'on' || (mode === 'default' && Platform.OS === 'ios');
@@ -23,7 +23,7 @@ interface Props {
  * while it slides, the one under it) is drawn.
  */
 export function StackView({ node, def, renderNested }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [initialKeys] = useState(() => new Set(node.routes.map((route) => route.key)));
   const [previous, setPrevious] = useState(node.routes);
   const [leaving, setLeaving] = useState<NavNode[]>([]);

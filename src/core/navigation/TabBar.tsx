@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
-import type { TabName } from './routes';
-import type { NavigatorState } from './state';
+import { TAB_NAMES, type TabName } from './routes';
+import type { NavigatorState, NodeName } from './state';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -18,6 +18,8 @@ const TABS: Record<TabName, { label: string; focused: IconName; idle: IconName }
 
 export const TAB_TINT = { focused: colors.red, idle: colors.black } as const;
 
+const isTab = (name: NodeName): name is TabName => TAB_NAMES.some((tab) => tab === name);
+
 interface Props {
   node: NavigatorState;
   onPress: (tab: TabName) => void;
@@ -29,7 +31,8 @@ export function TabBar({ node, onPress }: Props) {
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {node.routes.map((route, index) => {
-        const tab = route.routeName as TabName;
+        const tab = route.routeName;
+        if (!isTab(tab)) return null;
         const look = TABS[tab];
         const focused = index === node.index;
         const tint = focused ? TAB_TINT.focused : TAB_TINT.idle;

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { navigateAction } from './actions';
 import type { NavigatorDef, TabName } from './routes';
 import { focusedPath, isNavigator, type NavigatorState } from './state';
 import { TabBar } from './TabBar';
 import { absoluteFillStyle } from '../theme/layout';
+import { useAppDispatch } from '../store/hooks';
 
 interface Props {
   node: NavigatorState;
@@ -16,7 +16,7 @@ interface Props {
 
 /** The tab navigator: each tab's stack is mounted the first time it is chosen and then kept. */
 export function TabsView({ node, def, renderNested }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const selected = node.routes[node.index];
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([selected?.key ?? '']));
   if (selected && !visited.has(selected.key)) setVisited(new Set([...visited, selected.key]));

@@ -1,30 +1,26 @@
-import type { ExtraParams, RouteName } from './routes';
-import {
-  BACK,
-  NAVIGATE,
-  RESET,
-  SET_PARAMS,
-  type BackAction,
-  type NavigateAction,
-  type ResetAction,
-  type SetParamsAction,
-} from './router';
+import { createAction } from '@reduxjs/toolkit';
 
-export const navigateAction = (
-  routeName: RouteName,
-  params?: ExtraParams,
-  fromKey?: string,
-): NavigateAction => ({ type: NAVIGATE, routeName, params, fromKey });
+import type { NavParams, RouteEntry, RouteName } from './routes';
 
-export const backAction = (fromKey?: string): BackAction => ({ type: BACK, fromKey });
+export interface NavigatePayload {
+  routeName: RouteName;
+  params?: NavParams;
+  /** The entry of the screen that asks; resolution starts at its stack. */
+  fromKey?: string;
+}
 
-export const setParamsAction = (key: string, params: ExtraParams): SetParamsAction => ({
-  type: SET_PARAMS,
-  key,
-  params,
-});
+/** The navigator's own plain actions; they change only `nav`. */
+export const NAVIGATE = createAction<NavigatePayload>('Navigation/NAVIGATE');
+export const BACK = createAction<{ fromKey?: string } | undefined>('Navigation/BACK');
+export const SET_PARAMS = createAction<{ key: string; params: NavParams }>('Navigation/SET_PARAMS');
+export const RESET = createAction<{ routes: RouteEntry[]; index?: number }>('Navigation/RESET');
 
-export const resetAction = (
-  routes: { routeName: RouteName; params?: ExtraParams }[],
-  index?: number,
-): ResetAction => ({ type: RESET, routes, index });
+// The screens' navigation objects type the params per route; these take them as the state holds them.
+export const navigateAction = (routeName: RouteName, params?: NavParams, fromKey?: string) =>
+  NAVIGATE({ routeName, params, fromKey });
+
+export const backAction = (fromKey?: string) => BACK({ fromKey });
+
+export const setParamsAction = (key: string, params: NavParams) => SET_PARAMS({ key, params });
+
+export const resetAction = (routes: RouteEntry[], index?: number) => RESET({ routes, index });

@@ -1,6 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import type { RootState } from '../store/types';
 import { focusedRoute, type NavState } from './state';
 
 export type NavEventName = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
@@ -45,10 +44,11 @@ export function emitFocusChange(before: NavState, after: NavState) {
 }
 
 /** After every action, compares the old and new `nav` and delivers focus and blur events. */
-export const navigationEvents: Middleware<object, RootState> = (store) => (next) => (action) => {
-  const before = store.getState().nav;
-  const result = next(action);
-  const after = store.getState().nav;
-  if (before !== after) emitFocusChange(before, after);
-  return result;
-};
+export const navigationEvents: Middleware<object, { nav: NavState }> =
+  (store) => (next) => (action) => {
+    const before = store.getState().nav;
+    const result = next(action);
+    const after = store.getState().nav;
+    if (before !== after) emitFocusChange(before, after);
+    return result;
+  };

@@ -3,7 +3,7 @@ import { backAction, navigateAction, resetAction, setParamsAction } from './acti
 import { addNavListener } from './events';
 import type { RouteName } from './routes';
 import { focusedRoute, pathToKey, type RouteState } from './state';
-import type { HeaderOptions, ScreenNavigation } from './types';
+import type { HeaderOptions, ParamFields, ScreenNavigation } from './types';
 
 /**
  * The navigation object of one route entry. Everything goes through the store, so it keeps
@@ -11,6 +11,7 @@ import type { HeaderOptions, ScreenNavigation } from './types';
  */
 export function makeScreenNavigation<R extends RouteName>(
   store: Pick<AppStore, 'dispatch' | 'getState'>,
+  routeName: R,
   initial: RouteState,
   setOptions: (options: HeaderOptions) => void = () => {},
 ): ScreenNavigation<R> {
@@ -23,12 +24,12 @@ export function makeScreenNavigation<R extends RouteName>(
   };
   return {
     key,
-    routeName: initial.routeName as R,
+    routeName,
     get state() {
       return current();
     },
-    navigate: (name, params) => {
-      store.dispatch(navigateAction(name, params, key));
+    navigate: (name, ...params) => {
+      store.dispatch(navigateAction(name, params[0], key));
     },
     goBack: () => {
       store.dispatch(backAction(key));
@@ -36,9 +37,10 @@ export function makeScreenNavigation<R extends RouteName>(
     setParams: (params) => {
       store.dispatch(setParamsAction(key, params));
     },
-    getParam: <T>(name: string, fallback?: T) => {
-      const value = current().params?.[name];
-      return (value === undefined ? fallback : value) as T;
+    getParam: <K extends keyof ParamFields<R>>(name: K, fallback?: ParamFields<R>[K]) => {
+      // The state holds every route's params alike; this entry's were set through its own type.
+      const value = current().params?.[String(name)] as ParamFields<R>[K] | undefined;
+      return value === undefined ? fallback : value;
     },
     reset: (routes, index) => {
       store.dispatch(resetAction(routes, index));

@@ -1,4 +1,5 @@
-import type { PlainAction } from '../store/types';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { backAction, navigateAction, setParamsAction } from './actions';
 import { initialNavState, navReducer } from './router';
 import type { RouteName } from './routes';
@@ -10,7 +11,7 @@ import {
   type NavigatorState,
 } from './state';
 
-const run = (...actions: PlainAction[]) => actions.reduce(navReducer, initialNavState());
+const run = (...actions: UnknownAction[]) => actions.reduce(navReducer, initialNavState());
 const names = (node: NavNode) => (isNavigator(node) ? node.routes.map((r) => r.routeName) : []);
 const focus = (state: NavState) => focusedPath(state).map((node) => node.routeName);
 const go = (name: RouteName, params?: Record<string, unknown>) => navigateAction(name, params);

@@ -1,8 +1,12 @@
-import type { PlainAction } from '../store/types';
-import { startNavigator, type ExtraParams, type NavigatorDef, type RouteName } from './routes';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { CHANGE_LANGUAGE } from '../store/actions';
+import { BACK, NAVIGATE, RESET, SET_PARAMS, type NavigatePayload } from './actions';
+import { startNavigator, type NavParams, type NavigatorDef, type RouteName } from './routes';
 import {
   focusedPath,
   isNavigator,
+  makeNavigator,
   makeRoute,
   pathToKey,
   type NavNode,
@@ -10,33 +14,6 @@ import {
   type NavState,
   type NavigatorState,
 } from './state';
-
-export const NAVIGATE = 'Navigation/NAVIGATE';
-export const BACK = 'Navigation/BACK';
-export const SET_PARAMS = 'Navigation/SET_PARAMS';
-export const RESET = 'Navigation/RESET';
-
-export interface NavigateAction extends PlainAction {
-  type: typeof NAVIGATE;
-  routeName: RouteName;
-  params?: ExtraParams;
-  /** The entry of the screen that asks; resolution starts at its stack. */
-  fromKey?: string;
-}
-export interface BackAction extends PlainAction {
-  type: typeof BACK;
-  fromKey?: string;
-}
-export interface SetParamsAction extends PlainAction {
-  type: typeof SET_PARAMS;
-  key: string;
-  params: ExtraParams;
-}
-export interface ResetAction extends PlainAction {
-  type: typeof RESET;
-  routes: { routeName: RouteName; params?: ExtraParams }[];
-  index?: number;
-}
 
 export const initialNavState = (): NavState => ({
   key: 'Start',
@@ -50,7 +27,7 @@ const contains = (def: NavigatorDef, name: RouteName): boolean =>
     (route) => route.name === name || (route.navigator && contains(route.navigator, name)),
   );
 
-const withParams = <N extends NavNode>(node: N, params: ExtraParams | undefined): N =>
+const withParams = <N extends NavNode>(node: N, params: NavParams | undefined): N =>
   params ? { ...node, params: { ...node.params, ...params } } : node;
 
 /**
@@ -61,7 +38,7 @@ function tryNavigate(
   node: NavigatorState,
   def: NavigatorDef,
   name: RouteName,
-  params: ExtraParams | undefined,
+  params: NavParams | undefined,
   askedIndex: number,
 ): NavigatorState | null {
   if (def.kind === 'tabs') {
@@ -105,7 +82,7 @@ function tryNavigate(
     const holder =
       found && isNavigator(found)
         ? found
-        : (makeRoute(routeDef.name, undefined, routeDef.navigator) as NavigatorState);
+        : makeNavigator(routeDef.name, undefined, routeDef.navigator);
     const moved = tryNavigate(holder, routeDef.navigator, name, params, -1);
     if (!moved) continue;
     const routes = [...(existing >= 0 ? node.routes.slice(0, existing) : node.routes), moved];
@@ -124,22 +101,29 @@ function defsAlong(path: NavNode[]): (NavigatorDef | undefined)[] {
   return defs;
 }
 
-/** Rebuilds the ancestors of path[depth] around its replacement. */
-function replaceAlong(path: NavNode[], depth: number, replacement: NavNode): NavState {
+/** Rebuilds the ancestors of path[depth] around its replacement, up to a new root. */
+function replaceAlong(
+  state: NavState,
+  path: NavNode[],
+  depth: number,
+  replacement: NavNode,
+): NavState {
   let node = replacement;
   for (let i = depth - 1; i >= 0; i -= 1) {
-    const parent = path[i] as NavigatorState;
-    const old = path[i + 1]!;
+    const parent = path[i];
+    const old = path[i + 1];
+    // Every node above the replaced one holds a navigator, by how paths are walked.
+    if (!parent || !isNavigator(parent)) return state;
     node = { ...parent, routes: parent.routes.map((route) => (route === old ? node : route)) };
   }
-  return node as NavState;
+  return isNavigator(node) ? node : state;
 }
 
 function originPath(state: NavState, fromKey: string | undefined): NavNode[] {
   return (fromKey && pathToKey(state, fromKey)) || focusedPath(state);
 }
 
-function navigate(state: NavState, action: NavigateAction): NavState {
+function navigate(state: NavState, action: NavigatePayload): NavState {
   const path = originPath(state, action.fromKey);
   const defs = defsAlong(path);
   for (let depth = path.length - 1; depth >= 0; depth -= 1) {
@@ -149,35 +133,36 @@ function navigate(state: NavState, action: NavigateAction): NavState {
     const child = path[depth + 1];
     const askedIndex = child ? node.routes.indexOf(child) : -1;
     const moved = tryNavigate(node, def, action.routeName, action.params, askedIndex);
-    if (moved) return replaceAlong(path, depth, moved);
+    if (moved) return replaceAlong(state, path, depth, moved);
   }
   return state;
 }
 
-function back(state: NavState, action: BackAction): NavState {
+function back(state: NavState, action: { fromKey?: string }): NavState {
   // A screen that has already been left cannot leave again: a late "back" from it (a timer, an
   // answer) would otherwise close whatever the user moved on to.
   if (action.fromKey && !pathToKey(state, action.fromKey)) return state;
   const path = originPath(state, action.fromKey);
   const defs = defsAlong(path);
   for (let depth = path.length - 2; depth >= 0; depth -= 1) {
-    const node = path[depth] as NavigatorState;
+    const node = path[depth];
+    if (!node || !isNavigator(node)) continue;
     if (defs[depth]?.kind === 'tabs' || node.routes.length < 2) continue;
     const entry = node.routes.indexOf(path[depth + 1]!);
     const keep = entry > 0 ? entry : node.routes.length - 1;
     const routes = node.routes.slice(0, keep);
-    return replaceAlong(path, depth, { ...node, index: routes.length - 1, routes });
+    return replaceAlong(state, path, depth, { ...node, index: routes.length - 1, routes });
   }
   return state;
 }
 
-function setParams(state: NavState, action: SetParamsAction): NavState {
+function setParams(state: NavState, action: ReturnType<typeof SET_PARAMS>['payload']): NavState {
   const path = pathToKey(state, action.key);
   if (!path) return state;
-  return replaceAlong(path, path.length - 1, withParams(path.at(-1)!, action.params));
+  return replaceAlong(state, path, path.length - 1, withParams(path.at(-1)!, action.params));
 }
 
-function reset(state: NavState, action: ResetAction): NavState {
+function reset(state: NavState, action: ReturnType<typeof RESET>['payload']): NavState {
   if (action.routes.length === 0) return state;
   const routes = action.routes.map(({ routeName, params }) =>
     makeRoute(
@@ -208,24 +193,16 @@ function relabelTabs(state: NavState, locale: unknown): NavState {
       return label ? { ...tab, params: { label } } : tab;
     }),
   };
-  return replaceAlong([state, rooStack, tabs], 2, relabelled);
+  return replaceAlong(state, [state, rooStack, tabs], 2, relabelled);
 }
 
 /** The `nav` branch's reducer. Any action it does not know returns the same state object. */
-export function navReducer(state: NavState | undefined, action: PlainAction): NavState {
+export function navReducer(state: NavState | undefined, action: UnknownAction): NavState {
   const current = state ?? initialNavState();
-  switch (action.type) {
-    case NAVIGATE:
-      return navigate(current, action as NavigateAction);
-    case BACK:
-      return back(current, action as BackAction);
-    case SET_PARAMS:
-      return setParams(current, action as SetParamsAction);
-    case RESET:
-      return reset(current, action as ResetAction);
-    case 'CHANGE_LANGUAGE':
-      return relabelTabs(current, action.payload);
-    default:
-      return current;
-  }
+  if (NAVIGATE.match(action)) return navigate(current, action.payload);
+  if (BACK.match(action)) return back(current, action.payload ?? {});
+  if (SET_PARAMS.match(action)) return setParams(current, action.payload);
+  if (RESET.match(action)) return reset(current, action.payload);
+  if (CHANGE_LANGUAGE.match(action)) return relabelTabs(current, action.payload);
+  return current;
 }

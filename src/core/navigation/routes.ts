@@ -6,36 +6,40 @@ import type {
   TaxonomyRecord,
 } from '../records';
 
-/** Params every route can carry: screens hand their header operations over this way. */
-export type ExtraParams = Record<string, unknown>;
+/** Params as the navigation state holds them, whatever the route. */
+export type NavParams = Readonly<Record<string, unknown>>;
 
-/** Params that cross screens, by route. */
+/**
+ * The one route table: the params each route takes. `undefined` means none; a union with
+ * `undefined` means all are optional. Operations a screen hands to its own header (`next`,
+ * `back`) travel as params too. Routes whose screens are still to come take loose params.
+ */
 export interface RouteParamMap {
   SplashScreen: undefined;
-  Walkthrough: undefined;
+  Walkthrough: { next?: () => void; text?: string } | undefined;
   SignUp: undefined;
   SignIn: undefined;
-  ForgotPassword: { activation?: boolean };
-  MailConfirmation: undefined;
+  ForgotPassword: { activation?: boolean } | undefined;
+  MailConfirmation: { description?: string } | undefined;
   LocationPermission: undefined;
-  SelectKitchen: undefined;
+  SelectKitchen: { back?: () => void; next?: () => void } | undefined;
   WalkthroughLast: undefined;
   Tabs: undefined;
   FunModal: undefined;
-  HomeTab: { label?: string };
+  HomeTab: { label?: string } | undefined;
   CheckInTab: undefined;
   FunTab: undefined;
-  CategoriesTab: { label?: string };
+  CategoriesTab: { label?: string } | undefined;
   NearRestaurants: undefined;
   InterestedPlacesList: undefined;
   SectionPlacesList: { section: SectionRecord };
   SectionPlacesDetail: { restaurant: PostRecord; latitude?: number; longitude?: number };
   FilterScreen: undefined;
-  FilterResult: { filterParams: ExtraParams };
-  SelectPlace: ExtraParams;
-  SelectKitchenType: ExtraParams;
-  SelectKitchenTypeMore: ExtraParams;
-  SelectRestaurantType: ExtraParams;
+  FilterResult: { filterParams: NavParams };
+  SelectPlace: NavParams | undefined;
+  SelectKitchenType: NavParams | undefined;
+  SelectKitchenTypeMore: NavParams | undefined;
+  SelectRestaurantType: NavParams | undefined;
   SearchScreen: undefined;
   SearchingLoading: { search: true; restaurants: RestaurantRecord[] };
   RestaurantDetail: { restaurant: RestaurantRecord; latitude?: number; longitude?: number };
@@ -50,7 +54,7 @@ export interface RouteParamMap {
   FollowRequest: undefined;
   AboutUs: undefined;
   SpecialOfferCardList: undefined;
-  SpecialOfferDetail: ExtraParams;
+  SpecialOfferDetail: NavParams | undefined;
   ProfileDetail: { initialPage: 1 | 2; otherUser?: ServerRecord };
   WantVisit: undefined;
   LastSeen: undefined;
@@ -66,9 +70,18 @@ export interface RouteParamMap {
 
 export type RouteName = keyof RouteParamMap;
 
-export type ParamsOf<R extends RouteName> = RouteParamMap[R] extends undefined
-  ? ExtraParams | undefined
-  : RouteParamMap[R] & ExtraParams;
+/** The params of route `R` as its screen reads them. */
+export type ParamsOf<R extends RouteName> = RouteParamMap[R];
+
+/** The params argument of a navigation to `R`: required when the route needs some. */
+export type ParamsArg<R extends RouteName> = undefined extends RouteParamMap[R]
+  ? [params?: RouteParamMap[R]]
+  : [params: RouteParamMap[R]];
+
+/** One entry of a reset, typed per route. */
+export type RouteEntry = {
+  [R in RouteName]: { routeName: R; params?: RouteParamMap[R] };
+}[RouteName];
 
 /** Whether the navigator draws a header bar; a shown header may still be hidden by the screen. */
 export type HeaderMode = 'hidden' | 'shown';

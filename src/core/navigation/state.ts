@@ -1,4 +1,4 @@
-import type { ExtraParams, NavigatorDef, RouteName } from './routes';
+import type { NavParams, NavigatorDef, RouteName } from './routes';
 
 /** Route names, plus the root stack's own name. */
 export type NodeName = RouteName | 'Start';
@@ -6,7 +6,7 @@ export type NodeName = RouteName | 'Start';
 export interface RouteState {
   key: string;
   routeName: NodeName;
-  params?: ExtraParams;
+  params?: NavParams;
 }
 
 /** A route that holds a navigator: its visible child is `routes[index]`. */
@@ -21,7 +21,7 @@ export type NavNode = RouteState | NavigatorState;
 export type NavState = NavigatorState;
 
 export const isNavigator = (node: NavNode): node is NavigatorState =>
-  Array.isArray((node as NavigatorState).routes);
+  'routes' in node && Array.isArray(node.routes);
 
 let keyCounter = 0;
 export const newKey = (routeName: string) => `${routeName}-${(keyCounter += 1)}`;
@@ -29,18 +29,29 @@ export const newKey = (routeName: string) => `${routeName}-${(keyCounter += 1)}`
 /** A fresh entry for a route; a navigator route starts with its own initial children. */
 export function makeRoute(
   routeName: RouteName,
-  params: ExtraParams | undefined,
+  params: NavParams | undefined,
   navigator: NavigatorDef | undefined,
 ): NavNode {
-  const base: RouteState = params
+  return navigator ? makeNavigator(routeName, params, navigator) : makeEntry(routeName, params);
+}
+
+function makeEntry(routeName: RouteName, params: NavParams | undefined): RouteState {
+  return params
     ? { key: newKey(routeName), routeName, params }
     : { key: newKey(routeName), routeName };
-  if (!navigator) return base;
+}
+
+/** A fresh navigator route: every tab, or the stack's first route. */
+export function makeNavigator(
+  routeName: RouteName,
+  params: NavParams | undefined,
+  navigator: NavigatorDef,
+): NavigatorState {
   const children =
     navigator.kind === 'tabs'
       ? navigator.routes.map((tab) => makeRoute(tab.name, undefined, tab.navigator))
       : [makeRoute(navigator.routes[0]!.name, undefined, navigator.routes[0]!.navigator)];
-  return { ...base, index: 0, routes: children };
+  return { ...makeEntry(routeName, params), index: 0, routes: children };
 }
 
 /** The chain of nodes from the root to the visible screen. */

@@ -1,11 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Locale } from '../store/slices/language';
-import type { Dispatch } from '../store/types';
+import type { Locale } from '../i18n/locale';
+import type { AppDispatch } from '../store/types';
 import type { NavEventName } from './events';
-import type { ExtraParams, ParamsOf, RouteName } from './routes';
+import type { ParamsArg, ParamsOf, RouteEntry, RouteName } from './routes';
 import type { RouteState } from './state';
+
+/** The params of route `R` one by one, each optional (what a screen may set or read). */
+export type ParamFields<R extends RouteName> = Partial<NonNullable<ParamsOf<R>>>;
 
 /** What a screen may put in the header bar its navigator draws. */
 export interface HeaderOptions {
@@ -27,25 +30,29 @@ export interface ScreenNavigation<R extends RouteName = RouteName> {
   readonly routeName: R;
   /** The route entry as it is now (params included). */
   readonly state: RouteState;
-  navigate(name: RouteName, params?: ExtraParams): void;
+  /** Goes to a route with the params the route table gives it. */
+  navigate<T extends RouteName>(name: T, ...params: ParamsArg<T>): void;
   goBack(): void;
-  setParams(params: ExtraParams): void;
-  getParam<T = unknown>(name: string, fallback?: T): T;
-  reset(routes: { routeName: RouteName; params?: ExtraParams }[], index?: number): void;
+  setParams(params: ParamFields<R>): void;
+  getParam<K extends keyof ParamFields<R>>(
+    name: K,
+    fallback?: ParamFields<R>[K],
+  ): ParamFields<R>[K] | undefined;
+  reset(routes: RouteEntry[], index?: number): void;
   addListener(event: NavEventName, listener: () => void): { remove: () => void };
   isFocused(): boolean;
   setOptions(options: HeaderOptions): void;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
 }
 
 export interface ScreenProps<R extends RouteName = RouteName> {
   navigation: ScreenNavigation<R>;
-  route: { key: string; routeName: R; params: ParamsOf<R> | undefined };
+  route: { key: string; routeName: R; params: ParamsOf<R> };
 }
 
 export interface OptionsContext<R extends RouteName = RouteName> {
   navigation: ScreenNavigation<R>;
-  params: ExtraParams;
+  params: ParamFields<R>;
   locale: Locale;
   /** Whether the stack has an entry below this one. */
   canGoBack: boolean;

@@ -1,5 +1,6 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import { SESSION_ENDED } from './actions';
 import { checkins, feeds } from './slices/activity';
 import { filter } from './slices/filter';
 import { language } from './slices/language';
@@ -42,18 +43,12 @@ const slices = combineReducers({
 export type DataState = ReturnType<typeof slices>;
 
 /**
- * Sent after "LOG_OUT": a signed-out user's token and personal lists must not stay in memory
- * for the next person at this phone. The reference lists (cuisines, prices, features, towns)
- * and the language are nobody's and stay.
+ * After sign-out the reference lists (cuisines, prices, features, towns) and the language are
+ * nobody's and stay; everything else starts afresh.
  */
-export const SESSION_ENDED = 'SESSION_ENDED';
-
-const KEPT_AFTER_SIGN_OUT = ['taxonomies', 'prices', 'features', 'location', 'language'] as const;
-
-export function dataReducer(state: DataState | undefined, action: { type: string }): DataState {
-  if (action.type !== SESSION_ENDED || !state) return slices(state, action);
+export function dataReducer(state: DataState | undefined, action: UnknownAction): DataState {
+  if (!SESSION_ENDED.match(action) || !state) return slices(state, action);
   const fresh = slices(undefined, { type: '@@mezevo/INIT' });
-  const next = { ...fresh };
-  for (const name of KEPT_AFTER_SIGN_OUT) (next as Record<string, unknown>)[name] = state[name];
-  return next;
+  const { taxonomies, prices, features, location, language } = state;
+  return { ...fresh, taxonomies, prices, features, location, language };
 }

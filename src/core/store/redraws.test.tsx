@@ -3,6 +3,7 @@ import { Profiler, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
+import { navigateAction } from '../navigation/actions';
 import { createAppStore } from './store';
 import type { RootState } from './types';
 
@@ -38,7 +39,7 @@ describe('redraws', () => {
 
     act(() => {
       store.dispatch({ type: 'LOG_OUT' });
-      store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'SignIn' });
+      store.dispatch(navigateAction('SignIn'));
     });
     expect(renders).toEqual({ ...afterMount, prices: afterMount.prices! + 1 });
   });

@@ -1,25 +1,39 @@
-import type { PlainAction } from './types';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-type Handlers<S> = Record<string, (payload: unknown, state: S) => Partial<S>>;
-
-/**
- * A slice reducer keyed by action type. A handled type gives a shallow copy with only the named
- * fields replaced; any other type returns the very same object, so nothing that reads the slice
- * redraws.
- */
-export function sliceReducer<S extends object>(initial: S, handlers: Handlers<S>) {
-  return (state: S | undefined, action: PlainAction): S => {
-    const current = state ?? initial;
-    const handle = Object.prototype.hasOwnProperty.call(handlers, action.type)
-      ? handlers[action.type]
-      : undefined;
-    return handle ? { ...current, ...handle(action.payload, current) } : current;
-  };
+/** What `on` accepts: an action creator of the toolkit, which knows its type and payload. */
+export interface PayloadCreator<P> {
+  type: string;
+  match(action: unknown): action is { type: string; payload: P };
 }
 
-/** Reads a field of an answer record that may not be a record at all. */
-export function field(payload: unknown, name: string): unknown {
-  return payload !== null && typeof payload === 'object'
-    ? (payload as Record<string, unknown>)[name]
-    : undefined;
+interface Case<S> {
+  type: string;
+  change(action: UnknownAction, state: S): Partial<S> | undefined;
+}
+
+/** One handled type: the fields its payload replaces. */
+export type On<S> = <P>(
+  creator: PayloadCreator<P>,
+  change: (payload: P, state: S) => Partial<S>,
+) => Case<S>;
+
+const on =
+  <S>(): On<S> =>
+  (creator, change) => ({
+    type: creator.type,
+    change: (action, state) => (creator.match(action) ? change(action.payload, state) : undefined),
+  });
+
+/**
+ * A slice reducer keyed by action creator. A handled type gives a shallow copy with only the
+ * named fields replaced; any other type returns the very same object, so nothing that reads
+ * the slice redraws.
+ */
+export function sliceReducer<S extends object>(initial: S, build: (on: On<S>) => Case<S>[]) {
+  const cases = new Map(build(on<S>()).map((entry) => [entry.type, entry]));
+  return (state: S | undefined, action: UnknownAction): S => {
+    const current = state ?? initial;
+    const changed = cases.get(action.type)?.change(action, current);
+    return changed ? { ...current, ...changed } : current;
+  };
 }

@@ -3,20 +3,28 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { navigationEvents } from '../navigation/events';
 import { navReducer } from '../navigation/router';
 import { dataReducer } from './dataReducer';
-import type { Dispatch, GetState, RootState } from './types';
 
 export const rootReducer = combineReducers({ nav: navReducer, data: dataReducer });
 
-export function createAppStore(preloaded?: Partial<RootState>) {
-  const store = configureStore({
+/**
+ * Route params may hold a screen's header operations (functions), which the serializable check
+ * would report; those paths alone are left out. Everything else is checked in development.
+ */
+const ROUTE_PARAMS = /^nav\..*\.params\./;
+const ROUTE_PARAMS_IN_ACTIONS = ['payload.params', 'payload.routes'];
+
+export function createAppStore(preloaded?: Partial<ReturnType<typeof rootReducer>>) {
+  return configureStore({
     reducer: rootReducer,
-    preloadedState: preloaded as RootState | undefined,
-    // Route params carry screen operations (functions), and lists are large: the toolkit's
-    // development checks would complain about the first and slow down on the second.
+    preloadedState: preloaded,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(navigationEvents),
+      getDefault({
+        serializableCheck: {
+          ignoredPaths: [ROUTE_PARAMS],
+          ignoredActionPaths: ROUTE_PARAMS_IN_ACTIONS,
+        },
+      }).concat(navigationEvents),
   });
-  return store as typeof store & { dispatch: Dispatch; getState: GetState };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

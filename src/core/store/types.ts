@@ -1,23 +1,10 @@
-import type { NavState } from '../navigation/state';
-import type { DataState } from './dataReducer';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-export interface PlainAction<P = unknown> {
-  type: string;
-  payload?: P;
-  [extra: string]: unknown;
-}
+import type { AppStore } from './store';
 
-export interface RootState {
-  nav: NavState;
-  data: DataState;
-}
-
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
 export type GetState = () => RootState;
 
 /** An asynchronous action: run with the store's two capabilities. */
-export type Thunk<R = void> = (dispatch: Dispatch, getState: GetState) => R;
-
-export interface Dispatch {
-  (action: PlainAction): PlainAction;
-  <R>(thunk: Thunk<R>): R;
-}
+export type Thunk<R = void> = ThunkAction<R, RootState, undefined, UnknownAction>;

@@ -28,15 +28,14 @@ export function useScreenHandle<S extends object, O extends object = object>(
     };
   }, []);
   // One handle for the screen's whole life: actions started long ago still reach it.
-  const [handle] = useState(
-    () =>
-      ({
-        setState: (partial: Partial<S>) => {
-          if (mounted.current) setLocal((old) => ({ ...old, ...partial }));
-        },
-        navigation,
-      }) as ScreenHandle<S> & O,
-  );
+  const [handle] = useState((): ScreenHandle<S> & O => ({
+    // Without operations O is just `object`, and spreading nothing adds nothing.
+    ...operations!,
+    setState: (partial: Partial<S>) => {
+      if (mounted.current) setLocal((old) => ({ ...old, ...partial }));
+    },
+    navigation,
+  }));
   // The operations may close over fresh state, so the latest ones are always the ones called;
   // they are in place before any effect or press of this draw can reach them.
   useLayoutEffect(() => {

@@ -2,6 +2,8 @@
 export const colors = {
   /** The app's red: primary buttons, focused tabs, selected items, progress rings. */
   red: '#B62328',
+  /** The lighter end of the red gradients. */
+  redSoft: '#D2474B',
   /** Dark text. */
   dark: '#1A1824',
   facebook: '#006CD6',
@@ -13,4 +15,84 @@ export const colors = {
   overlay: 'rgba(0, 0, 0, 0.45)',
   /** Around the app's column on a wide browser window. */
   pageBackground: '#ECEAE6',
+  /** The honour award's star. */
+  gold: '#C9A227',
+  /** Pager dots other than the current page. */
+  dotIdle: '#D0D0D4',
+  /** A cuisine tag that is not chosen. */
+  tagOff: '#EAEAEB',
+  /** A field's placeholder text, and its underline while it is not focused. */
+  hint: 'rgba(26, 24, 36, 0.5)',
+  fieldLine: 'rgba(26, 24, 36, 0.2)',
+  /** The home page's loading shapes. */
+  skeleton: 'rgba(200, 200, 206, 0.8)',
+  /** The distance pill over a card's picture. */
+  pill: 'rgba(60, 60, 67, 0.75)',
+  /** The iOS share sheet's tint. */
+  shareTint: 'green',
+} as const;
+
+/** Black laid over pictures and pages, from the faintest to the darkest. */
+export const scrims = {
+  /** The play ring over a card's picture. */
+  card: 'rgba(0, 0, 0, 0.25)',
+  /** The play ring over the gallery. */
+  gallery: 'rgba(0, 0, 0, 0.3)',
+  /** Behind a web notice. */
+  notice: 'rgba(0, 0, 0, 0.4)',
+  /** Behind a bottom sheet or a pop-up. */
+  sheet: 'rgba(0, 0, 0, 0.5)',
+  /** The inner disc of a round button over a picture. */
+  button: 'rgba(0, 0, 0, 0.6)',
+  /** Behind the award explanation. */
+  strong: 'rgba(0, 0, 0, 0.7)',
+  /** The shadow under the finish page's card (web). */
+  shadow: 'rgba(0, 0, 0, 0.27)',
+} as const;
+
+/** White laid over pictures and texts, from the faintest to the most opaque. */
+export const veils = {
+  /** The video player's close button. */
+  close: 'rgba(255, 255, 255, 0.2)',
+  /** Gallery dots other than the current picture. */
+  dot: 'rgba(255, 255, 255, 0.24)',
+  /** A round button over a picture. */
+  button: 'rgba(255, 255, 255, 0.6)',
+  /** The fade over a clipped text. */
+  fade: 'rgba(255, 255, 255, 0.7)',
+  /** Lines drawn on the red walkthrough pictures. */
+  line: 'rgba(255, 255, 255, 0.8)',
+  /** The star badge's disc over a card's picture. */
+  badge: 'rgba(255, 255, 255, 0.9)',
+} as const;
+
+/** The walkthrough's drawn pictures. */
+export const illustration = {
+  blush: '#FBE9EA',
+  rose: '#F4C9CB',
+  peach: '#F2B8A0',
+  sage: '#B8D8B0',
+  sand: '#F6D38A',
+  lilac: '#C9B8E6',
+  line: '#D9D8DC',
+  lineSoft: '#ECEBEE',
+  map: '#EAF1E4',
+} as const;
+
+/**
+ * What the web build draws where a phone shows its own system UI (notices, the video player,
+ * the Facebook stand-in): the look of a plain system dialog, not the app's.
+ */
+export const systemUi = {
+  surface: '#FFFFFF',
+  title: '#111111',
+  text: '#333333',
+  button: '#1A73E8',
+  destructive: '#D93025',
+  muted: '#555555',
+  border: '#CCCCCC',
+  video: '#000000',
+  /** Where a map or camera view will draw. */
+  mapPlaceholder: '#EEEEEE',
+  cameraPlaceholder: '#000000',
 } as const;

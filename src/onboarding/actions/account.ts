@@ -1,29 +1,38 @@
+import {
+  field,
+  isRecord,
+  listField,
+  messageText,
+  recordOf,
+  succeeded,
+} from '../../core/api/answers';
 import { apiRequestBase, apiRequestPrivate, MultipartForm, withQuery } from '../../core/api/client';
-import type { Id, SessionRecord } from '../../core/records';
+import { logFailure } from '../../core/api/failure';
+import { NOTICE_PROBLEM } from '../../core/i18n/notices';
+import type { Id, RestaurantRecord, ServerRecord, SessionData } from '../../core/records';
+import {
+  FETCH_USER_SUCCESS,
+  GET_BOOKMARKS_SUCCESS,
+  GET_USER_SUCCESS,
+  UPDATE_SUCCESS,
+  USER_SEARCH_SUCCESS,
+  CLEAR_USER_SEARCH,
+} from '../../core/store/actions';
+import { selectSession, selectUserId } from '../../core/store/selectors';
 import type { Thunk } from '../../core/store/types';
 import type { ScreenHandle } from '../../core/store/useScreenHandle';
 import { showNotice } from '../../platform/notice';
-import { getUserRestaurantsList } from '../../places/actions';
-import {
-  currentSession,
-  currentUserId,
-  fieldOf,
-  isRecord,
-  logFailure,
-  messageText,
-} from '../answers';
+import { getUserRestaurantsList } from '../../places';
 import { storeSession } from '../session';
-
-const PROBLEM = 'Bir Sorun Oluştu';
 
 /** The signed-in user's saved places. */
 export const getBookmarks = (): Thunk<Promise<void>> => async (dispatch, getState) => {
-  const id = currentUserId(getState);
+  const id = selectUserId(getState());
   try {
-    const answer = await apiRequestPrivate<unknown>('GET', `/user/${id}/places`);
-    const places = fieldOf(answer, 'places');
-    if (places !== undefined) dispatch({ type: 'GET_BOOKMARKS_SUCCESS', payload: places });
-    else showNotice(PROBLEM, messageText(answer));
+    const answer = await apiRequestPrivate('GET', `/user/${id}/places`);
+    const places = listField<RestaurantRecord>(answer, 'places');
+    if (places) dispatch(GET_BOOKMARKS_SUCCESS(places));
+    else showNotice(NOTICE_PROBLEM, messageText(answer));
   } catch (error) {
     logFailure('getBookmarks', error);
   }
@@ -44,13 +53,13 @@ const changeBookmark =
   ): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     try {
-      const answer = await send(currentUserId(getState));
-      if (fieldOf(answer, 'status') === true) {
+      const answer = await send(selectUserId(getState()));
+      if (succeeded(answer)) {
         await dispatch(getBookmarks());
         return;
       }
       screen.setState({ isBookmarked: markBefore });
-      showNotice(PROBLEM, messageText(answer));
+      showNotice(NOTICE_PROBLEM, messageText(answer));
     } catch (error) {
       screen.setState({ isBookmarked: markBefore });
       logFailure(action, error);
@@ -61,7 +70,7 @@ const changeBookmark =
 export const setBookmark = (placeId: Id, screen: BookmarkScreen) =>
   changeBookmark(
     'setBookmark',
-    (id) => apiRequestPrivate<unknown>('POST', `/user/${id}/places`, { restaurant: placeId }),
+    (id) => apiRequestPrivate('POST', `/user/${id}/places`, { restaurant: placeId }),
     false,
     screen,
   );
@@ -70,7 +79,7 @@ export const setBookmark = (placeId: Id, screen: BookmarkScreen) =>
 export const removeBookmark = (placeId: Id, screen: BookmarkScreen) =>
   changeBookmark(
     'removeBookmark',
-    (id) => apiRequestPrivate<unknown>('DELETE', `/user/${id}/places/${placeId}`),
+    (id) => apiRequestPrivate('DELETE', `/user/${id}/places/${placeId}`),
     true,
     screen,
   );
@@ -82,17 +91,17 @@ export const deleteBookmark = removeBookmark;
 export const getUserInfo =
   (reloadInterests = false): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const before = currentSession(getState);
-    const id = currentUserId(getState);
+    const before = selectSession(getState());
+    const id = selectUserId(getState());
     try {
-      const answer = await apiRequestPrivate<unknown>('GET', `/user/${id}`);
+      const answer = await apiRequestPrivate('GET', `/user/${id}`);
       // An empty answer (a JSON null) would wipe the user record in the store and on the phone.
       if (!answer) return;
-      const data = fieldOf(answer, 'data');
-      dispatch({ type: 'GET_USER_SUCCESS', payload: data });
-      if (before.token) await storeSession({ ...before, data } as SessionRecord);
+      const data = recordOf<SessionData>(field(answer, 'data'));
+      dispatch(GET_USER_SUCCESS(data));
+      if (before.token) await storeSession({ ...before, data });
       if (reloadInterests) {
-        const slug = fieldOf(fieldOf(fieldOf(data, 'user'), 'city'), 'slug');
+        const slug = field(field(data?.user, 'city'), 'slug');
         void dispatch(getUserRestaurantsList(typeof slug === 'string' ? slug : undefined));
       }
     } catch (error) {
@@ -116,15 +125,15 @@ export function profilePhotoName(photo: ProfilePhoto, userId: Id | undefined, no
 export const uploadProfilePhoto =
   (photo: ProfilePhoto): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const id = currentUserId(getState);
+    const id = selectUserId(getState());
     const form = new MultipartForm()
       .append('galleryId', USER_GALLERY)
       .append('target', 'user')
       .append('targetId', String(id))
       .append('file', { uri: photo.uri, type: 'image/jpeg', name: profilePhotoName(photo, id) });
     try {
-      const answer = await apiRequestBase<unknown>('UPLOAD', 'gallery/image/upload', form);
-      if (fieldOf(answer, 'status') === true) await dispatch(getUserInfo());
+      const answer = await apiRequestBase('UPLOAD', 'gallery/image/upload', form);
+      if (succeeded(answer)) await dispatch(getUserInfo());
     } catch (error) {
       logFailure('uploadProfilePhoto', error);
     }
@@ -135,25 +144,22 @@ export const search =
   (words: string): Thunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const answer = await apiRequestPrivate<unknown>(
-        'GET',
-        withQuery('user/search', { q: words }),
-      );
-      const users = fieldOf(answer, 'users');
-      if (users !== undefined) dispatch({ type: 'USER_SEARCH_SUCCESS', payload: users });
+      const answer = await apiRequestPrivate('GET', withQuery('user/search', { q: words }));
+      const users = listField<ServerRecord>(answer, 'users');
+      if (users) dispatch(USER_SEARCH_SUCCESS(users));
     } catch (error) {
       logFailure('search', error);
     }
   };
 
 export const clearSearch = (): Thunk => (dispatch) => {
-  dispatch({ type: 'CLEAR_USER_SEARCH' });
+  dispatch(CLEAR_USER_SEARCH());
 };
 
 export const voteStarted = (): Thunk<Promise<void>> => async (dispatch, getState) => {
-  const id = currentUserId(getState);
+  const id = selectUserId(getState());
   try {
-    await apiRequestPrivate<unknown>('GET', `user/${id}/survey-start`);
+    await apiRequestPrivate('GET', `user/${id}/survey-start`);
     await dispatch(getUserInfo());
   } catch (error) {
     logFailure('voteStarted', error);
@@ -163,9 +169,9 @@ export const voteStarted = (): Thunk<Promise<void>> => async (dispatch, getState
 export const inviteSms =
   (phone: string): Thunk<Promise<void>> =>
   async (_dispatch, getState) => {
-    const id = currentUserId(getState);
+    const id = selectUserId(getState());
     try {
-      await apiRequestPrivate<unknown>('POST', `/user/${id}/invite/sms`, { phone });
+      await apiRequestPrivate('POST', `/user/${id}/invite/sms`, { phone });
     } catch (error) {
       logFailure('inviteSms', error);
     }
@@ -174,10 +180,10 @@ export const inviteSms =
 export const deviceUUIdUpdate =
   (deviceId: string): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const id = currentUserId(getState);
+    const id = selectUserId(getState());
     try {
-      await apiRequestPrivate<unknown>('PATCH', `user/${id}/settings`, { deviceUUId: deviceId });
-      dispatch({ type: 'UPDATE_SUCCESS', payload: true });
+      await apiRequestPrivate('PATCH', `user/${id}/settings`, { deviceUUId: deviceId });
+      dispatch(UPDATE_SUCCESS(true));
     } catch (error) {
       logFailure('deviceUUIdUpdate', error);
     }
@@ -188,14 +194,12 @@ export const updateUser =
   (userId: Id): Thunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const answer = await apiRequestPrivate<unknown>('GET', `user/${userId}`);
+      const answer = await apiRequestPrivate('GET', `user/${userId}`);
       if (isRecord(answer)) {
         // Whatever the answer holds, a token is never written to the plain store.
-        await storeSession({ ...answer, token: undefined } as Partial<SessionRecord>, {
-          keepToken: true,
-        });
+        await storeSession({ ...answer, token: undefined }, { keepToken: true });
       }
-      dispatch({ type: 'FETCH_USER_SUCCESS', payload: answer });
+      dispatch(FETCH_USER_SUCCESS(answer));
     } catch (error) {
       logFailure('updateUser', error);
     }

@@ -1,4 +1,5 @@
 import type { CityRecord } from '../../core/records';
+import { SET_LOCAL_CITY } from '../../core/store/actions';
 import type { Thunk } from '../../core/store/types';
 import { getTaxonomies } from './taxonomies';
 
@@ -6,6 +7,6 @@ import { getTaxonomies } from './taxonomies';
 export const setLocalCity =
   (city: CityRecord): Thunk<Promise<void>> =>
   (dispatch) => {
-    dispatch({ type: 'SET_LOCAL_CITY', payload: city });
+    dispatch(SET_LOCAL_CITY(city));
     return dispatch(getTaxonomies());
   };

@@ -1,4 +1,5 @@
-import { CHANGE_LANGUAGE, type Locale } from '../../core/store/slices/language';
+import type { Locale } from '../../core/i18n/locale';
+import { CHANGE_LANGUAGE } from '../../core/store/actions';
 import type { Thunk } from '../../core/store/types';
 import { getTaxonomies } from './taxonomies';
 
@@ -6,6 +7,6 @@ import { getTaxonomies } from './taxonomies';
 export const changeLanguage =
   (locale: Locale): Thunk<Promise<void>> =>
   (dispatch) => {
-    dispatch({ type: CHANGE_LANGUAGE, payload: locale });
+    dispatch(CHANGE_LANGUAGE(locale));
     return dispatch(getTaxonomies());
   };

@@ -3,13 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TaxonomyRecord } from '../../core/records';
 import { createAppStore } from '../../core/store/store';
 import { pendingNotices, resetPlatformFakes } from '../../platform/testing';
-import { fakeScreen, fakeServer, type FakeAnswer } from '../testing';
+import { fakeScreen } from '../../core/testing/fakeScreen';
+import { fakeServer, type FakeAnswer } from '../../core/testing/fakeServer';
 import { readStoredSession, storeSession } from '../session';
 import { getUserInfo, profilePhotoName, removeBookmark, setBookmark } from './account';
 import { changeLanguage } from './language';
 import { getTaxonomies, patchTaxonomies, taxonomiesForCity } from './taxonomies';
 
-jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 
 beforeEach(async () => {
   resetPlatformFakes();

@@ -1,14 +1,21 @@
+import { recordOf } from '../../core/api/answers';
 import { apiRequestPublic } from '../../core/api/client';
+import { logFailure } from '../../core/api/failure';
+import { HOME_CITY } from '../../core/cities';
+import type { Id, TownsAnswer } from '../../core/records';
+import { GET_LOCATION_SUCCESS } from '../../core/store/actions';
 import type { Thunk } from '../../core/store/types';
-import { logFailure } from '../answers';
 
-/** The towns (with their quarters) of a city; İzmir unless told. */
+/** The towns (with their quarters) of a city; the guide's home city unless told. */
 export const getLocation =
-  (cityId: number | string = 1): Thunk<Promise<void>> =>
+  (cityId: Id = HOME_CITY.id): Thunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const answer = await apiRequestPublic<unknown>('GET', `/location/towns/${cityId}`);
-      dispatch({ type: 'GET_LOCATION_SUCCESS', payload: answer });
+      const answer = await apiRequestPublic('GET', `/location/towns/${cityId}`);
+      // Anything but a record is a failed load: the towns already loaded stay.
+      const towns = recordOf<TownsAnswer>(answer);
+      if (!towns) throw new Error('the towns answer is not a record');
+      dispatch(GET_LOCATION_SUCCESS(towns));
     } catch (error) {
       logFailure('getLocation', error);
     }

@@ -5,7 +5,9 @@ import { createAppStore } from '../../core/store/store';
 import { secureStore } from '../../platform/secureStore';
 import { resetPlatformFakes, setFakePermission } from '../../platform/testing';
 import { readStoredSession, storeSession, TOKEN_ENTRY, USER_KEY } from '../session';
-import { fakeScreen, fakeServer } from '../testing';
+import { fakeScreen } from '../../core/testing/fakeScreen';
+import { FLAG_FORMS } from '../../core/testing/flags';
+import { fakeServer } from '../../core/testing/fakeServer';
 import { autoLogin, autoVoteLogin, logOut, WALKTHROUGH_KEY } from './sessionFlow';
 
 const city = { id: 1, slug: 'izmir', name: 'İzmir' };
@@ -109,15 +111,17 @@ describe('the vote hand-over', () => {
     expect(screen.visited()).toEqual(['MemberLogin']);
   });
 
-  it.each([1, true, '1'])(
-    'a stored user with is_survey_started %p goes to the ballot',
-    async (flag) => {
+  it.each(FLAG_FORMS)(
+    'a stored user with is_survey_started %s goes to the ballot when it is on (%p)',
+    async (_, flag, on) => {
       await storeSession(session({ is_survey_started: flag }));
       const store = createAppStore();
       const screen = fakeScreen();
       await store.dispatch(autoVoteLogin(screen));
-      expect(screen.visited()).toEqual(['VoteCategories']);
-      expect(store.getState().data.user.info).toEqual({});
+      expect(screen.visited()).toEqual([on ? 'VoteCategories' : 'LoginSuccess']);
+      expect(store.getState().data.user.info).toEqual(
+        on ? {} : session({ is_survey_started: flag }),
+      );
     },
   );
 

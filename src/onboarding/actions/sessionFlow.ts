@@ -1,11 +1,12 @@
-import type { CityRecord, SessionRecord } from '../../core/records';
-import { SESSION_ENDED } from '../../core/store/dataReducer';
-import type { Dispatch, Thunk } from '../../core/store/types';
+import { field, flagOn, recordOf } from '../../core/api/answers';
+import type { CityRecord, SessionInfo } from '../../core/records';
+import { LOG_OUT, LOGIN_SUCCESS, SESSION_ENDED } from '../../core/store/actions';
+import { selectSignedInUser } from '../../core/store/selectors';
+import type { AppDispatch, Thunk } from '../../core/store/types';
 import type { ScreenHandle } from '../../core/store/useScreenHandle';
 import { permissions } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
-import { getHomeLists, getUserRestaurantsList } from '../../places/actions';
-import { fieldOf, isRecord } from '../answers';
+import { getHomeLists, getUserRestaurantsList } from '../../places';
 import { readStoredSession, removeStoredSession, storeSession } from '../session';
 import { getBookmarks } from './account';
 import { setLocalCity } from './city';
@@ -15,10 +16,8 @@ export const WALKTHROUGH_KEY = 'WALK_TROUGHT';
 
 export type NavigatingScreen = Pick<ScreenHandle, 'navigation'>;
 
-const cityOf = (record: SessionRecord): CityRecord | undefined => {
-  const city = fieldOf(record.data?.user, 'city');
-  return isRecord(city) ? (city as unknown as CityRecord) : undefined;
-};
+const cityOf = (record: SessionInfo): CityRecord | undefined =>
+  recordOf<CityRecord>(field(record.data?.user, 'city'));
 
 /** Loads what the user's city shows: interest list, home sections, city (and cuisines), saved places. */
 export const getFunctions =
@@ -42,12 +41,12 @@ async function navigateByPermission(screen: NavigatingScreen): Promise<void> {
  * stored, and the screen moved on once the permission service has answered.
  */
 export async function completeSignIn(
-  dispatch: Dispatch,
-  record: SessionRecord,
+  dispatch: AppDispatch,
+  record: SessionInfo,
   screen: NavigatingScreen,
   store: boolean,
 ): Promise<void> {
-  dispatch({ type: 'LOGIN_SUCCESS', payload: record });
+  dispatch(LOGIN_SUCCESS(record));
   dispatch(getFunctions(cityOf(record)));
   const stored = store ? storeSession(record) : Promise.resolve();
   await navigateByPermission(screen);
@@ -63,32 +62,28 @@ export const autoLogin =
       await completeSignIn(dispatch, record, screen, false);
       return;
     }
-    void dispatch(getLocation(1));
+    void dispatch(getLocation());
     const seen = await storage.getItem(WALKTHROUGH_KEY).catch(() => null);
     screen.navigation.navigate(seen === 'yes' ? 'SignIn' : 'Walkthrough');
   };
 
-const surveyStarted = (user: unknown) => {
-  const flag = fieldOf(user, 'is_survey_started');
-  return flag !== undefined && flag !== null && flag !== false && Number(flag) !== 0;
-};
+const surveyStarted = (user: unknown) => flagOn(field(user, 'is_survey_started'));
 
 /** Where the vote banner leads: the vote sign-in, the ballot, or the welcome back page. */
 export const autoVoteLogin =
   (screen: NavigatingScreen): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const slice = getState().data.user;
+    const signedIn = selectSignedInUser(getState());
     const record = await readStoredSession();
     if (!record) {
       screen.navigation.navigate('MemberLogin');
       return;
     }
-    const sliceUser = fieldOf(fieldOf(slice.info, 'data'), 'user');
-    if (surveyStarted(record.data.user) || surveyStarted(sliceUser)) {
+    if (surveyStarted(record.data.user) || surveyStarted(signedIn)) {
       screen.navigation.navigate('VoteCategories');
       return;
     }
-    dispatch({ type: 'LOGIN_SUCCESS', payload: record });
+    dispatch(LOGIN_SUCCESS(record));
     screen.navigation.navigate('LoginSuccess');
   };
 
@@ -97,7 +92,7 @@ export const autoVoteLogin =
  * nothing of this user is left for the next person at the phone. The caller navigates.
  */
 export const logOut = (): Thunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: 'LOG_OUT' });
-  dispatch({ type: SESSION_ENDED });
+  dispatch(LOG_OUT());
+  dispatch(SESSION_ENDED());
   await removeStoredSession();
 };

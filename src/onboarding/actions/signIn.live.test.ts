@@ -6,13 +6,13 @@ import { facebookLogIn } from '../../platform/facebookLogin';
 import { pendingNotices, resetPlatformFakes, setFakePermission } from '../../platform/testing';
 import { facebookSignIn } from '../facebookSignIn';
 import { readStoredSession, USER_KEY } from '../session';
-import { fakeScreen } from '../testing';
+import { fakeScreen } from '../../core/testing/fakeScreen';
 import { getUserInfo } from './account';
 import { activation, login, register } from './signIn';
 
 jest.mock('../../platform/facebookLogin', () => ({ facebookLogIn: jest.fn() }));
 // The dialog queue of the web build, so the notices can be read back.
-jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 
 declare const nodeFetch: typeof fetch;
 

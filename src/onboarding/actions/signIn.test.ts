@@ -5,10 +5,11 @@ import { createAppStore } from '../../core/store/store';
 import { pendingNotices, resetPlatformFakes } from '../../platform/testing';
 import { secureStore } from '../../platform/secureStore';
 import { readStoredSession, TOKEN_ENTRY } from '../session';
-import { fakeScreen, fakeServer, type FakeAnswer } from '../testing';
+import { fakeScreen } from '../../core/testing/fakeScreen';
+import { fakeServer, type FakeAnswer } from '../../core/testing/fakeServer';
 import { activation, fbLogin, forgotPassword, login, register } from './signIn';
 
-jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 
 beforeEach(async () => {
   resetPlatformFakes();

@@ -1,16 +1,14 @@
 import { Keyboard } from 'react-native';
 
-import {
-  apiRequestPrivate,
-  apiRequestPublic,
-  failureBody,
-  type MultipartForm,
-} from '../../core/api/client';
-import type { ImageRecord, SessionRecord, UserRecord } from '../../core/records';
-import type { Dispatch, Thunk } from '../../core/store/types';
+import { field, isRecord, messageText, recordOf, succeeded, textOf } from '../../core/api/answers';
+import { apiRequestPrivate, apiRequestPublic, type MultipartForm } from '../../core/api/client';
+import { failureBody, logFailure } from '../../core/api/failure';
+import { NOTICE_ERROR } from '../../core/i18n/notices';
+import type { ImageRecord, SessionInfo, SessionRecord, UserRecord } from '../../core/records';
+import { LOGIN_SUCCESS } from '../../core/store/actions';
+import type { AppDispatch, Thunk } from '../../core/store/types';
 import type { ScreenHandle } from '../../core/store/useScreenHandle';
 import { showNotice } from '../../platform/notice';
-import { fieldOf, isRecord, logFailure, messageText, textOf } from '../answers';
 import { completeSignIn } from './sessionFlow';
 
 type Flags = { loading: boolean; fbLoading: boolean };
@@ -51,32 +49,47 @@ async function formStep(
   screen.setState({ loading: false });
 }
 
+/** The server's own words on a refused sign-up, as a notice; an answer without any shows none. */
+function showRegisterRefusal(answer: unknown): void {
+  const text = messageText(answer);
+  if (text !== '') showNotice(undefined, text);
+}
+
 export const register =
   (fields: RegisterFields, screen: RegisterScreen): Thunk<Promise<void>> =>
   () =>
-    formStep('register', screen, async () => {
-      const answer = await apiRequestPublic<unknown>('POST', '/user/register', {
-        name: fields.name,
-        email: fields.email,
-        password: fields.password,
-        deviceUUId: fields.deviceUUId,
-      });
-      if (fieldOf(answer, 'status') === true) {
-        screen.modal(true);
-        Keyboard.dismiss();
-      } else {
-        showNotice(undefined, messageText(answer));
-      }
-    });
+    formStep(
+      'register',
+      screen,
+      async () => {
+        const answer = await apiRequestPublic('POST', '/user/register', {
+          name: fields.name,
+          email: fields.email,
+          password: fields.password,
+          deviceUUId: fields.deviceUUId,
+        });
+        if (succeeded(answer)) {
+          screen.modal(true);
+          Keyboard.dismiss();
+        } else {
+          showRegisterRefusal(answer);
+        }
+      },
+      // A refusal that came as a 4xx answer still carries the words meant for the diner.
+      (error) => showRegisterRefusal(failureBody(error)),
+    );
 
 /** A sign-in refusal carries its reason as `message` → `message`. */
 function showSignInRefusal(error: unknown): void {
-  const text = textOf(fieldOf(fieldOf(failureBody(error), 'message'), 'message'));
-  if (text !== undefined) showNotice('Hata', text);
+  const text = textOf(field(field(failureBody(error), 'message'), 'message'));
+  if (text !== undefined) showNotice(NOTICE_ERROR, text);
 }
 
-const hasToken = (answer: unknown): answer is SessionRecord =>
-  isRecord(answer) && typeof answer.token === 'string' && answer.token !== '';
+/** A sign-in answer with a token is a session record, kept whole. */
+const sessionOf = (answer: unknown): SessionRecord | undefined =>
+  isRecord(answer) && typeof answer.token === 'string' && answer.token !== ''
+    ? recordOf<SessionRecord>(answer)
+    : undefined;
 
 /** Sends `_username` and `_password` as a multipart form; an answer with a token is a session. */
 const signInWith =
@@ -84,17 +97,18 @@ const signInWith =
     action: string,
     form: MultipartForm,
     screen: FormScreen,
-    onSession: (dispatch: Dispatch, record: SessionRecord) => Promise<void> | void,
+    onSession: (dispatch: AppDispatch, record: SessionRecord) => Promise<void> | void,
   ): Thunk<Promise<void>> =>
   (dispatch) =>
     formStep(
       action,
       screen,
       async () => {
-        const answer = await apiRequestPrivate<unknown>('POST', '/login_check', form, {
+        const answer = await apiRequestPrivate('POST', '/login_check', form, {
           headers: { 'Content-Type': 'multipart/form-data' },
         });
-        if (hasToken(answer)) await onSession(dispatch, answer);
+        const record = sessionOf(answer);
+        if (record) await onSession(dispatch, record);
       },
       showSignInRefusal,
     );
@@ -108,7 +122,7 @@ export const login = (form: MultipartForm, screen: FormScreen): Thunk<Promise<vo
 /** Sign-in for the vote only: nothing is stored and no lists load. */
 export const loginVote = (form: MultipartForm, screen: FormScreen): Thunk<Promise<void>> =>
   signInWith('loginVote', form, screen, (dispatch, record) => {
-    dispatch({ type: 'LOGIN_SUCCESS', payload: record });
+    dispatch(LOGIN_SUCCESS(record));
     screen.navigation.navigate('LoginSuccess');
   });
 
@@ -122,21 +136,21 @@ export const fbLogin =
   ): Thunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const answer = await apiRequestPublic<unknown>('POST', '/user/register/facebook', {
+      const answer = await apiRequestPublic('POST', '/user/register/facebook', {
         token: facebookToken,
         userId: facebookUserId,
         deviceUUId,
       });
-      if (fieldOf(answer, 'status') === true) {
-        const data = fieldOf(answer, 'data');
-        const user = { ...(fieldOf(data, 'user') as UserRecord) };
+      if (succeeded(answer)) {
+        const data = field(answer, 'data');
+        const user = { ...recordOf<UserRecord>(field(data, 'user')) };
         if (!Array.isArray(user.images) || user.images.length === 0) {
-          user.images = [fieldOf(data, 'image') as ImageRecord];
+          const image = recordOf<ImageRecord>(field(data, 'image'));
+          user.images = image ? [image] : [];
         }
         // The token as received: a missing one must not become the text "undefined", which
         // would be stored and sent as if it were a session.
-        const token = fieldOf(answer, 'token') as string;
-        const record: SessionRecord = { data: { user }, token };
+        const record: SessionInfo = { data: { user }, token: textOf(field(answer, 'token')) };
         await completeSignIn(dispatch, record, screen, true);
       }
     } catch (error) {
@@ -150,7 +164,7 @@ const WRONG_ACCOUNT = 'Kullanıcı adı veya şifreniz hatalı!';
 /** Activation and reset refusals: the server's `error` → `message`, or the fixed text. */
 function showFormRefusal(error: unknown): void {
   const body = failureBody(error);
-  const text = body && 'error' in body ? textOf(fieldOf(body.error, 'message')) : undefined;
+  const text = body && 'error' in body ? textOf(field(body.error, 'message')) : undefined;
   showNotice('Hatalı İşlem', text ?? WRONG_ACCOUNT);
 }
 
@@ -165,11 +179,11 @@ export const activation =
       'activation',
       screen,
       async () => {
-        const answer = await apiRequestPublic<unknown>('POST', '/user/confirmation', {
+        const answer = await apiRequestPublic('POST', '/user/confirmation', {
           username: email,
           token: code,
         });
-        if (fieldOf(answer, 'status') === true) {
+        if (succeeded(answer)) {
           showNotice(undefined, messageText(answer));
           screen.back();
         }
@@ -184,8 +198,8 @@ export const forgotPassword =
       'forgotPassword',
       screen,
       async () => {
-        const answer = await apiRequestPublic<unknown>('POST', '/user/password/reset', { email });
-        if (fieldOf(answer, 'status') === true) screen.navigation.navigate('MailConfirmation');
+        const answer = await apiRequestPublic('POST', '/user/password/reset', { email });
+        if (succeeded(answer)) screen.navigation.navigate('MailConfirmation');
       },
       showFormRefusal,
     );

@@ -1,30 +1,33 @@
+import { listOf, succeeded } from '../../core/api/answers';
 import { apiRequestPrivate, apiRequestPublic } from '../../core/api/client';
-import type { TaxonomyRecord } from '../../core/records';
-import type { ScreenHandle } from '../../core/store/useScreenHandle';
+import { logFailure } from '../../core/api/failure';
+import { ISTANBUL, ISTANBUL_ONLY_CUISINES, isCity } from '../../core/cities';
+import type { Id, TaxonomyRecord } from '../../core/records';
+import { GET_TAXONOMIES_SUCCESS } from '../../core/store/actions';
+import { selectUserId } from '../../core/store/selectors';
 import type { Thunk } from '../../core/store/types';
-import { currentUserId, fieldOf, logFailure } from '../answers';
+import type { ScreenHandle } from '../../core/store/useScreenHandle';
 import { getUserInfo } from './account';
 
-/** Cuisines offered only in İstanbul. */
-const ISTANBUL_ONLY = new Set(['fine-dining', 'world-cuisine']);
-const ISTANBUL_ID = 2;
-
-/** The taxonomies shown for a city: the İstanbul-only ones go unless the city is İstanbul. */
-export function taxonomiesForCity(list: TaxonomyRecord[], cityId: unknown): TaxonomyRecord[] {
-  if (Number(cityId) === ISTANBUL_ID) return list;
-  return list.filter((entry) => !ISTANBUL_ONLY.has(entry.slug));
+/** The taxonomies shown for a city: the İstanbul-only ones go unless the city is that one. */
+export function taxonomiesForCity(
+  list: TaxonomyRecord[],
+  cityId: Id | undefined,
+): TaxonomyRecord[] {
+  if (isCity(cityId, ISTANBUL)) return list;
+  return list.filter((entry) => !ISTANBUL_ONLY_CUISINES.has(entry.slug));
 }
 
 export const getTaxonomies = (): Thunk<Promise<void>> => async (dispatch, getState) => {
   const { locale } = getState().data.language;
   try {
-    const answer = await apiRequestPublic<unknown>('GET', `/taxonomies/${locale}`);
+    const answer = await apiRequestPublic('GET', `/taxonomies/${locale}`);
     // Anything but a list is a failed load: the cuisines already shown stay.
-    if (!Array.isArray(answer)) throw new Error('the taxonomy answer is not a list');
-    const list = answer as TaxonomyRecord[];
+    const list = listOf<TaxonomyRecord>(answer);
+    if (!list) throw new Error('the taxonomy answer is not a list');
     // The city is read now, not when asked: a city set meanwhile decides the filter.
-    const cityId = fieldOf(getState().data.user.city, 'id');
-    dispatch({ type: 'GET_TAXONOMIES_SUCCESS', payload: taxonomiesForCity(list, cityId) });
+    const cityId = getState().data.user.city.id;
+    dispatch(GET_TAXONOMIES_SUCCESS(taxonomiesForCity(list, cityId)));
   } catch (error) {
     logFailure('getTaxonomies', error);
   }
@@ -39,12 +42,12 @@ const LOADING_CLEAR_MS = 300;
 const NEXT_STEP_MS = 1000;
 
 export const patchTaxonomies =
-  (body: { taxonomies: (number | string)[] }, screen: TaxonomiesScreen): Thunk<Promise<void>> =>
+  (body: { taxonomies: Id[] }, screen: TaxonomiesScreen): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const id = currentUserId(getState);
+    const id = selectUserId(getState());
     try {
-      const answer = await apiRequestPrivate<unknown>('PATCH', `/user/${id}/taxonomies`, body);
-      if (fieldOf(answer, 'status') !== true) return;
+      const answer = await apiRequestPrivate('PATCH', `/user/${id}/taxonomies`, body);
+      if (!succeeded(answer)) return;
       void dispatch(getUserInfo(true));
       screen._toggleModalKitchen?.(true);
       if (screen.next) {

@@ -1,14 +1,13 @@
-import { useSelector } from 'react-redux';
-
 import type { ScreenProps } from '../../core/navigation/types';
 import { settings } from '../../core/settings';
 import { ServerPage } from '../../platform/webView';
 import { serverOrigin } from '../widgets/PageSheet';
 import { selectLocale } from '../../core/store/selectors';
+import { useAppSelector } from '../../core/store/hooks';
 
 /** The user agreement in the current language, from the server. */
 export function Agreement(_props: ScreenProps<'Agreement'>) {
-  const locale = useSelector(selectLocale);
+  const locale = useAppSelector(selectLocale);
   return (
     <ServerPage
       uri={`${settings.baseUri}files/mobile/user_agreement_${locale}.html`}

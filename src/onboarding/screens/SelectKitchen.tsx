@@ -1,6 +1,5 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import type { Id } from '../../core/records';
@@ -11,10 +10,11 @@ import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
 import { storage } from '../../platform/storage';
 import { patchTaxonomies } from '../actions/taxonomies';
-import { logFailure } from '../answers';
+import { logFailure } from '../../core/api/failure';
 import { plainHeader } from '../widgets/headerOptions';
 import { RoundPicture } from '../widgets/pictures';
 import { TagCloud } from '../widgets/TagCloud';
+import { useAppSelector } from '../../core/store/hooks';
 
 const SELECT_KITCHEN_KEY = 'SELECT_KITCHEN';
 
@@ -25,14 +25,19 @@ export function toggleId(list: readonly Id[], id: Id): Id[] {
   return list.includes(id) ? list.filter((entry) => entry !== id) : [...list, id];
 }
 
+interface KitchenState {
+  selectedTaxonomies: Id[];
+  loading: boolean;
+}
+
 /** The one-time choice of favourite cuisines. */
 export function SelectKitchen({ navigation }: ScreenProps<'SelectKitchen'>) {
   const next = () => navigation.navigate('WalkthroughLast');
-  const [state, handle] = useScreenHandle(
-    { selectedTaxonomies: [] as Id[], loading: false },
+  const [state, handle] = useScreenHandle<KitchenState, { next: () => void }>(
+    { selectedTaxonomies: [], loading: false },
     { next },
   );
-  const taxonomies = useSelector(selectTaxonomies);
+  const taxonomies = useAppSelector(selectTaxonomies);
   const { dispatch } = navigation;
 
   useLayoutEffect(() => {

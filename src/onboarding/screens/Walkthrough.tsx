@@ -17,7 +17,7 @@ import { windowSize } from '../../core/theme/window';
 import { useLatest } from '../../core/useLatest';
 import { storage } from '../../platform/storage';
 import { WALKTHROUGH_KEY } from '../actions/sessionFlow';
-import { logFailure } from '../answers';
+import { logFailure } from '../../core/api/failure';
 import { plainHeader } from '../widgets/headerOptions';
 import { HeaderTextButton } from '../widgets/HeaderTextButton';
 import { PhonePicture, type PhoneScene } from '../widgets/pictures';
@@ -144,7 +144,7 @@ export function Walkthrough({ navigation }: ScreenProps<'Walkthrough'>) {
 }
 
 export function walkthroughOptions({ params }: OptionsContext<'Walkthrough'>) {
-  const next = params.next as (() => void) | undefined;
+  const { next } = params;
   const text = typeof params.text === 'string' ? params.text : 'Devam';
   return {
     ...plainHeader,
@@ -181,6 +181,12 @@ const styles = StyleSheet.create({
   },
   picture: { flex: 1, justifyContent: 'center', paddingVertical: 24 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 30 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D0D0D4', marginHorizontal: 4 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.dotIdle,
+    marginHorizontal: 4,
+  },
   dotOn: { backgroundColor: colors.black },
 });

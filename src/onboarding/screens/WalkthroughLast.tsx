@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HeaderOptions, ScreenProps } from '../../core/navigation/types';
-import { colors } from '../../core/theme/colors';
+import { colors, scrims } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 
 const ENTRANCE_MS = Platform.OS === 'android' ? 400 : 700;
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     ...(Platform.OS === 'web'
-      ? { boxShadow: '0px 4px 50px rgba(0, 0, 0, 0.27)' }
+      ? { boxShadow: `0px 4px 50px ${scrims.shadow}` }
       : { shadowColor: colors.black, shadowOffset: { width: 0, height: 4 } }),
   },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },

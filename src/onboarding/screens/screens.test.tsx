@@ -1,48 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RootNavigator } from '../../core/navigation/NavigatorView';
-import { ScreenRegistryContext } from '../../core/navigation/ScreenContainer';
-import { createAppStore } from '../../core/store/store';
-import { network } from '../../platform/network';
-import { pendingNotices, resetPlatformFakes } from '../../platform/testing';
 import type { Id } from '../../core/records';
+import { createAppStore } from '../../core/store/store';
+import { fakeServer, type FakeAnswer } from '../../core/testing/fakeServer';
+import { flush, prepareScreenTests, renderScreens } from '../../core/testing/screens';
+import { network } from '../../platform/network';
+import { pendingNotices } from '../../platform/testing';
 import { onboardingScreens } from '../screens';
 import { toggleId } from './SelectKitchen';
-import { fakeServer, type FakeAnswer } from '../testing';
 
-jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 
 function renderApp() {
   const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <ScreenRegistryContext.Provider value={onboardingScreens}>
-        <RootNavigator />
-      </ScreenRegistryContext.Provider>
-    </Provider>,
-  );
+  renderScreens(store, onboardingScreens);
   return store;
 }
 
-/** Lets answered requests and storage calls run their continuations. */
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-
-beforeEach(async () => {
-  resetPlatformFakes();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+prepareScreenTests();
 
 describe('splash screen', () => {
   it('online: the three lists at once, the session restore three seconds later', async () => {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { colors } from '../../core/theme/colors';
+
 /** A touch on the page outside a field closes the keyboard. */
 export function DismissKeyboard({ children }: { children: ReactNode }) {
   return (
@@ -10,4 +12,4 @@ export function DismissKeyboard({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -1,13 +1,14 @@
 import { colors } from '../../core/theme/colors';
 import { ActionButton } from '../../core/widgets/ActionButton';
-import type { Dispatch } from '../../core/store/types';
+import type { AppDispatch } from '../../core/store/types';
 import type { FacebookScreen } from '../actions/signIn';
 import { facebookSignIn } from '../facebookSignIn';
 
-const facebookPicture = require('../../../assets/onboarding/facebook.png') as number;
+// Metro answers a required picture with its asset number.
+const facebookPicture: number = require('../../../assets/onboarding/facebook.png');
 
 interface Props {
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   screen: FacebookScreen;
   loading: boolean;
   deviceUUId: string | undefined;

@@ -68,7 +68,7 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
         ref={ref}
         style={[styles.input, noFocusRing]}
         placeholder={placeholder}
-        placeholderTextColor="rgba(26, 24, 36, 0.5)"
+        placeholderTextColor={colors.hint}
         selectionColor={colors.red}
         value={value}
         onChangeText={onChangeText}
@@ -109,7 +109,7 @@ const noFocusRing =
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, marginTop: 24 },
   lineOn: { borderBottomColor: colors.dark },
-  lineOff: { borderBottomColor: 'rgba(26, 24, 36, 0.2)' },
+  lineOff: { borderBottomColor: colors.fieldLine },
   input: {
     flex: 1,
     fontFamily: fonts.regular,

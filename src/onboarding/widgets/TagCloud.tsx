@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   tagOn: { backgroundColor: colors.red },
-  tagOff: { backgroundColor: '#EAEAEB' },
+  tagOff: { backgroundColor: colors.tagOff },
   name: { fontFamily: fonts.regular, fontSize: 12 },
   nameOn: { color: colors.white },
   nameOff: { color: colors.dark },

@@ -3,10 +3,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/theme/colors';
+import { colors, illustration, veils } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { CITIES, CITY_TITLES } from '../../core/cities';
+
+const CITY_TITLES_LINE = CITIES.map((city) => CITY_TITLES[city.slug]).join(' · ');
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const SEARCH_ICONS: readonly IconName[] = [
+  'pizza-outline',
+  'fish-outline',
+  'cafe-outline',
+  'wine-outline',
+];
 
 /** The guide's logo, drawn in white for the red splash: a plate with cutlery and the name. */
 export function Logo() {
@@ -16,7 +26,7 @@ export function Logo() {
         <Ionicons name="restaurant" size={34} color={colors.red} />
       </View>
       <Text style={styles.logoText}>mezevo</Text>
-      <Text style={styles.logoSub}>İZMİR · İSTANBUL</Text>
+      <Text style={styles.logoSub}>{CITY_TITLES_LINE}</Text>
     </View>
   );
 }
@@ -38,7 +48,7 @@ export function RoundPicture({
       accessibilityLabel={label}
     >
       <LinearGradient
-        colors={['#FBE9EA', '#F4C9CB']}
+        colors={[illustration.blush, illustration.rose]}
         style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]}
       />
       <Ionicons name={icon} size={size * 0.5} color={colors.red} />
@@ -65,10 +75,10 @@ function Scene({ scene }: { scene: PhoneScene }) {
     case 'list':
       return (
         <View>
-          <Row accent="#F2B8A0" />
-          <Row accent="#B8D8B0" />
-          <Row accent="#F6D38A" />
-          <Row accent="#C9B8E6" />
+          <Row accent={illustration.peach} />
+          <Row accent={illustration.sage} />
+          <Row accent={illustration.sand} />
+          <Row accent={illustration.lilac} />
         </View>
       );
     case 'search':
@@ -79,19 +89,17 @@ function Scene({ scene }: { scene: PhoneScene }) {
             <View style={[styles.line, { width: 60, marginLeft: 6, marginBottom: 0 }]} />
           </View>
           <View style={styles.tiles}>
-            {(['pizza-outline', 'fish-outline', 'cafe-outline', 'wine-outline'] as IconName[]).map(
-              (name) => (
-                <View key={name} style={styles.tile}>
-                  <Ionicons name={name} size={22} color={colors.red} />
-                </View>
-              ),
-            )}
+            {SEARCH_ICONS.map((name) => (
+              <View key={name} style={styles.tile}>
+                <Ionicons name={name} size={22} color={colors.red} />
+              </View>
+            ))}
           </View>
         </View>
       );
     case 'emoji':
       return (
-        <LinearGradient colors={['#F6D38A', '#F2B8A0']} style={styles.photo}>
+        <LinearGradient colors={[illustration.sand, illustration.peach]} style={styles.photo}>
           <Ionicons name="happy" size={54} color={colors.white} />
           <View style={styles.sticker}>
             <Ionicons name="ice-cream" size={22} color={colors.red} />
@@ -123,7 +131,7 @@ export function PhonePicture({ scene, label }: { scene: PhoneScene; label: strin
   return (
     <View style={styles.phone} accessibilityRole="image" accessibilityLabel={label}>
       <View style={styles.screen}>
-        <LinearGradient colors={[colors.red, '#D2474B']} style={styles.appBar}>
+        <LinearGradient colors={[colors.red, colors.redSoft]} style={styles.appBar}>
           <View style={[styles.line, styles.lineOnRed, { width: 48 }]} />
         </LinearGradient>
         <View style={styles.content}>
@@ -177,14 +185,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   thumb: { width: 34, height: 34, borderRadius: 6, marginRight: 8 },
   rowLines: { flex: 1 },
-  line: { height: 6, borderRadius: 3, backgroundColor: '#D9D8DC', marginBottom: 5 },
-  lineSoft: { backgroundColor: '#ECEBEE' },
-  lineOnRed: { backgroundColor: 'rgba(255,255,255,0.8)', marginBottom: 0 },
+  line: { height: 6, borderRadius: 3, backgroundColor: illustration.line, marginBottom: 5 },
+  lineSoft: { backgroundColor: illustration.lineSoft },
+  lineOnRed: { backgroundColor: veils.line, marginBottom: 0 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: '#F2F2F4',
+    backgroundColor: colors.placeholder,
     padding: 7,
     marginBottom: 12,
   },
@@ -193,7 +201,7 @@ const styles = StyleSheet.create({
     width: '47%',
     height: 62,
     borderRadius: 8,
-    backgroundColor: '#FBE9EA',
+    backgroundColor: illustration.blush,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
@@ -220,7 +228,7 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: colors.white,
   },
-  map: { flex: 1, borderRadius: 8, backgroundColor: '#EAF1E4', overflow: 'hidden' },
+  map: { flex: 1, borderRadius: 8, backgroundColor: illustration.map, overflow: 'hidden' },
   road: { position: 'absolute', left: -20, right: -20, height: 10, backgroundColor: colors.white },
   pin: { position: 'absolute' },
 });

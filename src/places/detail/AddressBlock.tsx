@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
@@ -9,9 +8,11 @@ import { fonts } from '../../core/theme/fonts';
 import { coordsOf, useFirstPosition } from '../screens/useFirstPosition';
 import { placeDistanceLabel, positionOf } from '../vocabulary/distance';
 import { openCall, openDirections } from '../vocabulary/links';
-import { hoursLine, presentText } from '../vocabulary/records';
+import { presentText } from '../../core/api/answers';
+import { hoursLine } from '../vocabulary/records';
 import { useControlLabel } from '../../core/i18n/controlLabels';
 import { selectLocale } from '../../core/store/selectors';
+import { useAppSelector } from '../../core/store/hooks';
 
 interface Props {
   address?: string | null;
@@ -61,7 +62,7 @@ export const AddressBlock = memo(function AddressBlock({
   dist = true,
   nav = false,
 }: Props) {
-  const locale = useSelector(selectLocale);
+  const locale = useAppSelector(selectLocale);
   const controlName = useControlLabel();
   const position = coordsOf(useFirstPosition('Address block'));
   const hours = time ? hoursLine(open, close) : null;

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
-import type { Locale } from '../../core/store/slices/language';
-import { colors } from '../../core/theme/colors';
+import type { Locale } from '../../core/i18n/locale';
+import { colors, veils } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 
 /** A text clipped to 80 points with the "More"/"Less" toggle under a fade. */
@@ -22,12 +22,15 @@ export function Description({ text, locale }: { text: string; locale: Locale }) 
   };
   return (
     <View style={styles.wrap}>
-      <Animated.View style={{ maxHeight: limit, overflow: 'hidden' }}>
+      {/* The fade lies over the text's own last lines, inside its clip: an empty text has none. */}
+      <Animated.View style={[styles.clip, { maxHeight: limit }]} testID="detail-description-clip">
         <Text style={styles.text} testID="detail-description">
           {text}
         </Text>
+        {!expanded ? (
+          <View style={styles.fade} pointerEvents="none" testID="detail-description-fade" />
+        ) : null}
       </Animated.View>
-      {!expanded ? <View style={styles.fade} pointerEvents="none" /> : null}
       <Pressable
         onPress={toggle}
         style={styles.toggle}
@@ -45,13 +48,14 @@ export function Description({ text, locale }: { text: string; locale: Locale }) 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 20, paddingBottom: 6 },
   text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.dark },
+  clip: { overflow: 'hidden' },
   fade: {
     position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 30,
+    left: 0,
+    right: 0,
+    bottom: 0,
     height: 24,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: veils.fade,
   },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 6 },
   toggleText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.red, marginRight: 4 },

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { FileRecord, ImageRecord, RestaurantRecord } from '../../core/records';
 import { colors } from '../../core/theme/colors';
@@ -11,6 +10,7 @@ import { MediaGallery } from './MediaGallery';
 import { PlaceTitleBlock } from './PlaceTitleBlock';
 import { detailBarStyle, useDetailPage } from './useDetailPage';
 import { selectLocale } from '../../core/store/selectors';
+import { useAppSelector } from '../../core/store/hooks';
 
 interface Props {
   record: RestaurantRecord;
@@ -40,7 +40,7 @@ export function DetailPage({
   testID,
   children,
 }: Props) {
-  const locale = useSelector(selectLocale);
+  const locale = useAppSelector(selectLocale);
   const page = useDetailPage(record);
   return (
     <View style={styles.screen}>

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { mediaAddress } from '../../core/api/media';
 import type { FileRecord, ImageRecord } from '../../core/records';
-import { colors } from '../../core/theme/colors';
+import { colors, scrims, veils } from '../../core/theme/colors';
 import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
 import { showVideoPlayer } from '../../platform/videoPlayer';
@@ -20,6 +20,8 @@ interface Props {
 }
 
 const HEIGHT = () => rem(330);
+/** One empty page: the neutral picture when a place has none. */
+const NO_PICTURE: readonly ImageRecord[] = [{ image: '' }];
 
 function GuideBadge() {
   return (
@@ -71,7 +73,7 @@ export const MediaGallery = memo(function MediaGallery({
 }: Props) {
   const last = images.at(-1);
   const panelPicture = mediaAddress(last?.image);
-  const pages = images.length > 0 ? images : [{ image: '' } as ImageRecord];
+  const pages: readonly ImageRecord[] = images.length > 0 ? images : NO_PICTURE;
   const width = windowSize.width;
   const [current, onScroll] = usePageIndex(width);
   return (
@@ -143,7 +145,7 @@ const styles = StyleSheet.create({
     borderRadius: 35,
     borderWidth: 2,
     borderColor: colors.white,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: scrims.gallery,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -170,7 +172,7 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 4,
     marginRight: 5,
-    backgroundColor: 'rgba(255,255,255,0.24)',
+    backgroundColor: veils.dot,
   },
   dotOn: { backgroundColor: colors.white },
 });

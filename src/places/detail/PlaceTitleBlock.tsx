@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import { colors } from '../../core/theme/colors';
+import { colors, scrims } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
-import { flagOn } from '../vocabulary/records';
-import { GOLD } from '../widgets/PlaceCard';
+import { flagOn } from '../../core/api/answers';
 import { useControlLabel } from '../../core/i18n/controlLabels';
 import { selectLocale } from '../../core/store/selectors';
+import { useAppSelector } from '../../core/store/hooks';
 
 type BadgeKind = 'bookmark' | 'star' | 'honored';
 
@@ -50,7 +49,7 @@ const BADGES: Record<
   honored: {
     text: 'RESTAURANTTITLE_honor_award_text',
     icon: 'star',
-    color: GOLD,
+    color: colors.gold,
     size: 34,
     big: 44,
     label: 'Onur ödülü',
@@ -67,7 +66,7 @@ export function shownBadges(props: Pick<Props, 'bookmark' | 'star' | 'honored'>)
 }
 
 function BadgePopup({ kind, onClosed }: { kind: BadgeKind; onClosed: () => void }) {
-  const locale = useSelector(selectLocale);
+  const locale = useAppSelector(selectLocale);
   const label = useControlLabel();
   const [appear] = useState(() => new Animated.Value(0));
   const [spin] = useState(() => new Animated.Value(0));
@@ -182,7 +181,7 @@ const styles = StyleSheet.create({
   badge: { marginLeft: 8 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: scrims.strong,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,17 +7,12 @@ import { settings } from '../../core/settings';
 import type { AppStore } from '../../core/store/store';
 import { share } from '../../platform/share';
 import { pendingNotices } from '../../platform/testing';
-import {
-  fakeApi,
-  flush,
-  renderRoute,
-  prepareScreenTests,
-  signedInStore,
-  type Answer,
-} from '../screenTesting';
+import { fakeServer, requestsOf, type FakeAnswer } from '../../core/testing/fakeServer';
+import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
+import { renderPlaces } from '../testing/renderPlaces';
 import { detailBarStyle } from './useDetailPage';
 
-jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 jest.mock('../../platform/share', () => ({ share: jest.fn(async () => 'shared') }));
 
 const PLACE: RestaurantRecord = {
@@ -39,7 +34,7 @@ const PLACE: RestaurantRecord = {
 const branch = (id: number) => ({ ...PLACE, id: 100 + id, name: `Şube ${id}` });
 
 /** What the server answers when a test says nothing else. */
-const normal = (request: string): Answer | undefined => {
+const normal = (request: string): FakeAnswer | undefined => {
   if (request === 'GET /restaurants/41/images')
     return {
       status: 200,
@@ -73,7 +68,7 @@ const normal = (request: string): Answer | undefined => {
 let store: AppStore;
 
 async function openPlace(record: RestaurantRecord = PLACE) {
-  renderRoute(store, 'RestaurantDetail', { restaurant: record });
+  renderPlaces(store, 'RestaurantDetail', { restaurant: record });
   await flush();
 }
 
@@ -89,9 +84,13 @@ beforeEach(() => {
 
 describe('restaurant detail: first showing', () => {
   it('makes the four calls and fills gallery, features and at most ten branches', async () => {
-    const seen = fakeApi(normal);
+    const seen = fakeServer(normal);
     await openPlace();
-    expect(seen.filter((r) => r.startsWith('GET /restaurants/41/')).sort()).toEqual([
+    expect(
+      requestsOf(seen)
+        .filter((r) => r.startsWith('GET /restaurants/41/'))
+        .sort(),
+    ).toEqual([
       'GET /restaurants/41/branches?latitude=0&longitude=0',
       'GET /restaurants/41/features/tr',
       'GET /restaurants/41/images',
@@ -111,19 +110,21 @@ describe('restaurant detail: first showing', () => {
   });
 
   it('puts the place at the front of the recently viewed list', async () => {
-    fakeApi(normal);
+    fakeServer(normal);
     await AsyncStorage.setItem('lastViewedPlaces', JSON.stringify([{ id: 5, name: 'Eski' }]));
     await openPlace();
     const stored = JSON.parse((await AsyncStorage.getItem('lastViewedPlaces')) ?? 'null');
     expect(stored.map((entry: { id: number }) => entry.id)).toEqual([41, 5]);
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, FakeAnswer]>([
     ['failed calls', { status: 500, body: { message: 'boom' } }],
     ['answers without their lists', { status: 200, body: {} }],
-    ['no answer at all', 'network'],
+    ['no answer at all', 'no answer'],
   ])('%s leave their parts empty and throw nothing', async (_, answer) => {
-    fakeApi((request) => (request.startsWith('GET /restaurants/41/') ? answer : normal(request)));
+    fakeServer((request) =>
+      request.startsWith('GET /restaurants/41/') ? answer : normal(request),
+    );
     await openPlace();
     expect(screen.getByTestId('gallery-page-0')).toBeTruthy();
     expect(screen.queryByTestId('gallery-page-1')).toBeNull();
@@ -134,7 +135,7 @@ describe('restaurant detail: first showing', () => {
 });
 
 describe('restaurant detail: bookmark', () => {
-  it.each<[string, Answer, boolean, string[]]>([
+  it.each<[string, FakeAnswer, boolean, string[]]>([
     ['an accepted save keeps the mark', { status: 200, body: { status: true } }, true, []],
     [
       'a refused save turns it back and says why',
@@ -142,9 +143,9 @@ describe('restaurant detail: bookmark', () => {
       false,
       ['Bir Sorun Oluştu: Kaydedilemedi.'],
     ],
-    ['a save that never arrives turns it back silently', 'network', false, []],
+    ['a save that never arrives turns it back silently', 'no answer', false, []],
   ])('%s', async (_, answer, finalMark, notices) => {
-    fakeApi((request) => (request === 'POST /user/7/places' ? answer : normal(request)));
+    fakeServer((request) => (request === 'POST /user/7/places' ? answer : normal(request)));
     await openPlace();
     expect(selected(bookmark())).toBe(false);
     fireEvent.press(bookmark());
@@ -157,7 +158,7 @@ describe('restaurant detail: bookmark', () => {
 
   it('a saved place is taken off the list: mark off at once, a DELETE, back on if refused', async () => {
     store.dispatch({ type: 'GET_BOOKMARKS_SUCCESS', payload: [{ id: '41' }] });
-    const seen = fakeApi((request) =>
+    const seen = fakeServer((request) =>
       request === 'DELETE /user/7/places/41'
         ? { status: 200, body: { status: false, message: 'Silinemedi.' } }
         : normal(request),
@@ -167,7 +168,7 @@ describe('restaurant detail: bookmark', () => {
     fireEvent.press(bookmark());
     expect(selected(bookmark())).toBe(false);
     await flush();
-    expect(seen).toContain('DELETE /user/7/places/41');
+    expect(requestsOf(seen)).toContain('DELETE /user/7/places/41');
     expect(selected(bookmark())).toBe(true);
     expect(pendingNotices()[0]).toMatchObject({ title: 'Bir Sorun Oluştu', text: 'Silinemedi.' });
   });
@@ -175,7 +176,7 @@ describe('restaurant detail: bookmark', () => {
 
 describe('restaurant detail: like', () => {
   it('flips at once, posts the id and reloads the favourites when accepted', async () => {
-    const seen = fakeApi((request, body) => {
+    const seen = fakeServer((request, body) => {
       if (request === 'POST /user/7/favourite/restaurant') {
         expect(body).toEqual({ restaurant: 41 });
         return { status: 200, body: { status: true } };
@@ -188,14 +189,14 @@ describe('restaurant detail: like', () => {
     fireEvent.press(like());
     expect(selected(like())).toBe(true);
     await flush();
-    expect(seen).toContain('GET /user/7/favourite/restaurant');
+    expect(requestsOf(seen)).toContain('GET /user/7/favourite/restaurant');
     expect(store.getState().data.favourites.favouriteRestaurants).toEqual([{ id: 41 }]);
     expect(selected(like())).toBe(true);
   });
 
   it('a like that fails shows "Hata" and keeps the heart flipped', async () => {
-    fakeApi((request) =>
-      request === 'POST /user/7/favourite/restaurant' ? 'network' : normal(request),
+    fakeServer((request) =>
+      request === 'POST /user/7/favourite/restaurant' ? 'no answer' : normal(request),
     );
     store.dispatch({ type: 'GET_FAVOURITES_SUCCESS', payload: [{ id: 41 }] });
     await openPlace();
@@ -209,7 +210,7 @@ describe('restaurant detail: like', () => {
 
 describe('restaurant detail: body', () => {
   it('the description toggle swaps "Devamı" for "Gizle" 150 ms after the press, and back', async () => {
-    fakeApi(normal);
+    fakeServer(normal);
     await openPlace();
     const toggle = screen.getByTestId('detail-description-toggle');
     expect(toggle).toHaveTextContent(/Devamı/);
@@ -227,10 +228,13 @@ describe('restaurant detail: body', () => {
     ['"-" hides it', { description: '-' }, 'tr', null],
     ['"null" hides it', { description: 'null' }, 'tr', null],
     ['a hidden flag hides it', { is_description_visible: 0 }, 'tr', null],
+    ['a missing flag hides it, as 0 does', { is_description_visible: undefined }, 'tr', null],
+    ['a null flag hides it', { is_description_visible: null }, 'tr', null],
+    ['a flag of true shows it', { is_description_visible: true }, 'en', 'Aegean meze and seafood.'],
     ['English reads description_en', {}, 'en', 'Aegean meze and seafood.'],
     ['an empty English text still shows, with the toggle', { description_en: '' }, 'en', ''],
   ])('description: %s', async (_, change, locale, shown) => {
-    fakeApi(normal);
+    fakeServer(normal);
     store.dispatch({ type: 'CHANGE_LANGUAGE', payload: locale });
     await openPlace({ ...PLACE, ...change });
     if (shown === null) {
@@ -242,18 +246,28 @@ describe('restaurant detail: body', () => {
     }
   });
 
+  it('lays the fade over the text itself, inside its clip, so an empty text covers nothing', async () => {
+    fakeServer(normal);
+    store.dispatch({ type: 'CHANGE_LANGUAGE', payload: 'en' });
+    await openPlace({ ...PLACE, description_en: '' });
+    const clip = screen.getByTestId('detail-description-clip');
+    expect(within(clip).getByTestId('detail-description-fade')).toBeTruthy();
+    expect(within(clip).getByTestId('detail-description')).toHaveTextContent('');
+    expect(within(clip).queryByTestId('detail-description-toggle')).toBeNull();
+  });
+
   it.each<[string, Partial<RestaurantRecord>, boolean]>([
     ['both "-": no directions button', { latitude: '-', longitude: '-' }, false],
     ['a position: directions button', {}, true],
   ])('%s', async (_, change, directions) => {
-    fakeApi(normal);
+    fakeServer(normal);
     await openPlace({ ...PLACE, ...change });
     expect(screen.queryByTestId('address-directions') !== null).toBe(directions);
     expect(screen.getByTestId('address-call')).toBeTruthy();
   });
 
   it('share hands over the name and the web link', async () => {
-    fakeApi(normal);
+    fakeServer(normal);
     await openPlace();
     fireEvent.press(screen.getByTestId('detail-share'));
     const url = `${settings.webSiteUri.replace(/\/+$/, '')}/tr/restaurant/meze-evi`;

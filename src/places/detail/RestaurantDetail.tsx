@@ -1,35 +1,37 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { apiRequestPrivate, withQuery } from '../../core/api/client';
-import { log } from '../../core/api/log';
+import { errorMessage, log } from '../../core/api/log';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { FeatureRecord, FileRecord, ImageRecord, RestaurantRecord } from '../../core/records';
-import { field } from '../../core/store/slice';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
-import { errorMessage } from '../position';
-import { descriptionText, originalImages, presentText } from '../vocabulary/records';
+import { listField, presentText } from '../../core/api/answers';
+import { descriptionText, originalImages } from '../vocabulary/records';
 import { PlaceList } from '../widgets/PlaceList';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { DetailPage, detailStyles } from './DetailPage';
 import { selectLocale } from '../../core/store/selectors';
+import { useAppSelector } from '../../core/store/hooks';
 
 function load<T>(path: string, key: string, set: (list: T[]) => void, live: () => boolean) {
   apiRequestPrivate('GET', path).then(
     (body) => {
-      const list = field(body, key);
-      if (live() && Array.isArray(list)) set(list as T[]);
+      const list = listField<T>(body, key);
+      if (live() && list) set(list);
     },
     (error: unknown) => log(`Place ${key} failed: ${errorMessage(error)}`),
   );
 }
 
+/** What the page draws when it was opened without a place. */
+const NO_PLACE: RestaurantRecord = { id: 0, name: '' };
+
 export function RestaurantDetail({ navigation, route }: ScreenProps<'RestaurantDetail'>) {
-  const record = route.params?.restaurant ?? ({ id: 0, name: '' } as RestaurantRecord);
-  const locale = useSelector(selectLocale);
+  const record: RestaurantRecord = route.params?.restaurant ?? NO_PLACE;
+  const locale = useAppSelector(selectLocale);
   const [images, setImages] = useState<ImageRecord[]>([]);
   const [videos, setVideos] = useState<FileRecord[]>([]);
   const [features, setFeatures] = useState<FeatureRecord[]>([]);

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/theme/colors';
+import { flagOn } from '../../core/api/answers';
+import { colors, scrims, veils } from '../../core/theme/colors';
 import { useControlLabel, type ControlName } from '../../core/i18n/controlLabels';
 
 export type RoundIconKind =
@@ -33,7 +34,7 @@ function iconOf({ button, isBookmarked, isFavourited, flash }: Props): IconName 
     case 'reverse':
       return 'camera-reverse-outline';
     case 'camera-flash':
-      return flash === 1 || flash === true ? 'flash' : 'flash-outline';
+      return flagOn(flash) ? 'flash' : 'flash-outline';
   }
 }
 
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: veils.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  innerDark: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  innerDark: { backgroundColor: scrims.button },
 });

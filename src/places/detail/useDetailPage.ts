@@ -1,18 +1,18 @@
 import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { log } from '../../core/api/log';
+import { errorMessage, log } from '../../core/api/log';
 import type { RestaurantRecord } from '../../core/records';
 import { settings } from '../../core/settings';
-import type { Dispatch, RootState } from '../../core/store/types';
+import type { RootState } from '../../core/store/types';
 import { useScreenHandle } from '../../core/store/useScreenHandle';
-import { removeBookmark, setBookmark } from '../../onboarding/actions/account';
+import { removeBookmark, setBookmark } from '../../onboarding';
 import { share } from '../../platform/share';
-import { setFavourite } from '../../social/favourites';
-import { errorMessage } from '../position';
+import { setFavourite } from '../../social';
 import { recordVisit } from '../vocabulary/recentlyViewed';
 import { listHas } from '../vocabulary/records';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { colors } from '../../core/theme/colors';
 
 const selectBookmarks = (s: RootState) => s.data.user.bookmarks.places;
 const selectFavourites = (s: RootState) => s.data.favourites.favouriteRestaurants;
@@ -34,9 +34,9 @@ export function detailBarStyle(hasPictures: boolean, os: string = Platform.OS) {
 
 /** What both detail pages share: recently viewed, the save and like marks, and sharing. */
 export function useDetailPage(record: RestaurantRecord) {
-  const dispatch = useDispatch<Dispatch>();
-  const bookmarks = useSelector(selectBookmarks);
-  const favourites = useSelector(selectFavourites);
+  const dispatch = useAppDispatch();
+  const bookmarks = useAppSelector(selectBookmarks);
+  const favourites = useAppSelector(selectFavourites);
   const [marks, handle] = useScreenHandle<DetailMarks>(() => ({
     isBookmarked: listHas(bookmarks, record.id),
     isFavourited: listHas(favourites, record.id),
@@ -68,7 +68,11 @@ export function useDetailPage(record: RestaurantRecord) {
     const message = Platform.OS === 'android' ? `${record.name}\n${url}` : `${record.name}\n`;
     share(
       { title: record.name, url, message },
-      { dialogTitle: 'Paylaş', tintColor: 'green', copiedNotice: { text: 'Bağlantı kopyalandı.' } },
+      {
+        dialogTitle: 'Paylaş',
+        tintColor: colors.shareTint,
+        copiedNotice: { text: 'Bağlantı kopyalandı.' },
+      },
     ).catch((error: unknown) => log(`Share failed: ${errorMessage(error)}`));
   }, [record.name, record.slug]);
 

@@ -9,7 +9,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { translate } from '../../core/i18n';
 import { useLatest } from '../../core/useLatest';
@@ -24,8 +23,9 @@ import { categoryIcon } from '../vocabulary/records';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { HeaderIcons, placeHeader } from './header';
 import { selectLocale } from '../../core/store/selectors';
+import { useAppSelector } from '../../core/store/hooks';
 
-const selectTaxonomies = (s: RootState) => s.data.taxonomies.list as TaxonomyRecord[];
+const selectTaxonomies = (s: RootState) => s.data.taxonomies.list;
 function categoriesHeader(onMenu: () => void, onNear?: () => void, onSearch?: () => void) {
   return {
     ...placeHeader,
@@ -90,8 +90,8 @@ const CategoryTile = memo(function CategoryTile({
 });
 
 export function CategoriesTab({ navigation }: ScreenProps<'CategoriesTab'>) {
-  const taxonomies = useSelector(selectTaxonomies);
-  const locale = useSelector(selectLocale);
+  const taxonomies = useAppSelector(selectTaxonomies);
+  const locale = useAppSelector(selectLocale);
   const [selected, setSelected] = useState<unknown>(-1);
   const selection = useRef<unknown>(-1);
   const list = useLatest(taxonomies);

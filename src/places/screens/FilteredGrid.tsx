@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { translate } from '../../core/i18n';
 import type { RestaurantRecord } from '../../core/records';
@@ -10,6 +9,8 @@ import { PlaceList } from '../widgets/PlaceList';
 import { SearchBar } from '../widgets/SearchBar';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { selectLocale } from '../../core/store/selectors';
+import { useAppSelector } from '../../core/store/hooks';
+import { colors } from '../../core/theme/colors';
 
 interface Props {
   title: string | null;
@@ -43,7 +44,7 @@ export function FilteredGrid({
   showGrid = true,
   children,
 }: Props) {
-  const locale = useSelector(selectLocale);
+  const locale = useAppSelector(selectLocale);
   const [typed, setTyped] = useState('');
   const source = filterSource ?? places;
   const filtered = useMemo(() => (typed ? filterByName(source, typed) : []), [source, typed]);
@@ -75,6 +76,6 @@ export function FilteredGrid({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   grid: { flex: 1 },
 });

@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CITY_TITLES, VOTE_CITY } from '../../core/cities';
 import type { SectionRecord } from '../../core/records';
-import type { Locale } from '../../core/store/slices/language';
+import type { Locale } from '../../core/i18n/locale';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
@@ -99,7 +100,7 @@ export const VoteBanner = memo(function VoteBanner({
       accessibilityLabel={locale === 'tr' ? 'Halk oylaması' : 'Public vote'}
       testID="home-vote-banner"
     >
-      <Text style={styles.voteSmall}>İZMİR SOFRANA GUIDE</Text>
+      <Text style={styles.voteSmall}>{CITY_TITLES[VOTE_CITY.slug]} SOFRANA GUIDE</Text>
       <Text style={styles.voteBig}>{locale === 'tr' ? 'HALK OYLAMASI' : 'PUBLIC VOTE'}</Text>
       <Text style={styles.voteSmall}>
         {locale === 'tr' ? 'Favori mekanını oyla!' : 'Vote for your favourite place!'}

@@ -3,21 +3,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
+import { CITIES, cityById, VOTE_CITY } from '../../core/cities';
 import type { CityRecord } from '../../core/records';
-import type { Locale } from '../../core/store/slices/language';
-import { colors } from '../../core/theme/colors';
+import type { Locale } from '../../core/i18n/locale';
+import { colors, scrims } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { controlLabel } from '../../core/i18n/controlLabels';
-
-export const CITIES: CityRecord[] = [
-  { id: 1, slug: 'izmir', name: 'İzmir' },
-  { id: 2, slug: 'istanbul', name: 'İstanbul' },
-];
-
-/** Any id but 1 is İstanbul. */
-export const cityById = (id: unknown): CityRecord => (String(id) === '1' ? CITIES[0]! : CITIES[1]!);
 
 const SHEET_TRAVEL = 360;
 
@@ -102,6 +95,32 @@ export function CitySheet({
   );
 }
 
+/** The invitation fades in quickly and out over 750 ms, its own animation rather than the modal's. */
+const INVITE_OPEN_MS = 300;
+const INVITE_CLOSE_MS = 750;
+
+function useFadeOut(visible: boolean) {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  // The modal stays up while the pop-up fades away, and goes when the fade's time is up.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? INVITE_OPEN_MS : INVITE_CLOSE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    const gone = visible ? undefined : setTimeout(() => setShown(false), INVITE_CLOSE_MS);
+    return () => {
+      fade.stop();
+      clearTimeout(gone);
+    };
+  }, [visible, opacity]);
+  return { opacity, shown };
+}
+
 export function VoteInvitation({
   visible,
   onStart,
@@ -111,56 +130,63 @@ export function VoteInvitation({
   onStart: () => void;
   onClose: () => void;
 }) {
+  const { opacity, shown } = useFadeOut(visible);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={[styles.backdrop, styles.dim, styles.center]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Kapat"
-        testID="vote-invite-backdrop"
+    <Modal transparent visible={shown} animationType="none" onRequestClose={onClose}>
+      <Animated.View
+        style={[styles.backdrop, { opacity }]}
+        pointerEvents={visible ? 'auto' : 'none'}
+        testID="vote-invite-layer"
       >
         <Pressable
-          style={styles.card}
-          onPress={() => undefined}
-          accessibilityRole="none"
-          testID="vote-invite"
+          style={[styles.backdrop, styles.dim, styles.center]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+          testID="vote-invite-backdrop"
         >
-          <View style={styles.badge}>
-            <Ionicons name="ribbon" size={40} color={colors.red} />
-          </View>
-          <Text style={styles.inviteTitle}>Hazır mısınız?</Text>
-          <Text style={styles.inviteText}>
-            İzmir Sofrana Guide Seçici Kurulu tarafından halk oylamasına sunulan mekanlar arasından
-            bir adım öne çıkmasını istediklerinizi siz de oylayın!
-          </Text>
           <Pressable
-            onPress={onStart}
-            style={styles.start}
-            accessibilityRole="button"
-            accessibilityLabel="Oylamaya Başla"
-            testID="vote-invite-start"
+            style={styles.card}
+            onPress={() => undefined}
+            accessibilityRole="none"
+            testID="vote-invite"
           >
-            <Text style={styles.startText}>Oylamaya Başla</Text>
-          </Pressable>
-          <Pressable
-            onPress={onClose}
-            style={styles.decline}
-            accessibilityRole="button"
-            accessibilityLabel="İstemiyorum"
-            testID="vote-invite-decline"
-          >
-            <Text style={styles.declineText}>İstemiyorum</Text>
+            <View style={styles.badge}>
+              <Ionicons name="ribbon" size={40} color={colors.red} />
+            </View>
+            <Text style={styles.inviteTitle}>Hazır mısınız?</Text>
+            <Text style={styles.inviteText}>
+              {VOTE_CITY.name} Sofrana Guide Seçici Kurulu tarafından halk oylamasına sunulan
+              mekanlar arasından bir adım öne çıkmasını istediklerinizi siz de oylayın!
+            </Text>
+            <Pressable
+              onPress={onStart}
+              style={styles.start}
+              accessibilityRole="button"
+              accessibilityLabel="Oylamaya Başla"
+              testID="vote-invite-start"
+            >
+              <Text style={styles.startText}>Oylamaya Başla</Text>
+            </Pressable>
+            <Pressable
+              onPress={onClose}
+              style={styles.decline}
+              accessibilityRole="button"
+              accessibilityLabel="İstemiyorum"
+              testID="vote-invite-decline"
+            >
+              <Text style={styles.declineText}>İstemiyorum</Text>
+            </Pressable>
           </Pressable>
         </Pressable>
-      </Pressable>
+      </Animated.View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill },
-  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { backgroundColor: scrims.sheet },
   center: { alignItems: 'center', justifyContent: 'center' },
   panel: {
     position: 'absolute',

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
+import { colors } from '../../core/theme/colors';
 
 interface Shape {
   x: number;
@@ -68,7 +69,7 @@ export function HomeSkeleton({ moreThanOneGroup }: { moreThanOneGroup: boolean }
             width: s.w,
             height: s.h,
             borderRadius: s.r,
-            backgroundColor: 'rgba(200,200,206,0.8)',
+            backgroundColor: colors.skeleton,
             opacity,
           }}
         />

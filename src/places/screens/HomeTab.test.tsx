@@ -1,20 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import { settings } from '../../core/settings';
 import type { AppStore } from '../../core/store/store';
-import { setFakePosition } from '../../platform/testing';
-import { getHomeLists, getUserRestaurantsList } from '../actions';
+import { LOGIN_SUCCESS } from '../../core/store/actions';
+import { FLAG_FORMS } from '../../core/testing/flags';
 import {
-  fakeApi,
-  flush,
-  renderRoute,
-  prepareScreenTests,
-  signedInStore,
-  type Answer,
-} from '../screenTesting';
+  changeFakePushSubscription,
+  fakePushTags,
+  setFakePosition,
+  setFakePushSubscription,
+  setFakePushTags,
+} from '../../platform/testing';
+import { getHomeLists, getUserRestaurantsList } from '../actions';
+import { fakeServer, type FakeAnswer } from '../../core/testing/fakeServer';
+import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
+import { renderPlaces } from '../testing/renderPlaces';
 
-jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.web'));
+jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 
 const HOME = 'GET /sections/mobile-home/izmir?events=1';
 const INTERESTS = 'GET /user/7/interested-restaurants/izmir';
@@ -33,13 +36,13 @@ const places = Array.from({ length: 12 }, (_, i) => ({
   longitude: 27.1428,
 }));
 
-const lists = (home: Answer, interests: Answer) => (request: string) => {
+const lists = (home: FakeAnswer, interests: FakeAnswer) => (request: string) => {
   if (request === HOME) return home;
   if (request === INTERESTS) return interests;
   if (request === 'GET /setting/1') return { status: 200, body: { content: '1' } };
   return { status: 200, body: {} };
 };
-const ok = (body: unknown): Answer => ({ status: 200, body });
+const ok = (body: unknown): FakeAnswer => ({ status: 200, body });
 const fullHome = ok([
   event,
   section('kebap', [picture('tr.jpg'), picture('x.jpg'), picture('en.jpg')]),
@@ -48,8 +51,8 @@ const fullHome = ok([
 let store: AppStore;
 
 /** What the session start does: both home loads, then the screen reads the slice. */
-async function loadHome(home: Answer, interests: Answer) {
-  fakeApi(lists(home, interests));
+async function loadHome(home: FakeAnswer, interests: FakeAnswer) {
+  fakeServer(lists(home, interests));
   await act(async () => {
     await Promise.all([
       store.dispatch(getHomeLists('izmir')),
@@ -72,8 +75,8 @@ beforeEach(() => {
 
 describe('home tab', () => {
   it('shows only the skeleton until both loads are done; the header works meanwhile', async () => {
-    fakeApi(lists(fullHome, ok({ restaurants: places })));
-    renderRoute(store, 'HomeTab');
+    fakeServer(lists(fullHome, ok({ restaurants: places })));
+    renderPlaces(store, 'HomeTab');
     await flush();
     expect(screen.getByTestId('home-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('home-page')).toBeNull();
@@ -89,7 +92,7 @@ describe('home tab', () => {
   });
 
   it('the special row holds the nearest five, with distance pills', async () => {
-    renderRoute(store, 'HomeTab');
+    renderPlaces(store, 'HomeTab');
     await loadHome(fullHome, ok({ restaurants: places }));
     expect(cardIds()).toEqual(['1', '2', '3', '4', '5'].map((id) => `place-card-${id}`));
     expect(screen.getAllByTestId('place-card-distance')).toHaveLength(5);
@@ -97,7 +100,7 @@ describe('home tab', () => {
 
   it('a position that never comes: the row from latitude 0, longitude 0, and no pills', async () => {
     setFakePosition('never');
-    renderRoute(store, 'HomeTab');
+    renderPlaces(store, 'HomeTab');
     await loadHome(fullHome, ok({ restaurants: places }));
     expect(cardIds()).toEqual(['12', '10', '8', '6', '4'].map((id) => `place-card-${id}`));
     expect(screen.queryByTestId('place-card-distance')).toBeNull();
@@ -105,12 +108,12 @@ describe('home tab', () => {
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 
-  it.each<[string, Answer, Answer]>([
+  it.each<[string, FakeAnswer, FakeAnswer]>([
     ['empty lists', ok([]), ok({ restaurants: [] })],
     ['answers without their lists', ok({ sections: [] }), ok({ items: places })],
-    ['failed loads', { status: 500, body: { message: 'boom' } }, 'network'],
+    ['failed loads', { status: 500, body: { message: 'boom' } }, 'no answer'],
   ])('%s: the page shows without carousel, row or banners', async (_, home, interests) => {
-    renderRoute(store, 'HomeTab');
+    renderPlaces(store, 'HomeTab');
     await loadHome(home, interests);
     expect(screen.queryByTestId('home-skeleton')).toBeNull();
     expect(screen.getByTestId('home-page')).toBeTruthy();
@@ -127,27 +130,97 @@ describe('home tab', () => {
     ['tr', [{ image: '', thumbnail: 'Original' }], undefined],
   ])('banner picture in %s from %j', async (locale, images, shown) => {
     store.dispatch({ type: 'CHANGE_LANGUAGE', payload: locale });
-    renderRoute(store, 'HomeTab');
+    renderPlaces(store, 'HomeTab');
     await loadHome(ok([section('s', images)]), ok({ restaurants: [] }));
     expect(bannerUri('s')).toBe(shown === undefined ? undefined : `${settings.mediaUri}${shown}`);
   });
 
   it('without a session token the special row stays out', async () => {
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: { data: { user: { id: 7 } } } });
-    renderRoute(store, 'HomeTab');
+    renderPlaces(store, 'HomeTab');
     await loadHome(fullHome, ok({ restaurants: places }));
     expect(store.getState().data.place.userHomePlaces).toHaveLength(12);
     expect(screen.queryByTestId('home-special')).toBeNull();
   });
 
-  it.each<[string, number, boolean]>([
-    ['a diner who has not voted is invited', 0, true],
-    ['one who has started is not', 1, false],
-  ])('%s', async (_, started, invited) => {
-    store = signedInStore({ is_survey_started: started });
-    renderRoute(store, 'HomeTab');
-    await loadHome(fullHome, ok({ restaurants: [] }));
-    expect(screen.queryByTestId('vote-invite') !== null).toBe(invited);
+  it.each(FLAG_FORMS)(
+    'a diner whose vote flag is %s is invited unless it is on (%p)',
+    async (_, started, on) => {
+      store = signedInStore({ is_survey_started: started });
+      renderPlaces(store, 'HomeTab');
+      await loadHome(fullHome, ok({ restaurants: [] }));
+      expect(screen.queryByTestId('vote-invite') !== null).toBe(!on);
+    },
+  );
+
+  it.each(['vote-invite-decline', 'vote-invite-backdrop'])(
+    'the invitation closed with %s fades out over 750 ms',
+    async (control) => {
+      store = signedInStore({ is_survey_started: 0 });
+      renderPlaces(store, 'HomeTab');
+      await loadHome(fullHome, ok({ restaurants: [] }));
+      fireEvent.press(screen.getByTestId(control));
+      act(() => jest.advanceTimersByTime(700));
+      expect(screen.getByTestId('vote-invite')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByTestId('vote-invite')).toBeNull();
+    },
+  );
+});
+
+describe('the push tag', () => {
+  const showHome = async (user: Record<string, unknown>) => {
+    store = signedInStore(user);
+    fakeServer(lists(fullHome, ok({ restaurants: [] })));
+    renderPlaces(store, 'HomeTab');
+    await flush();
+  };
+
+  it('tags a phone whose subscription is known at start, without waiting for a change', async () => {
+    setFakePushSubscription('sub-1');
+    await showHome({ device_u_u_id: 'dev-1' });
+    expect(fakePushTags()).toEqual({ playerId: 'dev-1' });
+  });
+
+  it('tags a phone whose subscription comes later, on the change', async () => {
+    await showHome({ device_u_u_id: 'dev-1' });
+    expect(fakePushTags()).toEqual({});
+    await act(async () => changeFakePushSubscription('sub-2'));
+    await flush();
+    expect(fakePushTags()).toEqual({ playerId: 'dev-1' });
+  });
+
+  const nextAccount = (id: number, device: string) =>
+    act(async () => {
+      store.dispatch(
+        LOGIN_SUCCESS({ token: `t${id}`, data: { user: { id, device_u_u_id: device } } }),
+      );
+    });
+
+  it('on Android retags the phone for a second account signing in on it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    setFakePushSubscription('sub-1');
+    await showHome({ id: 7, device_u_u_id: 'dev-1' });
+    expect(fakePushTags()).toEqual({ playerId: 'dev-1' });
+    await nextAccount(8, 'dev-2');
+    await flush();
+    expect(fakePushTags()).toEqual({ playerId: 'dev-2' });
+    await act(async () => changeFakePushSubscription('sub-3'));
+    await flush();
+    expect(fakePushTags()).toEqual({ playerId: 'dev-2' });
+  });
+
+  it('on iOS runs the step again for a second account, which fills a missing tag only', async () => {
+    setFakePushSubscription('sub-1');
+    await showHome({ id: 7, device_u_u_id: 'dev-1' });
+    expect(fakePushTags()).toEqual({ playerId: 'dev-1' });
+    await nextAccount(8, 'dev-2');
+    await flush();
+    expect(fakePushTags()).toEqual({ playerId: 'dev-1' });
+    setFakePushTags({});
+    await nextAccount(9, 'dev-3');
+    await flush();
+    expect(fakePushTags()).toEqual({ playerId: 'dev-3' });
   });
 });
 
@@ -159,11 +232,11 @@ describe('interest list screen', () => {
   ])('%s', async (_, token, interests, grid) => {
     if (!token) store.dispatch({ type: 'LOGIN_SUCCESS', payload: { data: { user: { id: 7 } } } });
     setFakePosition({ latitude: 38.4237, longitude: 27.1428, accuracy: 5 });
-    fakeApi(lists(ok([]), ok({ restaurants: interests })));
+    fakeServer(lists(ok([]), ok({ restaurants: interests })));
     await act(async () => {
       await store.dispatch(getUserRestaurantsList('izmir'));
     });
-    renderRoute(store, 'InterestedPlacesList');
+    renderPlaces(store, 'InterestedPlacesList');
     await flush();
     expect(screen.getByTestId('list-filter')).toBeTruthy();
     expect(screen.queryByTestId('place-grid') !== null).toBe(grid);

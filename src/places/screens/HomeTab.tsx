@@ -1,40 +1,36 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { translate } from '../../core/i18n';
 import { useLatest } from '../../core/useLatest';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
-import type {
-  CityRecord,
-  RestaurantRecord,
-  SectionRecord,
-  SessionRecord,
-} from '../../core/records';
+import { field, flagOn, textOf } from '../../core/api/answers';
+import { cityById, HOME_CITY, VOTE_CITY } from '../../core/cities';
+import type { CityRecord, RestaurantRecord, SectionRecord } from '../../core/records';
 import { settings } from '../../core/settings';
+import { colors } from '../../core/theme/colors';
 import { useScreenHandle } from '../../core/store/useScreenHandle';
-import type { Dispatch, RootState } from '../../core/store/types';
-import { autoVoteLogin, getFunctions } from '../../onboarding/actions/sessionFlow';
+import type { RootState } from '../../core/store/types';
+import { autoVoteLogin, getFunctions } from '../../onboarding';
 import { push } from '../../platform/push';
-import { getFavourites } from '../../social/favourites';
-import { getNotifications } from '../../social/notifications';
-import { getVoteStatus } from '../../vote/status';
-import { tagStep } from '../pushTag';
+import { getFavourites, getNotifications } from '../../social';
+import { getVoteStatus } from '../../vote';
+import { keepPushTag } from '../pushTag';
 import { ORIGIN, sortByDistance } from '../vocabulary/distance';
-import { flagOff, groupEvents } from '../vocabulary/records';
+import { groupEvents } from '../vocabulary/records';
 import { PlaceList } from '../widgets/PlaceList';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { HeaderIcons, placeHeader } from './header';
 import { EventCarousel, SectionBanner, VoteBanner } from './HomeParts';
-import { CitySheet, VoteInvitation, cityById } from './HomeSheets';
+import { CitySheet, VoteInvitation } from './HomeSheets';
 import { HomeSkeleton } from './HomeSkeleton';
 import { coordsOf, useFirstPosition } from './useFirstPosition';
-import { selectLocale } from '../../core/store/selectors';
+import { selectLocale, selectSession } from '../../core/store/selectors';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 const selectPlace = (s: RootState) => s.data.place;
-const selectUser = (s: RootState) => s.data.user;
-const selectVoteContent = (s: RootState) =>
-  (s.data.vote.voteStatus as { content?: unknown }).content;
+const selectCity = (s: RootState) => s.data.user.city;
+const selectVoteContent = (s: RootState) => field(s.data.vote.voteStatus, 'content');
 
 interface HomeState {
   city: Partial<CityRecord>;
@@ -85,19 +81,19 @@ export function homeTabOptions({ navigation }: OptionsContext<'HomeTab'>) {
 }
 
 export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
-  const dispatch = useDispatch<Dispatch>();
-  const place = useSelector(selectPlace);
-  const user = useSelector(selectUser);
-  const locale = useSelector(selectLocale);
-  const voteContent = useSelector(selectVoteContent);
+  const dispatch = useAppDispatch();
+  const place = useAppSelector(selectPlace);
+  const session = useAppSelector(selectSession);
+  const city = useAppSelector(selectCity);
+  const locale = useAppSelector(selectLocale);
+  const voteContent = useAppSelector(selectVoteContent);
   const [state, handle] = useScreenHandle<HomeState>({
-    city: { id: 1 },
+    city: { id: HOME_CITY.id },
     sheet: false,
     invite: false,
   });
   const position = useFirstPosition('Home');
   const coords = coordsOf(position);
-  const session = user.info as Partial<SessionRecord>;
 
   const sheetOpen = useLatest(state.sheet);
   const toggleSheet = useCallback(
@@ -117,20 +113,20 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
     void dispatch(getFavourites());
     void dispatch(getNotifications());
     void dispatch(getVoteStatus());
-    const city = user.city as Partial<CityRecord>;
-    handle.setState({ city: { id: city.id ?? 1, slug: city.slug, name: city.name } });
-    const sessionUser = session.data?.user;
+    handle.setState({ city: { id: city.id ?? HOME_CITY.id, slug: city.slug, name: city.name } });
     push.initialize(settings.pushAppId);
     push.setInAppDisplay();
     // Signed in and on the home screen: now the notification question makes sense.
     void push.requestPermission();
-    const deviceId = sessionUser?.device_u_u_id;
-    const remove = push.onDeviceIds(() => void tagStep(push, Platform.OS, deviceId));
-    const started = sessionUser?.is_survey_started;
-    if (flagOff(started)) handle.setState({ invite: true });
-    return remove;
+    if (!flagOn(session.data?.user?.is_survey_started)) handle.setState({ invite: true });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing's steps
   }, []);
+
+  // The phone's push tag follows the signed-in diner: another account signing in on this phone
+  // (the tabs stay mounted meanwhile) tags it again.
+  const signedInId = session.data?.user?.id;
+  const deviceId = textOf(session.data?.user?.device_u_u_id);
+  useEffect(() => keepPushTag(push, Platform.OS, deviceId), [signedInId, deviceId]);
 
   const groups = useMemo(() => groupEvents(place.events), [place.events]);
   const special = useMemo(
@@ -161,8 +157,7 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
   }, [dispatch, handle, state.city.id]);
 
   const loading = place.homeLoading1 || place.homeLoading2;
-  const voteOpen =
-    String(voteContent) === '1' && (user.city as Partial<CityRecord>).name === 'İzmir';
+  const voteOpen = String(voteContent) === '1' && city.name === VOTE_CITY.name;
 
   return (
     <View style={styles.screen}>
@@ -227,7 +222,7 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   gap: { height: 15 },
 });

@@ -1,23 +1,22 @@
 import { useCallback, useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { RestaurantRecord, SessionRecord } from '../../core/records';
+import type { RestaurantRecord } from '../../core/records';
 import type { RootState } from '../../core/store/types';
 import { sortByDistance } from '../vocabulary/distance';
 import { FilteredGrid } from './FilteredGrid';
 import { coordsOf, useFirstPosition } from './useFirstPosition';
-import { selectLocale } from '../../core/store/selectors';
+import { selectLocale, selectToken } from '../../core/store/selectors';
+import { useAppSelector } from '../../core/store/hooks';
 
 const selectInterest = (s: RootState) => s.data.place.userHomePlaces;
-const selectToken = (s: RootState) => (s.data.user.info as Partial<SessionRecord>).token;
 const NONE: RestaurantRecord[] = [];
 
 export function InterestedPlacesList({ navigation }: ScreenProps<'InterestedPlacesList'>) {
-  const interest = useSelector(selectInterest);
-  const token = useSelector(selectToken);
-  const locale = useSelector(selectLocale);
+  const interest = useAppSelector(selectInterest);
+  const token = useAppSelector(selectToken);
+  const locale = useAppSelector(selectLocale);
   const coords = coordsOf(useFirstPosition('Interest list'));
   const sorted = useMemo(
     () => (coords && interest.length ? sortByDistance(interest, coords) : NONE),

@@ -1,34 +1,34 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { listField } from '../../core/api/answers';
 import { apiRequestPrivate, withQuery } from '../../core/api/client';
-import { log } from '../../core/api/log';
+import { errorMessage, log } from '../../core/api/log';
 import { BackButton } from '../../core/navigation/Header';
+import type { ParamsOf } from '../../core/navigation/routes';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
-import type { CityRecord, RestaurantRecord } from '../../core/records';
-import { field } from '../../core/store/slice';
+import type { RestaurantRecord } from '../../core/records';
 import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
-import { errorMessage } from '../position';
 import { FilteredGrid } from './FilteredGrid';
 import { placeHeader } from './header';
 import { coordsOf, useFirstPosition } from './useFirstPosition';
+import { useAppSelector } from '../../core/store/hooks';
 
 const SPINNER_MS = 15000;
-const selectCityId = (s: RootState) => (s.data.user.city as Partial<CityRecord>).id;
+const selectCityId = (s: RootState) => s.data.user.city.id;
 
-type Params = {
-  taxonomy?: { id: unknown; name: string };
-  search?: boolean;
-  restaurants?: RestaurantRecord[];
-};
+/** Opened from the search: the results it was handed, not a category's places. */
+const fromSearch = (
+  params: Partial<ParamsOf<'RestaurantCategoryList'>> | undefined,
+): params is { restaurants: RestaurantRecord[]; search: true } =>
+  params !== undefined && 'search' in params && params.search === true;
 
 export function restaurantCategoryListOptions({
   navigation,
   params,
 }: OptionsContext<'RestaurantCategoryList'>) {
-  const searchMode = (params as Params).search === true;
+  const searchMode = fromSearch(params);
   return {
     ...placeHeader,
     // From search results the way back is the home screen, not the search screens.
@@ -44,13 +44,14 @@ export function RestaurantCategoryList({
   navigation,
   route,
 }: ScreenProps<'RestaurantCategoryList'>) {
-  const params = (route.params ?? {}) as Params;
-  const searchMode = params.search === true;
-  const cityId = useSelector(selectCityId);
+  const params = route.params;
+  const searchMode = fromSearch(params);
+  const taxonomy = params && 'taxonomy' in params ? params.taxonomy : undefined;
+  const cityId = useAppSelector(selectCityId);
   const position = useFirstPosition('Category list');
   const coords = coordsOf(position);
   const [list, setList] = useState<RestaurantRecord[]>(() =>
-    searchMode && Array.isArray(params.restaurants) ? params.restaurants : [],
+    fromSearch(params) && Array.isArray(params.restaurants) ? params.restaurants : [],
   );
   const [spinner, setSpinner] = useState(true);
 
@@ -62,7 +63,7 @@ export function RestaurantCategoryList({
   useEffect(() => {
     if (searchMode || !coords) return;
     let live = true;
-    const taxonomies = params.taxonomy ? [params.taxonomy.id] : [];
+    const taxonomies = taxonomy ? [taxonomy.id] : [];
     apiRequestPrivate(
       'POST',
       withQuery('/restaurants/filter', { latitude: coords.latitude, longitude: coords.longitude }),
@@ -72,8 +73,8 @@ export function RestaurantCategoryList({
       },
     ).then(
       (body) => {
-        const restaurants = field(body, 'restaurants');
-        if (live && Array.isArray(restaurants)) setList(restaurants as RestaurantRecord[]);
+        const restaurants = listField<RestaurantRecord>(body, 'restaurants');
+        if (live && restaurants) setList(restaurants);
       },
       (error: unknown) => log(`Category places failed: ${errorMessage(error)}`),
     );
@@ -87,7 +88,7 @@ export function RestaurantCategoryList({
     (restaurant: RestaurantRecord) => navigation.navigate('RestaurantDetail', { restaurant }),
     [navigation],
   );
-  const title = searchMode ? 'Arama Sonuçları' : (params.taxonomy?.name ?? '');
+  const title = searchMode ? 'Arama Sonuçları' : (taxonomy?.name ?? '');
   return (
     <FilteredGrid
       title={title}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { log } from '../../core/api/log';
-import { errorMessage, readPlacePosition } from '../position';
+import { errorMessage, log } from '../../core/api/log';
+import { readPlacePosition } from '../position';
 import type { Coords } from '../vocabulary/distance';
 
 export type PositionRead =

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
-import { log } from '../../core/api/log';
+import { errorMessage, log } from '../../core/api/log';
 import { settings } from '../../core/settings';
 import { linking } from '../../platform/linking';
-import { errorMessage } from '../position';
 import type { Coords } from './distance';
 
 const withoutSlash = (uri: string) => uri.replace(/\/+$/, '');

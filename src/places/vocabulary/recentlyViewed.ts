@@ -1,8 +1,7 @@
-import { log } from '../../core/api/log';
+import { errorMessage, log } from '../../core/api/log';
 import type { RestaurantRecord } from '../../core/records';
 import { storage } from '../../platform/storage';
-import { errorMessage } from '../position';
-import { sameId } from './records';
+import { listOf, sameId } from '../../core/api/answers';
 
 export const RECENTLY_VIEWED_KEY = 'lastViewedPlaces';
 
@@ -10,7 +9,7 @@ function parseList(text: string | null): RestaurantRecord[] | null {
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as RestaurantRecord[]) : null;
+    return listOf<RestaurantRecord>(value) ?? null;
   } catch {
     return null;
   }

@@ -1,30 +1,9 @@
+import { flagOn, listOf, presentText, sameId } from '../../core/api/answers';
 import { mediaAddress } from '../../core/api/media';
-import type {
-  Flag,
-  ImageRecord,
-  PostRecord,
-  RestaurantRecord,
-  SectionRecord,
-} from '../../core/records';
-import type { Locale } from '../../core/store/slices/language';
+import type { ImageRecord, PostRecord, RestaurantRecord, SectionRecord } from '../../core/records';
+import type { Locale } from '../../core/i18n/locale';
 
-/** 1 and true are on; 0, false, a missing field and anything else are off. */
-export function flagOn(flag: Flag | unknown): boolean {
-  return flag === 1 || flag === true || flag === '1';
-}
-
-/** Flags that only an explicit 0 turns off (visibility). */
-export function flagOff(flag: unknown): boolean {
-  return flag === 0 || flag === false || flag === '0';
-}
-
-/** Text that counts as present: not empty and not the server's "null" or "-". */
-export function presentText(text: unknown): text is string {
-  return typeof text === 'string' && text.trim() !== '' && text !== 'null' && text !== '-';
-}
-
-const images = (value: unknown): ImageRecord[] =>
-  Array.isArray(value) ? (value as ImageRecord[]) : [];
+const images = (value: unknown): ImageRecord[] => listOf<ImageRecord>(value) ?? [];
 
 /** A card shows the second image; null means the neutral picture. */
 export function cardImage(record: RestaurantRecord): string | null {
@@ -100,21 +79,16 @@ const englishText = (text: unknown): string =>
 
 /** The description in the page's language, or null when it is hidden or absent. */
 export function descriptionText(record: RestaurantRecord, locale: Locale): string | null {
-  if (!presentText(record.description) || flagOff(record.is_description_visible)) return null;
+  if (!presentText(record.description) || !flagOn(record.is_description_visible)) return null;
   return locale === 'en' ? englishText(record.description_en) : record.description;
 }
 
 /** A section entry's body: its article when it has one, else the description. */
 export function postBodyText(record: PostRecord, locale: Locale): string | null {
-  if (presentText(record.content) && !flagOff(record.is_content_visible)) {
+  if (presentText(record.content) && flagOn(record.is_content_visible)) {
     return locale === 'en' ? englishText(record.content_en) : record.content;
   }
   return descriptionText(record, locale);
-}
-
-/** Ids compare loosely: 12 equals "12". */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
 export function listHas(list: readonly { id?: unknown }[] | undefined, id: unknown): boolean {

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { PostRecord } from '../../core/records';
 import { settings } from '../../core/settings';
+import { FLAG_FORMS } from '../../core/testing/flags';
 import {
   cardDistanceLabel,
   distanceLabel,
@@ -217,20 +219,33 @@ describe('records', () => {
     [{ description: 'Güzel', description_en: 'Nice' }, 'en', 'Nice'],
     [{ description: 'Güzel' }, 'tr', 'Güzel'],
   ] as const)('description of %p in %s', (record, locale, text) => {
-    expect(descriptionText({ id: 1, name: 'x', ...record }, locale)).toBe(text);
+    expect(
+      descriptionText({ id: 1, name: 'x', is_description_visible: 1, ...record }, locale),
+    ).toBe(text);
+  });
+
+  it.each(FLAG_FORMS)('a description whose visibility flag is %s shows: %p', (_, flag, shown) => {
+    const record = { id: 1, name: 'x', description: 'Güzel', is_description_visible: flag };
+    expect(descriptionText(record, 'tr')).toBe(shown ? 'Güzel' : null);
+  });
+
+  it.each(FLAG_FORMS)('a post whose article flag is %s shows its article: %p', (_, flag, shown) => {
+    const post: PostRecord = {
+      id: 1,
+      name: 'x',
+      content: 'Yazı',
+      is_content_visible: flag,
+      description: 'D',
+      is_description_visible: 1,
+    };
+    expect(postBodyText(post, 'tr')).toBe(shown ? 'Yazı' : 'D');
   });
 
   it('shows a post’s article before its description', () => {
-    expect(postBodyText({ id: 1, name: 'x', content: 'Yazı', description: 'D' }, 'tr')).toBe(
-      'Yazı',
-    );
-    expect(postBodyText({ id: 1, name: 'x', content: 'null', description: 'D' }, 'tr')).toBe('D');
-    expect(
-      postBodyText(
-        { id: 1, name: 'x', content: 'Yazı', is_content_visible: 0, description: 'D' },
-        'tr',
-      ),
-    ).toBe('D');
+    const post: PostRecord = { id: 1, name: 'x', description: 'D', is_description_visible: 1 };
+    expect(postBodyText({ ...post, content: 'Yazı', is_content_visible: 1 }, 'tr')).toBe('Yazı');
+    expect(postBodyText({ ...post, content: 'null', is_content_visible: 1 }, 'tr')).toBe('D');
+    expect(postBodyText({ ...post, content: 'Yazı', is_content_visible: 0 }, 'tr')).toBe('D');
   });
 
   it('lists restaurants for the two place sections, posts for the others', () => {

@@ -3,13 +3,14 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RestaurantRecord } from '../../core/records';
-import { colors } from '../../core/theme/colors';
+import { colors, scrims, veils } from '../../core/theme/colors';
 import { absoluteFillStyle } from '../../core/theme/layout';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
 import { cardDistanceLabel, type Coords } from '../vocabulary/distance';
-import { cardImage, flagOn, hasVideo, starBadge } from '../vocabulary/records';
+import { flagOn } from '../../core/api/answers';
+import { cardImage, hasVideo, starBadge } from '../vocabulary/records';
 import { RemoteImage } from './RemoteImage';
 
 export interface PlaceCardProps {
@@ -20,8 +21,6 @@ export interface PlaceCardProps {
   coords?: Coords | null;
   onPress?: (item: RestaurantRecord) => void;
 }
-
-export const GOLD = '#C9A227';
 
 /** Card sizes are fixed so lists can lay rows out without measuring them. */
 export function cardPictureSize(horizontal: boolean): number {
@@ -73,7 +72,7 @@ export const PlaceCard = memo(function PlaceCard({
         ) : null}
         {star ? (
           <View style={styles.star} testID={`place-card-star-${star}`}>
-            <Ionicons name="star" size={22} color={star === 'honored' ? GOLD : colors.red} />
+            <Ionicons name="star" size={22} color={star === 'honored' ? colors.gold : colors.red} />
           </View>
         ) : null}
         {showPill ? (
@@ -118,7 +117,7 @@ const styles = StyleSheet.create({
     borderRadius: rem(35),
     borderWidth: 2,
     borderColor: colors.white,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: scrims.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -129,7 +128,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: veils.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -138,7 +137,7 @@ const styles = StyleSheet.create({
     left: 8,
     bottom: 8,
     borderRadius: 10,
-    backgroundColor: 'rgba(60,60,67,0.75)',
+    backgroundColor: colors.pill,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },

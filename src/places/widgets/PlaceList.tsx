@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { translate } from '../../core/i18n';
 import type { RestaurantRecord } from '../../core/records';
@@ -10,6 +9,7 @@ import { windowSize } from '../../core/theme/window';
 import type { Coords } from '../vocabulary/distance';
 import { PlaceCard, cardHeight, cardPictureSize } from './PlaceCard';
 import { selectLocale } from '../../core/store/selectors';
+import { useAppSelector } from '../../core/store/hooks';
 
 export interface PlaceListProps {
   places: readonly RestaurantRecord[];
@@ -43,7 +43,7 @@ export const PlaceList = memo(function PlaceList({
   onPress,
   testID,
 }: PlaceListProps) {
-  const locale = useSelector(selectLocale);
+  const locale = useAppSelector(selectLocale);
   const shown = useMemo(() => {
     const source = filter ? (filteredPlaces ?? []) : places;
     return limit !== undefined ? source.slice(0, limit) : source;
@@ -88,7 +88,7 @@ export const PlaceList = memo(function PlaceList({
   return (
     <FlatList
       key={horizontal ? 'row' : `grid-${columns}`}
-      data={shown as RestaurantRecord[]}
+      data={shown}
       renderItem={renderItem}
       keyExtractor={keyOf}
       horizontal={horizontal}

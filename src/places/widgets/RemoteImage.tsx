@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/theme/colors';
 import { absoluteFillStyle } from '../../core/theme/layout';
@@ -69,7 +62,7 @@ function Picture({
       {showImage ? (
         <Image
           source={{ uri }}
-          style={styles.image as StyleProp<ImageStyle>}
+          style={styles.image}
           resizeMode={resizeMode}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}

@@ -1,19 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { Dispatch } from '../../core/store/types';
 import { useLatest } from '../../core/useLatest';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
-import {
-  clearSearch as clearUserSearch,
-  search as searchUsers,
-} from '../../onboarding/actions/account';
+import { clearSearch as clearUserSearch, search as searchUsers } from '../../onboarding';
 import { clearSearch as clearPlaceSearch, search as searchPlaces } from '../actions';
 import { useControlLabel } from '../../core/i18n/controlLabels';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export interface SearchBarProps {
   /** "user" searches people, "place" the guide's places; absent: hands the text to `search`. */
@@ -42,7 +38,7 @@ export const SearchBar = memo(function SearchBar({
   followScreen = false,
   testID = 'search-bar',
 }: SearchBarProps) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const label = useControlLabel();
   const [query, setQuery] = useState('');
   // The mode step runs once the field shows the new text, as a state update's callback would.
@@ -88,7 +84,7 @@ export const SearchBar = memo(function SearchBar({
           onChangeText={change}
           onFocus={onFocus}
           placeholder={text}
-          placeholderTextColor={opacity ? colors.dark : 'rgba(26,24,36,0.5)'}
+          placeholderTextColor={opacity ? colors.dark : colors.hint}
           autoCapitalize="none"
           autoCorrect={false}
           selectionColor={colors.red}

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
 import { selectLocale } from '../../core/store/selectors';
+import { useAppSelector } from '../../core/store/hooks';
 
 interface Props {
   title: string;
@@ -28,7 +28,7 @@ export const SectionHeader = memo(function SectionHeader({
   onPress,
   testID,
 }: Props) {
-  const locale = useSelector(selectLocale);
+  const locale = useAppSelector(selectLocale);
   const all = translate(locale, 'ALL');
   return (
     <View style={styles.row} testID={testID}>

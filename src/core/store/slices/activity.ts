@@ -1,4 +1,14 @@
 import type { ServerRecord } from '../../records';
+import {
+  GET_CHECKIN_LIST_PENDING,
+  GET_CHECKIN_LIST_SUCCESS,
+  GET_FEEDS_PENDING,
+  GET_FEEDS_SUCCESS,
+  GET_OTHER_USER_CHECKIN_LIST_PENDING,
+  GET_OTHER_USER_CHECKIN_LIST_SUCCESS,
+  GET_OTHER_USER_FEEDS_PENDING,
+  GET_OTHER_USER_FEEDS_SUCCESS,
+} from '../actions';
 import { sliceReducer } from '../slice';
 
 export interface CheckinsSlice {
@@ -9,18 +19,12 @@ export interface CheckinsSlice {
 
 export const checkins = sliceReducer<CheckinsSlice>(
   { checkins: [], otherCheckins: [], loading: false },
-  {
-    GET_CHECKIN_LIST_PENDING: () => ({ loading: true, checkins: [] }),
-    GET_CHECKIN_LIST_SUCCESS: (payload) => ({
-      loading: false,
-      checkins: payload as ServerRecord[],
-    }),
-    GET_OTHER_USER_CHECKIN_LIST_PENDING: () => ({ loading: true, otherCheckins: [] }),
-    GET_OTHER_USER_CHECKIN_LIST_SUCCESS: (payload) => ({
-      loading: false,
-      otherCheckins: payload as ServerRecord[],
-    }),
-  },
+  (on) => [
+    on(GET_CHECKIN_LIST_PENDING, () => ({ loading: true, checkins: [] })),
+    on(GET_CHECKIN_LIST_SUCCESS, (list) => ({ loading: false, checkins: list })),
+    on(GET_OTHER_USER_CHECKIN_LIST_PENDING, () => ({ loading: true, otherCheckins: [] })),
+    on(GET_OTHER_USER_CHECKIN_LIST_SUCCESS, (list) => ({ loading: false, otherCheckins: list })),
+  ],
 );
 
 export interface FeedsSlice {
@@ -31,13 +35,10 @@ export interface FeedsSlice {
 
 export const feeds = sliceReducer<FeedsSlice>(
   { list: [], otherUserList: [], loading: false },
-  {
-    GET_FEEDS_PENDING: () => ({ loading: true, list: [] }),
-    GET_FEEDS_SUCCESS: (payload) => ({ loading: false, list: payload as ServerRecord[] }),
-    GET_OTHER_USER_FEEDS_PENDING: () => ({ loading: true, otherUserList: [] }),
-    GET_OTHER_USER_FEEDS_SUCCESS: (payload) => ({
-      loading: false,
-      otherUserList: payload as ServerRecord[],
-    }),
-  },
+  (on) => [
+    on(GET_FEEDS_PENDING, () => ({ loading: true, list: [] })),
+    on(GET_FEEDS_SUCCESS, (list) => ({ loading: false, list })),
+    on(GET_OTHER_USER_FEEDS_PENDING, () => ({ loading: true, otherUserList: [] })),
+    on(GET_OTHER_USER_FEEDS_SUCCESS, (list) => ({ loading: false, otherUserList: list })),
+  ],
 );

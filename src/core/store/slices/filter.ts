@@ -1,12 +1,6 @@
-import type { RestaurantRecord } from '../../records';
+import type { FilterItems } from '../../records';
+import { GET_FILTER_PENDING, GET_FILTER_SUCCESS } from '../actions';
 import { sliceReducer } from '../slice';
-
-export interface FilterItems {
-  restaurants: RestaurantRecord[];
-  total_count: number;
-  loading?: boolean;
-  [field: string]: unknown;
-}
 
 export interface FilterSlice {
   filterItems: FilterItems;
@@ -16,8 +10,8 @@ export interface FilterSlice {
 
 export const filter = sliceReducer<FilterSlice>(
   { filterItems: { restaurants: [], total_count: 0, loading: false } },
-  {
-    GET_FILTER_PENDING: () => ({ loading: true }),
-    GET_FILTER_SUCCESS: (payload) => ({ loading: false, filterItems: payload as FilterItems }),
-  },
+  (on) => [
+    on(GET_FILTER_PENDING, () => ({ loading: true })),
+    on(GET_FILTER_SUCCESS, (filterItems) => ({ loading: false, filterItems })),
+  ],
 );

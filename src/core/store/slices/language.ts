@@ -1,14 +1,11 @@
+import type { Locale } from '../../i18n/locale';
+import { CHANGE_LANGUAGE } from '../actions';
 import { sliceReducer } from '../slice';
-
-export type Locale = 'tr' | 'en';
 
 export interface LanguageSlice {
   locale: Locale;
 }
 
-export const CHANGE_LANGUAGE = 'CHANGE_LANGUAGE';
-
-export const language = sliceReducer<LanguageSlice>(
-  { locale: 'tr' },
-  { [CHANGE_LANGUAGE]: (payload) => ({ locale: payload as Locale }) },
-);
+export const language = sliceReducer<LanguageSlice>({ locale: 'tr' }, (on) => [
+  on(CHANGE_LANGUAGE, (locale) => ({ locale })),
+]);

@@ -1,5 +1,16 @@
 import type { RestaurantRecord, SectionRecord } from '../../records';
-import { field, sliceReducer } from '../slice';
+import {
+  CHECK_IN_RESTAURANT_LIST_PENDING,
+  CHECK_IN_RESTAURANT_LIST_REJECTED,
+  CHECK_IN_RESTAURANT_LIST_SUCCESS,
+  CLEAR_PLACE_SEARCH,
+  HOME_LIST_REJECTED,
+  HOME_LIST_SUCCESS,
+  HOME_USER_RESTAURANT_LIST_REJECTED,
+  HOME_USER_RESTAURANT_LIST_SUCCESS,
+  PLACE_SEARCH_SUCCESS,
+} from '../actions';
+import { sliceReducer } from '../slice';
 
 export interface PlaceSlice {
   homePlaces: SectionRecord[];
@@ -28,28 +39,22 @@ export const initialPlace: PlaceSlice = {
   searchDisabled: 0,
 };
 
-export const place = sliceReducer<PlaceSlice>(initialPlace, {
-  HOME_LIST_SUCCESS: (payload) => ({
+export const place = sliceReducer<PlaceSlice>(initialPlace, (on) => [
+  on(HOME_LIST_SUCCESS, ({ homeList, events }) => ({
     homeLoading1: false,
-    homePlaces: field(payload, 'homeList') as SectionRecord[],
-    events: field(payload, 'events') as SectionRecord[],
-  }),
-  HOME_LIST_REJECTED: () => ({ homeLoading1: false }),
-  HOME_USER_RESTAURANT_LIST_SUCCESS: (payload) => ({
-    userHomePlaces: payload as RestaurantRecord[],
-    homeLoading2: false,
-  }),
-  HOME_USER_RESTAURANT_LIST_REJECTED: () => ({ homeLoading2: false }),
-  CHECK_IN_RESTAURANT_LIST_PENDING: () => ({ nearLoading: true }),
-  CHECK_IN_RESTAURANT_LIST_SUCCESS: (payload) => ({
-    checkInPlaces: payload as RestaurantRecord[],
-    nearPlaces: payload as RestaurantRecord[],
+    homePlaces: homeList,
+    events,
+  })),
+  on(HOME_LIST_REJECTED, () => ({ homeLoading1: false })),
+  on(HOME_USER_RESTAURANT_LIST_SUCCESS, (list) => ({ userHomePlaces: list, homeLoading2: false })),
+  on(HOME_USER_RESTAURANT_LIST_REJECTED, () => ({ homeLoading2: false })),
+  on(CHECK_IN_RESTAURANT_LIST_PENDING, () => ({ nearLoading: true })),
+  on(CHECK_IN_RESTAURANT_LIST_SUCCESS, (list) => ({
+    checkInPlaces: list,
+    nearPlaces: list,
     nearLoading: false,
-  }),
-  CHECK_IN_RESTAURANT_LIST_REJECTED: () => ({ nearLoading: false }),
-  PLACE_SEARCH_SUCCESS: (payload) => ({
-    searchResults: payload as RestaurantRecord[],
-    searchDisabled: 1,
-  }),
-  CLEAR_PLACE_SEARCH: () => ({ searchResults: [] }),
-});
+  })),
+  on(CHECK_IN_RESTAURANT_LIST_REJECTED, () => ({ nearLoading: false })),
+  on(PLACE_SEARCH_SUCCESS, (list) => ({ searchResults: list, searchDisabled: 1 })),
+  on(CLEAR_PLACE_SEARCH, () => ({ searchResults: [] })),
+]);

@@ -1,5 +1,17 @@
 import type { RestaurantRecord, ServerRecord } from '../../records';
-import { field, sliceReducer } from '../slice';
+import {
+  GET_FAVOURITES_PENDING,
+  GET_FAVOURITES_SUCCESS,
+  GET_FOLLOW_SUCCESS,
+  GET_FOLLOWERS_SUCCESS,
+  GET_FOLLOWINGS_PENDING,
+  GET_FOLLOWINGS_SUCCESS,
+  GET_NOTIFICATIONS,
+  GET_OTHER_USER_FAVOURITES_PENDING,
+  GET_OTHER_USER_FAVOURITES_SUCCESS,
+  POST_FOLLOW_SUCCESS,
+} from '../actions';
+import { sliceReducer } from '../slice';
 
 export interface FollowersSlice {
   followers: ServerRecord[];
@@ -9,14 +21,11 @@ export interface FollowersSlice {
 
 export const followers = sliceReducer<FollowersSlice>(
   { followers: [], followings: [], loading: false },
-  {
-    GET_FOLLOWERS_SUCCESS: (payload) => ({ followers: payload as ServerRecord[] }),
-    GET_FOLLOWINGS_PENDING: () => ({ loading: true }),
-    GET_FOLLOWINGS_SUCCESS: (payload) => ({
-      followings: payload as ServerRecord[],
-      loading: false,
-    }),
-  },
+  (on) => [
+    on(GET_FOLLOWERS_SUCCESS, (list) => ({ followers: list })),
+    on(GET_FOLLOWINGS_PENDING, () => ({ loading: true })),
+    on(GET_FOLLOWINGS_SUCCESS, (list) => ({ followings: list, loading: false })),
+  ],
 );
 
 export interface FavouritesSlice {
@@ -27,18 +36,18 @@ export interface FavouritesSlice {
 
 export const favourites = sliceReducer<FavouritesSlice>(
   { favouriteRestaurants: [], otherUserfavouriteRestaurants: [], loading: false },
-  {
-    GET_FAVOURITES_PENDING: () => ({ loading: true, favouriteRestaurants: [] }),
-    GET_FAVOURITES_SUCCESS: (payload) => ({
+  (on) => [
+    on(GET_FAVOURITES_PENDING, () => ({ loading: true, favouriteRestaurants: [] })),
+    on(GET_FAVOURITES_SUCCESS, (list) => ({ loading: false, favouriteRestaurants: list })),
+    on(GET_OTHER_USER_FAVOURITES_PENDING, () => ({
+      loading: true,
+      otherUserfavouriteRestaurants: [],
+    })),
+    on(GET_OTHER_USER_FAVOURITES_SUCCESS, (list) => ({
       loading: false,
-      favouriteRestaurants: payload as RestaurantRecord[],
-    }),
-    GET_OTHER_USER_FAVOURITES_PENDING: () => ({ loading: true, otherUserfavouriteRestaurants: [] }),
-    GET_OTHER_USER_FAVOURITES_SUCCESS: (payload) => ({
-      loading: false,
-      otherUserfavouriteRestaurants: payload as RestaurantRecord[],
-    }),
-  },
+      otherUserfavouriteRestaurants: list,
+    })),
+  ],
 );
 
 export interface NotificationsSlice {
@@ -46,25 +55,16 @@ export interface NotificationsSlice {
   notSeen: number;
 }
 
-export const notifications = sliceReducer<NotificationsSlice>(
-  { list: [], notSeen: 0 },
-  {
-    GET_NOTIFICATIONS: (payload) => ({
-      list: field(payload, 'notifications') as ServerRecord[],
-      notSeen: field(payload, 'notSeen') as number,
-    }),
-  },
-);
+export const notifications = sliceReducer<NotificationsSlice>({ list: [], notSeen: 0 }, (on) => [
+  on(GET_NOTIFICATIONS, ({ notifications: list, notSeen }) => ({ list, notSeen })),
+]);
 
 export interface FollowSlice {
   users: ServerRecord[];
   requests: ServerRecord[];
 }
 
-export const follow = sliceReducer<FollowSlice>(
-  { users: [], requests: [] },
-  {
-    POST_FOLLOW_SUCCESS: (payload) => ({ users: payload as ServerRecord[] }),
-    GET_FOLLOW_SUCCESS: (payload) => ({ requests: payload as ServerRecord[] }),
-  },
-);
+export const follow = sliceReducer<FollowSlice>({ users: [], requests: [] }, (on) => [
+  on(POST_FOLLOW_SUCCESS, (users) => ({ users })),
+  on(GET_FOLLOW_SUCCESS, (requests) => ({ requests })),
+]);

@@ -1,12 +1,21 @@
-import type { CityRecord, RestaurantRecord, SessionRecord, ServerRecord } from '../../records';
+import type { CityRecord, RestaurantRecord, ServerRecord, SessionInfo } from '../../records';
+import {
+  CLEAR_USER_SEARCH,
+  GET_BOOKMARKS_SUCCESS,
+  GET_USER_SUCCESS,
+  LOGIN_SUCCESS,
+  SET_LOCAL_CITY,
+  USER_SEARCH_SUCCESS,
+} from '../actions';
 import { sliceReducer } from '../slice';
 
 export interface UserSlice {
   /** The session record; empty while nobody is signed in. */
-  info: SessionRecord | Record<string, never>;
+  info: SessionInfo;
   search: { users: ServerRecord[] };
   bookmarks: { places: RestaurantRecord[] };
-  city: CityRecord | Record<string, never>;
+  /** The city whose lists are shown; empty until one is set. */
+  city: Partial<CityRecord>;
 }
 
 export const initialUser: UserSlice = {
@@ -16,13 +25,11 @@ export const initialUser: UserSlice = {
   city: {},
 };
 
-export const user = sliceReducer<UserSlice>(initialUser, {
-  LOGIN_SUCCESS: (payload) => ({ info: payload as SessionRecord }),
-  GET_BOOKMARKS_SUCCESS: (payload) => ({ bookmarks: { places: payload as RestaurantRecord[] } }),
-  GET_USER_SUCCESS: (payload, state) => ({
-    info: { ...state.info, data: payload } as SessionRecord,
-  }),
-  SET_LOCAL_CITY: (payload) => ({ city: payload as CityRecord }),
-  USER_SEARCH_SUCCESS: (payload) => ({ search: { users: payload as ServerRecord[] } }),
-  CLEAR_USER_SEARCH: () => ({ search: { users: [] } }),
-});
+export const user = sliceReducer<UserSlice>(initialUser, (on) => [
+  on(LOGIN_SUCCESS, (info) => ({ info })),
+  on(GET_BOOKMARKS_SUCCESS, (places) => ({ bookmarks: { places } })),
+  on(GET_USER_SUCCESS, (data, state) => ({ info: { ...state.info, data } })),
+  on(SET_LOCAL_CITY, (city) => ({ city })),
+  on(USER_SEARCH_SUCCESS, (users) => ({ search: { users } })),
+  on(CLEAR_USER_SEARCH, () => ({ search: { users: [] } })),
+]);

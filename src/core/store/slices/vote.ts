@@ -1,4 +1,12 @@
 import type { ServerRecord } from '../../records';
+import {
+  CREATE_VOTES,
+  GET_USER_VOTES,
+  GET_VOTE_PLACES_PENDING,
+  GET_VOTE_PLACES_REJECTED,
+  GET_VOTE_PLACES_SUCCESS,
+  GET_VOTE_STATUS,
+} from '../actions';
 import { sliceReducer } from '../slice';
 
 export interface VoteSlice {
@@ -13,12 +21,12 @@ export interface VoteSlice {
 
 export const vote = sliceReducer<VoteSlice>(
   { listLoading: false, list: [], voted: [], votes: [], voteStatus: [] },
-  {
-    GET_VOTE_PLACES_PENDING: () => ({ listLoading: true }),
-    GET_VOTE_PLACES_SUCCESS: (payload) => ({ listLoading: false, list: payload as ServerRecord[] }),
-    GET_VOTE_PLACES_REJECTED: () => ({ listLoading: false }),
-    CREATE_VOTES: (payload, state) => ({ voted: [...state.voted, payload] }),
-    GET_USER_VOTES: (payload) => ({ votes: payload as ServerRecord[] }),
-    GET_VOTE_STATUS: (payload) => ({ voteStatus: payload as ServerRecord }),
-  },
+  (on) => [
+    on(GET_VOTE_PLACES_PENDING, () => ({ listLoading: true })),
+    on(GET_VOTE_PLACES_SUCCESS, (list) => ({ listLoading: false, list })),
+    on(GET_VOTE_PLACES_REJECTED, () => ({ listLoading: false })),
+    on(CREATE_VOTES, (answer, state) => ({ voted: [...state.voted, answer] })),
+    on(GET_USER_VOTES, (votes) => ({ votes })),
+    on(GET_VOTE_STATUS, (voteStatus) => ({ voteStatus })),
+  ],
 );

@@ -2,8 +2,9 @@
  * Test helpers: the fake expo-location that jest.setup.ts installs, and a handle on the web
  * notice queue. Only tests import this file.
  */
-import { facebookStandIn, noticeQueue, pressNoticeButton, videoOnScreen } from './hostedViews';
-import type { PermissionText, Position } from './types';
+import { facebookStandIn, noticeQueue, pressNoticeButton, videoOnScreen } from '../hostedViews';
+import { resetFakePush } from './push';
+import type { PermissionText, Position } from '../types';
 
 type FakeFix = Position | 'never' | Error;
 
@@ -17,11 +18,18 @@ const expoStatus: Record<PermissionText, string> = {
   restricted: 'restricted',
 };
 
-const fake = {
-  position: DEFAULT_POSITION as FakeFix,
-  lastKnown: null as Position | null,
-  permission: 'authorized' as PermissionText,
-  afterRequest: 'authorized' as PermissionText,
+interface Fake {
+  position: FakeFix;
+  lastKnown: Position | null;
+  permission: PermissionText;
+  afterRequest: PermissionText;
+}
+
+const fake: Fake = {
+  position: DEFAULT_POSITION,
+  lastKnown: null,
+  permission: 'authorized',
+  afterRequest: 'authorized',
 };
 
 /** What the next position reads give: a fix, silence for ever, or a failure. */
@@ -47,6 +55,7 @@ export function resetPlatformFakes(): void {
   noticeQueue.set([]);
   facebookStandIn.set(null);
   videoOnScreen.set(null);
+  resetFakePush();
 }
 
 const asLocation = ({ latitude, longitude, accuracy }: Position) => ({
@@ -109,3 +118,10 @@ export function answerNotice(index: number): void {
   if (!noticeQueue.get()[0]) throw new Error('No notice is showing');
   pressNoticeButton(index);
 }
+
+export {
+  changeFakePushSubscription,
+  fakePushTags,
+  setFakePushSubscription,
+  setFakePushTags,
+} from './push';

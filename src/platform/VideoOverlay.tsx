@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { videoOnScreen } from './hostedViews';
 import { useHostStore } from './hostStore';
 import { VideoCloseButton } from './VideoCloseButton';
+import { systemUi } from '../core/theme/colors';
 
 /** The web's stand-in for the phone's full-screen player: an HTML video over the app column. */
 export function VideoOverlay() {
@@ -16,7 +17,7 @@ export function VideoOverlay() {
         controls: true,
         autoPlay: true,
         playsInline: true,
-        style: { width: '100%', maxHeight: '100%', backgroundColor: '#000000' },
+        style: { width: '100%', maxHeight: '100%', backgroundColor: systemUi.video },
       })}
       <VideoCloseButton top={16} />
     </View>
@@ -26,7 +27,7 @@ export function VideoOverlay() {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: systemUi.video,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,0 +1,3 @@
+/** Notice titles that several actions show; fixed Turkish texts that do not follow the language. */
+export const NOTICE_PROBLEM = 'Bir Sorun Oluştu';
+export const NOTICE_ERROR = 'Hata';

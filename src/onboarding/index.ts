@@ -1,0 +1,3 @@
+// What other features may use of the onboarding feature: its actions (the `user`,
+// `taxonomies`, `location`, `prices`, `features` and `language` groups).
+export * from './actions';

@@ -1,0 +1,8 @@
+// What other features may use of the places feature.
+export {
+  clearSearch,
+  getHomeLists,
+  getNearRestaurants,
+  getUserRestaurantsList,
+  search,
+} from './actions';

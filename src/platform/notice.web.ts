@@ -1,7 +1,0 @@
-import { enqueueNotice } from './hostedViews';
-import type { ShowNotice } from './types';
-
-/** react-native-web's Alert does nothing, so PlatformHost draws our own dialog from the queue. */
-export const showNotice: ShowNotice = (title, text, buttons) => {
-  enqueueNotice(title, text, buttons);
-};
