@@ -17,7 +17,7 @@ export interface WebOrigins {
 /** Written by the web build beside index.html; a dot file, so it is never served. */
 export const BUILD_RECORD = '.mezevo-build.json';
 
-const ORIGIN = /^https?:\/\/[a-z0-9.-]+(:\d{1,5})?$|^https?:\/\/\[[0-9a-f:]+\](:\d{1,5})?$/i;
+const ORIGIN = /^https?:\/\/((\*\.)?[a-z0-9.-]+|\[[0-9a-f:]+\])(:\d{1,5})?$/i;
 
 /** The origins of the build record; anything that is not a plain origin is dropped. */
 export function readOrigins(webDir: string): WebOrigins {
