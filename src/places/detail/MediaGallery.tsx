@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { mediaAddress } from '../../core/api/media';
 import type { FileRecord, ImageRecord } from '../../core/records';
 import { colors } from '../../core/theme/colors';

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { colors } from '../../core/theme/colors';
 import { useControlLabel, type ControlName } from '../../core/i18n/controlLabels';
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import {
   Image,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { colors } from '../../core/theme/colors';
 import { absoluteFillStyle } from '../../core/theme/layout';
 

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import type { Dispatch } from '../../core/store/types';
 import { useLatest } from '../../core/useLatest';
 import { colors } from '../../core/theme/colors';
