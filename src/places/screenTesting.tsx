@@ -11,7 +11,11 @@ import type { ExtraParams, RouteName } from '../core/navigation/routes';
 import { ScreenRegistryContext } from '../core/navigation/ScreenContainer';
 import { createAppStore, type AppStore } from '../core/store/store';
 import { resetPlatformFakes } from '../platform/testing';
+import { placePages } from './pages';
 import { placeScreens } from './screens';
+
+/** Tests draw every place screen at once, without waiting for the on-demand ones. */
+const allPlaceScreens = { ...placeScreens, ...placePages };
 
 export const FAKE_BASE = 'http://guide.test/';
 
@@ -63,7 +67,7 @@ export function renderRoute(store: AppStore, route: RouteName, params?: ExtraPar
   store.dispatch(navigateAction(route, params));
   return render(
     <Provider store={store}>
-      <ScreenRegistryContext.Provider value={placeScreens}>
+      <ScreenRegistryContext.Provider value={allPlaceScreens}>
         <RootNavigator />
       </ScreenRegistryContext.Provider>
     </Provider>,

@@ -1,19 +1,31 @@
-import { createContext, memo, useContext, useMemo, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { AppStore } from '../store/store';
 import { colors } from '../theme/colors';
 import { Header } from './Header';
+import { prefetchAfter, useScreenEntry } from './lazyScreens';
 import { makeScreenNavigation } from './navigation';
 import { NotBuiltScreen } from './NotBuiltScreen';
 import type { RouteDef } from './routes';
+import { ScreenLoading } from './ScreenLoading';
 import { ScreenNavigationContext } from './ScreenContext';
 import type { RouteState } from './state';
 import type { HeaderOptions, ScreenEntry, ScreenProps, ScreenRegistry } from './types';
 import { selectLocale } from '../store/selectors';
 
 export const ScreenRegistryContext = createContext<ScreenRegistry>({});
+
+const NOT_BUILT: ScreenEntry = { component: NotBuiltScreen };
 
 /** The screen itself redraws only when its own route entry changes. */
 const ScreenBody = memo(function ScreenBody({
@@ -50,13 +62,15 @@ export const ScreenContainer = memo(function ScreenContainer({ node, def, canGoB
     [node.key, node.routeName, node.params],
   ) as ScreenProps['route'];
 
-  const entry: ScreenEntry = (registry[def.name] as ScreenEntry | undefined) ?? {
-    component: NotBuiltScreen,
-  };
-  const options: HeaderOptions = {
-    ...entry.options?.({ navigation, params: node.params ?? {}, locale, canGoBack }),
-    ...override,
-  };
+  const resolved = useScreenEntry(registry, def.name, NOT_BUILT);
+  useEffect(() => prefetchAfter(def.name), [def.name]);
+  const entry = resolved.kind === 'ready' ? resolved.entry : undefined;
+  const options: HeaderOptions = entry
+    ? {
+        ...entry.options?.({ navigation, params: node.params ?? {}, locale, canGoBack }),
+        ...override,
+      }
+    : { headerShown: false };
   const showHeader = def.header === 'shown' && options.headerShown !== false;
 
   return (
@@ -66,7 +80,16 @@ export const ScreenContainer = memo(function ScreenContainer({ node, def, canGoB
           <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} atTop />
         ) : null}
         <View style={styles.body}>
-          <ScreenBody component={entry.component} navigation={navigation} route={route} />
+          {entry ? (
+            <ScreenBody component={entry.component} navigation={navigation} route={route} />
+          ) : (
+            <ScreenLoading
+              failed={resolved.kind === 'failed'}
+              onRetry={resolved.kind === 'failed' ? resolved.retry : () => {}}
+              canGoBack={canGoBack}
+              onBack={navigation.goBack}
+            />
+          )}
         </View>
       </View>
     </ScreenNavigationContext.Provider>

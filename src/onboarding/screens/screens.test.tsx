@@ -9,6 +9,7 @@ import { network } from '../../platform/network';
 import { pendingNotices, resetPlatformFakes } from '../../platform/testing';
 import type { Id } from '../../core/records';
 import { onboardingScreens } from '../screens';
+import { onboardingSteps } from '../steps';
 import { toggleId } from './SelectKitchen';
 import { fakeServer, type FakeAnswer } from '../testing';
 
@@ -18,7 +19,7 @@ function renderApp() {
   const store = createAppStore();
   render(
     <Provider store={store}>
-      <ScreenRegistryContext.Provider value={onboardingScreens}>
+      <ScreenRegistryContext.Provider value={{ ...onboardingScreens, ...onboardingSteps }}>
         <RootNavigator />
       </ScreenRegistryContext.Provider>
     </Provider>,
