@@ -24,7 +24,8 @@ function chunk() {
   return { load, calls };
 }
 
-function draw(registry: ScreenRegistry) {
+/** The app's navigator over `registry`, opened at SignIn unless told to stay on the splash. */
+function draw(registry: ScreenRegistry, { openSignIn = true } = {}) {
   const store = createAppStore();
   render(
     <Provider store={store}>
@@ -33,7 +34,8 @@ function draw(registry: ScreenRegistry) {
       </ScreenRegistryContext.Provider>
     </Provider>,
   );
-  act(() => void store.dispatch(navigateAction('SignIn')));
+  if (openSignIn) act(() => void store.dispatch(navigateAction('SignIn')));
+  return store;
 }
 
 const settle = () =>
@@ -89,14 +91,7 @@ describe('screens that load on demand', () => {
       SplashScreen: { component: () => <Text>splash</Text> },
       ...lazyScreens(['SignIn'], load, { prefetchAfter: ['SplashScreen'] }),
     };
-    const store = createAppStore();
-    render(
-      <Provider store={store}>
-        <ScreenRegistryContext.Provider value={registry}>
-          <RootNavigator />
-        </ScreenRegistryContext.Provider>
-      </Provider>,
-    );
+    const store = draw(registry, { openSignIn: false });
     expect(load).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
     expect(load).toHaveBeenCalledTimes(1);
