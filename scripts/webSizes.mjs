@@ -12,12 +12,17 @@ const { SourceMapConsumer } = require('source-map');
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const top = Number(process.argv[3] ?? 25);
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => m[1]);
+// The page preloads the scripts it starts with (and runs them after its first frame).
+const initial = [
+  ...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g),
+  ...html.matchAll(/<link rel="preload" href="\/?([^"]+)" as="script"/g),
+].map((m) => m[1]);
 const gzip = (buffer) => zlib.gzipSync(buffer, { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 /** node_modules/<package> or the app folder two levels deep. */
 function owner(source) {
+  if (source === '.') return '(code the bundler generates)';
   const clean = source.replace(/^.*?(node_modules\/|\/src\/|\/common\/)/, (_, m) => m);
   const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(clean);
   if (pkg) return pkg[1];
