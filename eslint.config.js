@@ -5,14 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      '.*.mjs',
-      'dist/*',
-      'data/*',
-      'node_modules/*',
-      'playwright-report/*',
-      'test-results/*',
-    ],
+    ignores: ['.*.mjs', 'dist/*', 'data/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'],
   },
   {
     rules: {
