@@ -13,12 +13,13 @@ import type { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { authenticate } from './http/auth';
 import { HttpError, errorBody, installErrorHandlers } from './http/errors';
-import { fileBelow, sendFile } from './http/sendFile';
+import { registerCompression } from './http/compression';
+import { webAppRoutes } from './http/webApp';
 import { MediaStore } from './media/store';
 import { openRecords } from './records';
 import { publicAccountRoutes, signInRoute } from './routes/accounts';
 import { activityRoutes } from './routes/activity';
-import { fileRoutes, isWebPath, webIndex } from './routes/files';
+import { fileRoutes } from './routes/files';
 import { messageRoutes } from './routes/messages';
 import { placeRoutes, publicPlaceRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
@@ -86,6 +87,7 @@ export async function buildServer(
   app.decorate('mezevo', ctx);
   app.addHook('onClose', async () => db.close());
   installErrorHandlers(app);
+  await registerCompression(app);
 
   if (resolved.standIns) {
     // The Expo dev server runs on another port of this machine.
@@ -115,8 +117,6 @@ export async function buildServer(
     },
     throwFileSizeLimit: true,
   });
-
-  const web = webIndex(resolved.webDir);
 
   const requireSession = async (request: FastifyRequest) => authenticate(ctx, request);
 
@@ -149,21 +149,10 @@ export async function buildServer(
   });
   await app.register(fileRoutes(ctx));
   if (resolved.standIns) await app.register(standInRoutes(ctx));
+  await app.register(webAppRoutes(resolved.webDir));
 
-  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
-    if ((request.method === 'GET' || request.method === 'HEAD') && isWebPath(request.url)) {
-      if (web && resolved.webDir) {
-        // The web app's own files, and its index for every other page (the app routes itself).
-        const relative = (request.url.split('?')[0] ?? '/').replace(/^\/+/, '');
-        return sendFile(request, reply, (relative && fileBelow(resolved.webDir, relative)) || web);
-      }
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(
-          '<!doctype html><meta charset="utf-8"><title>mezevo</title><p>mezevo server is running; the web app is not built yet.</p>',
-        );
-    }
-    return reply.code(404).send(errorBody(new HttpError(404, 'Adres bulunamadı.')));
-  });
+  app.setNotFoundHandler(async (_request: FastifyRequest, reply: FastifyReply) =>
+    reply.code(404).send(errorBody(new HttpError(404, 'Adres bulunamadı.'))),
+  );
   return app;
 }

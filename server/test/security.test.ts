@@ -128,6 +128,8 @@ describe('security', () => {
     'GET /api/v1/surveys/:locale',
     'GET /media/*',
     'GET /files/mobile/:name',
+    // the built web app's own files
+    'GET /*',
   ]);
   const keyOf = (route: TestRoute) => `${route.method} ${route.url}`;
   const withPathValues = (route: TestRoute) => route.url.includes(':') || route.url.includes('*');
