@@ -96,13 +96,11 @@ describe('security', () => {
   /** Another user's lists that anyone signed in may read. */
   const READABLE = new Set([
     'GET /api/v1/user/:id',
-    'GET /api/v1/user/:id/places',
     'GET /api/v1/user/:id/checkin',
     'GET /api/v1/user/:id/feeds',
     'GET /api/v1/user/:id/followers',
     'GET /api/v1/user/:id/followings',
     'GET /api/v1/user/:id/favourite/restaurant',
-    'GET /api/v1/user/:id/interested-restaurants/:citySlug',
   ]);
   /** Paths naming one user's record, checked against the session by the handler. */
   const RECORDS: Record<string, () => string> = {

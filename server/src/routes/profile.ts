@@ -66,9 +66,10 @@ export function profileRoutes(ctx: AppContext) {
       return { status: true, data: { user: record } };
     });
 
-    app.get('/user/:id/places', { schema: { params: IdPath } }, async (request) => ({
+    // The saved-to-visit list is the owner's alone; profiles show likes, check-ins and photos.
+    app.get('/user/:id/places', { ...own, schema: { params: IdPath } }, async (request) => ({
       status: true,
-      places: places.list(bookmarks.placeIds(idOf(request.params.id))),
+      places: places.list(bookmarks.placeIds(me(request))),
     }));
 
     app.post(
