@@ -12,7 +12,14 @@ import { resolveOptions, type ServerOptions } from './config';
 import type { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { authenticate } from './http/auth';
-import { HttpError, errorBody, installErrorHandlers } from './http/errors';
+import {
+  HttpError,
+  clientError,
+  errorBody,
+  frameworkError,
+  installErrorHandlers,
+} from './http/errors';
+import { answerHeaders } from './http/headers';
 import { fileBelow, sendFile } from './http/sendFile';
 import { MediaStore } from './media/store';
 import { openRecords } from './records';
@@ -28,7 +35,7 @@ import { standInRoutes } from './routes/standIns';
 import { uploadRoutes } from './routes/upload';
 import { voteRoutes } from './routes/vote';
 import { seedIfEmpty } from './seed';
-import { AttemptLimiter } from './services/limiter';
+import { makeLimiters } from './services/limiter';
 import { Outbox } from './services/mail';
 import { PushBox } from './services/push';
 
@@ -72,18 +79,30 @@ export async function buildServer(
     media: new MediaStore(resolved.dataDir, resolved.pictureCacheDir),
     outbox: new Outbox(path.join(resolved.dataDir, 'outbox'), resolved.consoleMail),
     push: new PushBox(records.pushMessages, forward),
-    signInLimiter: new AttemptLimiter(resolved.signInLimit),
-    resetLimiter: new AttemptLimiter(resolved.resetLimit),
+    limiters: makeLimiters(resolved.limits),
   };
 
+  const { timeouts } = resolved;
   const app = Fastify({
     logger: resolved.logLevel === 'silent' ? false : { level: resolved.logLevel },
     bodyLimit: 1024 * 1024,
     // Route schemas check types as sent: a number where a list belongs is refused, not wrapped.
     ajv: { customOptions: { coerceTypes: false } },
+    // A client that sends too slowly is cut off, so slow bodies cannot hold connections open.
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+      // How often Node looks for requests past their time (its default is every 30 s).
+      connectionsCheckingInterval: Math.min(1000, timeouts.requestMs / 4),
+    },
+    frameworkErrors: frameworkError,
+    clientErrorHandler: clientError,
   });
   if (watch.onRoute) app.addHook('onRoute', watch.onRoute);
   app.decorate('mezevo', ctx);
+  app.addHook('onRequest', answerHeaders);
   app.addHook('onClose', async () => db.close());
   installErrorHandlers(app);
 

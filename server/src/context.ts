@@ -1,7 +1,7 @@
 import type { ResolvedOptions } from './config';
 import type { MediaStore } from './media/store';
 import type { Records } from './records';
-import type { AttemptLimiter } from './services/limiter';
+import type { Limiters } from './services/limiter';
 import type { Outbox } from './services/mail';
 import type { PushBox } from './services/push';
 
@@ -12,8 +12,7 @@ export interface AppContext {
   media: MediaStore;
   outbox: Outbox;
   push: PushBox;
-  signInLimiter: AttemptLimiter;
-  resetLimiter: AttemptLimiter;
+  limiters: Limiters;
 }
 
 /** "2024-05-01 12:30:00", the date-time form the app's date library reads. */

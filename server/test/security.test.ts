@@ -499,8 +499,10 @@ describe('rate limits', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startTestServer({
-      signInLimit: { max: 3, windowMs: 60_000 },
-      resetLimit: { max: 2, windowMs: 60_000 },
+      limits: {
+        signIn: { max: 3, windowMs: 60_000 },
+        resetClient: { max: 2, windowMs: 60_000 },
+      },
     });
   });
   afterAll(async () => {
