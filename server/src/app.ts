@@ -8,7 +8,7 @@ import Fastify, {
   type RouteOptions,
 } from 'fastify';
 
-import { resolveOptions, type ServerOptions } from './config';
+import { resolveOptions, type ResolvedOptions, type ServerOptions } from './config';
 import type { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { authenticate } from './http/auth';
@@ -22,7 +22,7 @@ import {
 import { answerHeaders } from './http/headers';
 import { fileBelow, sendFile } from './http/sendFile';
 import { MediaStore } from './media/store';
-import { openRecords } from './records';
+import { openRecords, type Records } from './records';
 import { publicAccountRoutes, signInRoute } from './routes/accounts';
 import { activityRoutes } from './routes/activity';
 import { fileRoutes, isWebPath, webIndex } from './routes/files';
@@ -35,6 +35,7 @@ import { standInRoutes } from './routes/standIns';
 import { uploadRoutes } from './routes/upload';
 import { voteRoutes } from './routes/vote';
 import { seedIfEmpty } from './seed';
+import { graphCheck, standInCheck, type FacebookCheck } from './services/facebook';
 import { makeLimiters } from './services/limiter';
 import { Outbox } from './services/mail';
 import { PushBox } from './services/push';
@@ -52,6 +53,22 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?
 /** Lets tests see the routes as they are registered. */
 export interface ServerWatch {
   onRoute?: (route: RouteOptions) => void;
+}
+
+/**
+ * How Facebook access tokens are checked: with the Graph API when its address is set, else with
+ * the stand-in's own grants while the stand-ins are on; production without it has no Facebook
+ * sign-in.
+ */
+function facebookCheck(options: ResolvedOptions, records: Records): FacebookCheck | undefined {
+  if (options.facebookGraphUrl) {
+    return graphCheck({
+      url: options.facebookGraphUrl,
+      appId: options.facebookAppId,
+      appSecret: options.facebookAppSecret,
+    });
+  }
+  return options.standIns ? standInCheck(records.facebookGrants) : undefined;
 }
 
 /** Builds the stand-in server: opens (and seeds) the data folder and registers every route. */
@@ -80,6 +97,7 @@ export async function buildServer(
     outbox: new Outbox(path.join(resolved.dataDir, 'outbox'), resolved.consoleMail),
     push: new PushBox(records.pushMessages, forward),
     limiters: makeLimiters(resolved.limits),
+    facebook: facebookCheck(resolved, records),
   };
 
   const { timeouts } = resolved;

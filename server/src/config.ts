@@ -65,6 +65,14 @@ export interface ServerOptions {
   /** Limits that differ from the mode's own (test mode: roomy ones). */
   limits?: Partial<Limits>;
   timeouts?: Partial<Timeouts>;
+  /**
+   * The Facebook Graph API that checks the access tokens the app sends (production; also the
+   * stand-in's own graph, for tests of that path). Unset: development and test read the
+   * stand-in's grants directly, production has no Facebook sign-in.
+   */
+  facebookGraphUrl?: string;
+  facebookAppId?: string;
+  facebookAppSecret?: string;
   /** Largest accepted upload, in bytes. */
   maxUploadBytes?: number;
   /** The most bytes of uploaded pictures one account keeps. */
@@ -79,7 +87,13 @@ export interface ServerOptions {
 export interface ResolvedOptions extends Required<
   Omit<
     ServerOptions,
-    'webDir' | 'pushForwardUrl' | 'pushForwardKey' | 'seedDate' | 'limits' | 'timeouts'
+    | 'webDir'
+    | 'pushForwardUrl'
+    | 'pushForwardKey'
+    | 'seedDate'
+    | 'limits'
+    | 'timeouts'
+    | 'facebookGraphUrl'
   >
 > {
   webDir?: string;
@@ -89,6 +103,7 @@ export interface ResolvedOptions extends Required<
   standIns: boolean;
   limits: Limits;
   timeouts: Timeouts;
+  facebookGraphUrl?: string;
 }
 
 const MINUTE = 60_000;
@@ -133,6 +148,11 @@ const TIMEOUTS: Timeouts = {
 export function resolveOptions(options: ServerOptions): ResolvedOptions {
   const standIns = options.mode !== 'production';
   const testing = options.mode === 'test';
+  if (options.facebookGraphUrl && !(options.facebookAppId && options.facebookAppSecret)) {
+    throw new Error(
+      'MEZEVO_FACEBOOK_GRAPH_URL needs MEZEVO_FACEBOOK_APP_ID and MEZEVO_FACEBOOK_APP_SECRET.',
+    );
+  }
   return {
     dataDir: options.dataDir,
     mode: options.mode,
@@ -149,6 +169,9 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     // Tests get roomy limits unless they ask for a tight one to test the limit itself.
     limits: { ...(testing ? TEST_LIMITS : LIMITS), ...options.limits },
     timeouts: { ...TIMEOUTS, ...options.timeouts },
+    facebookGraphUrl: options.facebookGraphUrl,
+    facebookAppId: options.facebookAppId ?? (standIns ? 'mezevo-stand-in' : ''),
+    facebookAppSecret: options.facebookAppSecret ?? (standIns ? 'dev-facebook-secret' : ''),
     maxUploadBytes: options.maxUploadBytes ?? 5 * 1024 * 1024,
     maxStoredBytesPerAccount:
       options.maxStoredBytesPerAccount ?? (testing ? 1024 : 100) * 1024 * 1024,
@@ -196,6 +219,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, cwd: string): ListenSett
       serverFollowPush: flag('MEZEVO_SERVER_FOLLOW_PUSH'),
       pushForwardUrl: optional('MEZEVO_PUSH_FORWARD_URL'),
       pushForwardKey: optional('MEZEVO_PUSH_FORWARD_KEY'),
+      facebookGraphUrl: optional('MEZEVO_FACEBOOK_GRAPH_URL'),
+      facebookAppId: optional('MEZEVO_FACEBOOK_APP_ID'),
+      facebookAppSecret: optional('MEZEVO_FACEBOOK_APP_SECRET'),
       demoEmail: optional('MEZEVO_DEMO_EMAIL'),
       demoPassword: optional('MEZEVO_DEMO_PASSWORD'),
       voteOpen: flag('MEZEVO_VOTE_OPEN'),

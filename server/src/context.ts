@@ -1,6 +1,7 @@
 import type { ResolvedOptions } from './config';
 import type { MediaStore } from './media/store';
 import type { Records } from './records';
+import type { FacebookCheck } from './services/facebook';
 import type { Limiters } from './services/limiter';
 import type { Outbox } from './services/mail';
 import type { PushBox } from './services/push';
@@ -13,6 +14,8 @@ export interface AppContext {
   outbox: Outbox;
   push: PushBox;
   limiters: Limiters;
+  /** Checks Facebook access tokens; undefined when this server has no Facebook sign-in. */
+  facebook?: FacebookCheck;
 }
 
 /** "2024-05-01 12:30:00", the date-time form the app's date library reads. */

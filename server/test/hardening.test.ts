@@ -159,6 +159,111 @@ describe('field types', () => {
   );
 });
 
+describe('Facebook sign-in', () => {
+  const grant = async (body: Json, at = server) =>
+    (await (
+      await fetch(`${at.url}stand-in/facebook/grant`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as { userId: string; accessToken: string };
+  const exchange = (token: string, userId: string, at = server) =>
+    request(at, 'public', 'POST', '/user/register/facebook', { body: { token, userId } });
+
+  it('links to an account by address only when the provider vouches for the address', async () => {
+    const demo = await signIn(server, 'demo@mezevo.test', 'mezevo-demo');
+    const unvouched = await grant({ name: 'Sahte Kişi', email: 'demo@mezevo.test' });
+    const stranger = await exchange(unvouched.accessToken, unvouched.userId);
+    const strangerUser = (stranger.body.data as { user: Json }).user;
+    expect(stranger.status).toBe(200);
+    expect(strangerUser.id).not.toBe(demo.id);
+    expect(strangerUser.email).toBe('');
+    const vouched = await grant({ email: 'demo@mezevo.test', emailVerified: true });
+    const owner = await exchange(vouched.accessToken, vouched.userId);
+    expect((owner.body.data as { user: Json }).user.id).toBe(demo.id);
+  });
+
+  it('takes over a registration never activated without its password or code', async () => {
+    const email = 'bekleyen@example.com';
+    await request(server, 'public', 'POST', '/user/register', {
+      body: { name: 'Bekleyen Kayıt', email, password: 'bekleyen-sifre' },
+    });
+    const code = lastCode(email);
+    const vouched = await grant({ name: 'Gerçek Sahip', email, emailVerified: true });
+    const answer = await exchange(vouched.accessToken, vouched.userId);
+    expect((answer.body.data as { user: Json }).user).toMatchObject({
+      email,
+      first_name: 'Gerçek',
+      last_name: 'Sahip',
+    });
+    expect((await signInAnswer(email, 'bekleyen-sifre')).status).toBe(401);
+    const confirm = await request(server, 'public', 'POST', '/user/confirmation', {
+      body: { username: email, token: code },
+    });
+    expect(confirm.body.message).toBe('Hesabınız zaten etkin. Giriş yapabilirsiniz.');
+  });
+
+  describe('in production, checked with the provider', () => {
+    const app = { facebookAppId: 'uygulama-42', facebookAppSecret: 'gizli-anahtar-42' };
+    let provider: TestServer;
+    let production: TestServer;
+    const productionWith = (settings: Json) =>
+      startTestServer({ mode: 'production', logLevel: 'silent', ...app, ...settings });
+    beforeAll(async () => {
+      provider = await startTestServer(app);
+      production = await productionWith({
+        facebookGraphUrl: `${provider.url}stand-in/facebook/graph`,
+      });
+    });
+    afterAll(async () => {
+      await Promise.all([provider.close(), production.close()]);
+    });
+
+    it('signs in only with a token the provider confirms for that user and this app', async () => {
+      const good = await grant(
+        { name: 'Graf Kişi', email: 'graf@example.com', emailVerified: true },
+        provider,
+      );
+      const other = await grant({ name: 'Başka Kişi' }, provider);
+      const wrongSecret = await productionWith({
+        facebookGraphUrl: `${provider.url}stand-in/facebook/graph`,
+        facebookAppSecret: 'baska-anahtar',
+      });
+      const unreachable = await productionWith({ facebookGraphUrl: 'http://127.0.0.1:9/graph' });
+      try {
+        const answers = [
+          await exchange(good.accessToken, good.userId, production),
+          await exchange(good.accessToken, other.userId, production),
+          await exchange('x'.repeat(43), good.userId, production),
+          await exchange(good.accessToken, good.userId, wrongSecret),
+          await exchange(good.accessToken, good.userId, unreachable),
+        ];
+        expect(answers.map((answer) => answer.status)).toEqual([200, 401, 401, 401, 503]);
+        expect((answers[0]?.body.data as { user: Json }).user).toMatchObject({
+          email: 'graf@example.com',
+          first_name: 'Graf',
+        });
+        expect(answers.slice(1).every((answer) => typeof answer.body.message === 'string')).toBe(
+          true,
+        );
+      } finally {
+        await Promise.all([wrongSecret.close(), unreachable.close()]);
+      }
+    });
+  });
+
+  it('shows the push stand-in’s messages only with the push key', async () => {
+    const list = (key?: string) =>
+      fetch(`${server.url}push/stand-in/messages`, {
+        headers: key ? { Authorization: `Basic ${key}` } : {},
+      }).then((response) => response.status);
+    expect([await list(), await list('wrong'), await list('dev-push-key')]).toEqual([
+      401, 401, 200,
+    ]);
+  });
+});
+
 describe('answer headers', () => {
   const headersOf = async (route: string, init: RequestInit = {}) => {
     const response = await fetch(`${server.url}${route}`, init);

@@ -134,6 +134,11 @@ export function userRecords(db: Db) {
     `UPDATE users SET password_hash = ?, first_name = ?, last_name = ?, search_key = ?, device_u_u_id = ?
       WHERE id = ? AND is_activated = 0`,
   );
+  const claimPending = db.prepare<[string, string, string, string, number]>(
+    `UPDATE users SET facebook_id = ?, password_hash = NULL, first_name = ?, last_name = ?, search_key = ?,
+            is_activated = 1
+      WHERE id = ? AND is_activated = 0`,
+  );
   const setDevice = db.prepare<[string, number]>('UPDATE users SET device_u_u_id = ? WHERE id = ?');
   const passwordHash = db.prepare<[number], { password_hash: string | null }>(
     'SELECT password_hash FROM users WHERE id = ?',
@@ -248,6 +253,15 @@ export function userRecords(db: Db) {
         user.device,
         id,
       ),
+    /**
+     * A registration that was never activated, taken over by a Facebook sign-in that vouches for
+     * its address: the unconfirmed password goes, the provider's name comes in.
+     */
+    claimPending: (
+      id: number,
+      facebookId: string,
+      user: Pick<NewUser, 'firstName' | 'lastName' | 'searchKey'>,
+    ): void => void claimPending.run(facebookId, user.firstName, user.lastName, user.searchKey, id),
     setDevice: (id: number, device: string): void => void setDevice.run(device, id),
     /** undefined when there is no such user, null when he has no password (Facebook). */
     passwordHash: (id: number): string | null | undefined => passwordHash.get(id)?.password_hash,

@@ -8,13 +8,8 @@ import { isEmail } from '../http/input';
 import { countOrRefuse, refuseWhileLimited } from '../http/limits';
 import { multipartFields, type FormLimits } from '../http/multipart';
 import { Body, Email, FilledText, Maybe, Password, Text, textOf, typed } from '../http/schemas';
-import {
-  hashPassword,
-  numericCode,
-  sha256,
-  temporaryPassword,
-  verifyPassword,
-} from '../services/secrets';
+import { FacebookUnavailable, type FacebookIdentity } from '../services/facebook';
+import { hashPassword, numericCode, temporaryPassword, verifyPassword } from '../services/secrets';
 import { foldText } from '../services/text';
 
 const CODE_HOURS = 24;
@@ -202,33 +197,20 @@ export function publicAccountRoutes(ctx: AppContext) {
       '/user/register/facebook',
       { ...accountForm(ctx), schema: { body: FacebookBody } },
       async (request) => {
-        if (!ctx.options.standIns)
-          throw new HttpError(403, 'Facebook ile giriş bu sunucuda açık değil.');
+        if (!ctx.facebook) throw new HttpError(403, 'Facebook ile giriş bu sunucuda açık değil.');
         const token = String(request.body.token).trim();
         const facebookId = String(request.body.userId).trim();
         const device = textOf(request.body.deviceUUId);
-        const grant = ctx.records.facebookGrants.find(sha256(token));
-        if (!grant || grant.facebook_id !== facebookId) {
-          throw new HttpError(401, 'Facebook oturumu doğrulanamadı.');
+        let identity: FacebookIdentity | undefined;
+        try {
+          identity = await ctx.facebook(token, facebookId);
+        } catch (error) {
+          if (!(error instanceof FacebookUnavailable)) throw error;
+          request.log.warn({ err: error }, 'Facebook check failed');
+          throw new HttpError(503, 'Facebook şu anda yanıt vermiyor. Lütfen tekrar deneyin.');
         }
-        let userId = users.byFacebookId(facebookId);
-        if (userId === undefined && grant.email) {
-          userId = users.account(grant.email)?.id;
-          if (userId !== undefined) users.linkFacebook(userId, facebookId);
-        }
-        if (userId === undefined) {
-          userId = users.create({
-            email: grant.email,
-            passwordHash: null,
-            firstName: grant.first_name,
-            lastName: grant.last_name,
-            searchKey: foldText(`${grant.first_name} ${grant.last_name}`),
-            facebookId,
-            device: device ?? '',
-            activated: true,
-            createdAt: nowText(),
-          });
-        }
+        if (!identity) throw new HttpError(401, 'Facebook oturumu doğrulanamadı.');
+        const userId = facebookAccount(ctx, identity, device ?? '');
         if (device) users.setDevice(userId, device);
         const answer = sessionAnswer(ctx, userId);
         const avatar = `avatars/avatar-${String((userId % 16) + 1).padStart(2, '0')}.png`;
@@ -239,6 +221,40 @@ export function publicAccountRoutes(ctx: AppContext) {
       },
     );
   };
+}
+
+/**
+ * The account a checked Facebook identity signs in to: the one linked to it, else the one with
+ * the address the provider vouches for (a registration never activated is taken over, without its
+ * unconfirmed password), else a new one. An address the provider does not vouch for is not kept.
+ */
+function facebookAccount(ctx: AppContext, identity: FacebookIdentity, device: string): number {
+  const { users, oneTimeCodes } = ctx.records;
+  const linked = users.byFacebookId(identity.id);
+  if (linked !== undefined) return linked;
+  const email = identity.email && isEmail(identity.email) ? identity.email : null;
+  const names = splitName(`${identity.firstName} ${identity.lastName}`);
+  return ctx.records.atomically(() => {
+    const existing = email ? users.account(email) : undefined;
+    if (existing?.is_activated) {
+      users.linkFacebook(existing.id, identity.id);
+      return existing.id;
+    }
+    if (existing) {
+      users.claimPending(existing.id, identity.id, names);
+      oneTimeCodes.clearAll(existing.id);
+      return existing.id;
+    }
+    return users.create({
+      ...names,
+      email,
+      passwordHash: null,
+      facebookId: identity.id,
+      device,
+      activated: true,
+      createdAt: nowText(),
+    });
+  });
 }
 
 /** `login_check`: e-mail and password (or a temporary password from a reset mail). */
