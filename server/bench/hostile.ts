@@ -43,7 +43,8 @@ function send(
   options: { from?: string; chunked?: boolean } = {},
 ): Promise<Answer> {
   const started = performance.now();
-  return new Promise((resolve) => {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  return new Promise<Answer>((resolve) => {
     const req = http.request(
       {
         host: '127.0.0.1',
@@ -51,7 +52,8 @@ function send(
         method,
         path: route,
         localAddress: options.from,
-        agent: false,
+        // Keep-alive, as apps ask: a server that refuses early then reads and drops the rest.
+        agent,
         headers: {
           ...headers,
           ...(body && !options.chunked ? { 'Content-Length': String(body.length) } : {}),
@@ -71,7 +73,7 @@ function send(
         req.write(body.subarray(at, at + 64 * 1024));
       req.end();
     } else req.end(body);
-  });
+  }).finally(() => agent.destroy());
 }
 
 const BOUNDARY = 'mezevo-bench-boundary';

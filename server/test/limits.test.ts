@@ -270,6 +270,17 @@ describe('uploads', () => {
     const answers = await inTurn(6, upload);
     expect(statuses(answers)).toEqual([200, 200, 200, 413, 413, 429]);
     expect(answers.slice(3).every((answer) => typeof answer.body.message === 'string')).toBe(true);
+    // Refused before its 5 MB body is read, and still answered so the app can say why.
+    const big = await request(server, 'root', 'POST', '/gallery/image/upload', {
+      token: user.token,
+      form: form({
+        galleryId: '6',
+        target: 'user',
+        targetId: String(user.id),
+        file: new Blob([new Uint8Array(5 * 1024 * 1024)]),
+      }),
+    });
+    expect([big.status, typeof big.body.message]).toEqual([429, 'string']);
     expect(filesOnDisk()).toHaveLength(3);
     const profile = await request(server, 'private', 'GET', `/user/${user.id}`, {
       token: user.token,

@@ -86,8 +86,6 @@ export function installErrorHandlers(app: FastifyInstance): void {
     const refusal = toHttpError(error);
     if (refusal.statusCode >= 500) request.log.error({ err: error }, 'request failed');
     if (refusal.retryAfter !== undefined) reply.header('Retry-After', String(refusal.retryAfter));
-    // Refused before its body has all arrived: the rest is not read, the connection closes.
-    if (!request.raw.complete) reply.header('Connection', 'close');
     reply.code(refusal.statusCode).type('application/json; charset=utf-8').send(errorBody(refusal));
   });
 }
