@@ -10,7 +10,10 @@ export interface RateLimitRule {
 
 /** What one client or one account may do in a while; the windows are fixed. */
 export interface Limits {
-  /** Every account request (sign-in, sign-up, activation, reset, Facebook) per client, counted before its body is read. */
+  /**
+   * Every account request (sign-in, sign-up, activation, reset, Facebook) per client, counted
+   * before its body is read.
+   */
   accountRequests: RateLimitRule;
   /** Sign-in attempts per client and account; a good one is given back. */
   signIn: RateLimitRule;

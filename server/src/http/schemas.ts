@@ -36,7 +36,7 @@ export const FilledText = (max: number) =>
 /** No control characters (NUL, line breaks, escapes). */
 export const NO_CONTROL = '^[^\\u0000-\\u001f\\u007f]*$';
 
-/** An e-mail address as typed: text only, without control characters; its form is checked by hand. */
+/** An e-mail address as typed: text, no control characters; its form is checked by hand. */
 export const Email = () => Type.String({ maxLength: 254, pattern: NO_CONTROL });
 
 /** A password: text only, at most 128 characters; its least length is checked by hand. */

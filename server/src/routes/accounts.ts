@@ -67,11 +67,11 @@ function splitName(name: string) {
 }
 
 /** Route options shared by the account forms: counted per client before the body is read. */
-function accountForm(ctx: AppContext, nested = false) {
+function accountForm(ctx: AppContext) {
   return {
     bodyLimit: ACCOUNT_BODY_BYTES,
     onRequest: async (request: FastifyRequest) =>
-      countOrRefuse(ctx.limiters.accountRequests, [request.ip], undefined, nested),
+      countOrRefuse(ctx.limiters.accountRequests, [request.ip]),
   };
 }
 
