@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { badRequest } from './errors';
+import { HttpError, badRequest } from './errors';
 import { contentTypeOf, sendFile } from './sendFile';
 import {
   entityTag,
@@ -16,6 +16,8 @@ import {
 import { contentSecurityPolicy, inlineScriptHashes, pageHeaders, readOrigins } from './webPolicy';
 
 /** Paths that belong to the server's own routes and never fall back to the web app. */
+/** Fastify's default `maxParamLength`. */
+const MAX_PARAM_LENGTH = 100;
 const NOT_WEB = /^\/(api|media|files|push|stand-in|gallery)(\/|$)/;
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -96,7 +98,14 @@ export function webAppRoutes(webDir: string | undefined) {
     // Encoding is settled here from the build's precompressed files, not by the plugin.
     app.get('/*', { compress: false }, async (request, reply) => {
       const urlPath = request.url.split('?')[0] ?? '/';
-      if (NOT_WEB.test(urlPath)) return reply.callNotFound();
+      if (NOT_WEB.test(urlPath)) {
+        // The router falls back to this route when a path parameter is longer than it reads
+        // (Fastify's 100 characters): say that, as for any other route, rather than 404.
+        if (urlPath.split('/').some((segment) => segment.length > MAX_PARAM_LENGTH)) {
+          throw new HttpError(414, 'Adres çok uzun.');
+        }
+        return reply.callNotFound();
+      }
       if (!webDir || !index || !policy || !fs.existsSync(index)) {
         if (resolveWebPath(undefined, urlPath).kind !== 'page') return reply.callNotFound();
         return reply

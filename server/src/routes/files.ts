@@ -20,7 +20,9 @@ export function fileRoutes(ctx: AppContext) {
     );
 
     app.get('/files/mobile/:name', async (request, reply) => {
-      const page = mobilePages[(request.params as { name: string }).name];
+      const { name } = request.params as { name: string };
+      // Own pages only: "constructor" or "__proto__" is no page.
+      const page = Object.hasOwn(mobilePages, name) ? mobilePages[name] : undefined;
       if (!page) throw notFound('Sayfa bulunamadı.');
       return reply.type('text/html; charset=utf-8').send(page);
     });
