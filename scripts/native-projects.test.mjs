@@ -230,16 +230,13 @@ describe('native projects', { skip }, () => {
     for (const dir of [devDir, releaseDir]) {
       const ios = infoPlist(dir);
       const texts = Object.entries(ios).filter(([key]) => key.endsWith('UsageDescription'));
-      assert.deepEqual(
-        texts.map(([key]) => key).sort(),
-        [
-          'NSCameraUsageDescription',
-          'NSLocationWhenInUseUsageDescription',
-          'NSMicrophoneUsageDescription',
-          'NSPhotoLibraryAddUsageDescription',
-          'NSPhotoLibraryUsageDescription',
-        ],
-      );
+      assert.deepEqual(texts.map(([key]) => key).sort(), [
+        'NSCameraUsageDescription',
+        'NSLocationWhenInUseUsageDescription',
+        'NSMicrophoneUsageDescription',
+        'NSPhotoLibraryAddUsageDescription',
+        'NSPhotoLibraryUsageDescription',
+      ]);
       for (const [key, text] of texts) {
         assert.doesNotMatch(text, /\$\(|Allow /, key);
         assert.match(text, /[ığüşöçİ]/, `${key} is not Turkish`);
