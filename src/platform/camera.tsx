@@ -99,10 +99,13 @@ export function CameraView({
     [mirror],
   );
   return (
-    <View ref={frame} style={[styles.fill, libraryMirrors !== mirror && styles.turned]}>
+    <View
+      ref={frame}
+      testID={testID}
+      style={[styles.fill, libraryMirrors !== mirror && styles.turned]}
+    >
       <ExpoCameraView
         ref={camera}
-        testID={testID}
         style={styles.fill}
         facing={facing}
         flash={flash}
