@@ -64,11 +64,15 @@ async function drag(page: Page, testID: string, to: { x: number; y: number }) {
   await page.mouse.up();
 }
 
+/** The first sticker of each category: a tab scrolls the sheet to it. */
+const FIRST_OF_TAB = ['sahandasucukluyumurta', 'falci', 'hamburgersapka', 'text1'];
+
 async function addSticker(page: Page, tab: number, name: string) {
   await page.getByTestId('photo-stickers').click();
   const sheet = page.getByTestId('sticker-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByTestId(`emoji-tabs-${tab}`).click();
+  await expect(sheet.getByTestId(`sticker-${FIRST_OF_TAB[tab]}`)).toBeInViewport({ ratio: 0.9 });
   await sheet.getByTestId(`sticker-${name}`).click();
   await expect(page.getByTestId('sticker-sheet')).toHaveCount(0);
 }

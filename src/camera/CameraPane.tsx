@@ -107,7 +107,7 @@ export function CameraPane({
         <Pressable
           onPress={onShutter}
           disabled={!ready}
-          style={styles.shutter}
+          style={[styles.shutter, !ready && styles.waiting]}
           accessibilityRole="button"
           accessibilityLabel={text('takePhoto')}
           accessibilityState={{ disabled: !ready }}
@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  waiting: { opacity: 0.4 },
   shutterInner: {
     width: rem(55),
     height: rem(55),

@@ -32,17 +32,12 @@ describe('sticker picker', () => {
   });
 
   it('scrolls to the top of a category when its tab is tapped', async () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
     await renderPicker();
     // The first display goes to the first category.
-    expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: true });
-    [0, 2380, 4050, 5400].forEach((y, index) =>
-      fireEvent(screen.getByTestId(`emoji-category-${index}`), 'layout', {
-        nativeEvent: { layout: { x: 0, y, width: 380, height: 100 } },
-      }),
-    );
+    expect(scroll).toHaveBeenLastCalledWith({ index: 0, animated: true });
     fireEvent.press(screen.getByTestId('emoji-tabs-2'));
-    expect(scroll).toHaveBeenLastCalledWith({ offset: 4050, animated: true });
+    expect(scroll).toHaveBeenLastCalledWith({ index: 2, animated: true });
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('emoji-tabs-2').props.accessibilityState).toMatchObject({
       selected: true,

@@ -94,10 +94,17 @@ export function EmojiPicker({ addEmoji }: Props) {
   const text = useCameraText();
   const locale = useAppSelector(selectLocale);
   const list = useRef<FlatList<StickerCategory>>(null);
-  // Each category's top in the list, measured as it is laid out.
-  const tops = useRef<number[]>([]);
+  // The list knows where each category's cell lies once it has laid them out; a tap before that
+  // (the first display) tries again a few times.
+  const retries = useRef(0);
   const scrollTo = (index: number) => {
-    list.current?.scrollToOffset({ offset: tops.current[index] ?? 0, animated: true });
+    retries.current = 0;
+    list.current?.scrollToIndex({ index, animated: true });
+  };
+  const notLaidOut = ({ index }: { index: number }) => {
+    if (retries.current >= 10) return;
+    retries.current += 1;
+    setTimeout(() => list.current?.scrollToIndex({ index, animated: true }), 100);
   };
   return (
     <View testID="emoji-picker">
@@ -124,13 +131,9 @@ export function EmojiPicker({ addEmoji }: Props) {
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         initialNumToRender={STICKER_COUNT}
+        onScrollToIndexFailed={notLaidOut}
         renderItem={({ item, index }) => (
-          <View
-            onLayout={(event) => {
-              tops.current[index] = event.nativeEvent.layout.y;
-            }}
-            testID={`emoji-category-${index}`}
-          >
+          <View testID={`emoji-category-${index}`}>
             <CategoryGrid stickers={item.data[0]} onPress={addEmoji} label={text('sticker')} />
           </View>
         )}
