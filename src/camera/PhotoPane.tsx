@@ -32,6 +32,26 @@ interface Props {
   onTrashPictureLayout: (layout: LayoutRectangle) => void;
 }
 
+/** The photo view's buttons along its top: close at the left, the others from the right. */
+const PHOTO_BUTTONS = [
+  { step: 'close', icon: 'close', label: 'closePhoto', place: { left: 30 }, testID: 'photo-close' },
+  {
+    step: 'share',
+    icon: 'share-social',
+    label: 'post',
+    place: { right: 30 },
+    testID: 'photo-share',
+  },
+  { step: 'save', icon: 'download', label: 'save', place: { right: 70 }, testID: 'photo-save' },
+  {
+    step: 'stickers',
+    icon: 'happy',
+    label: 'stickers',
+    place: { right: 110 },
+    testID: 'photo-stickers',
+  },
+] as const;
+
 function PictureButton({
   icon,
   label,
@@ -115,38 +135,17 @@ export function PhotoPane({
         <Image source={BADGE} style={[styles.badge, { zIndex: emojis.length + 1 }]} />
       </View>
       <View style={styles.overlay} pointerEvents="box-none">
-        {buttons ? (
-          <>
-            <PictureButton
-              icon="close"
-              label="closePhoto"
-              onPress={onClose}
-              place={{ left: 30 }}
-              testID="photo-close"
-            />
-            <PictureButton
-              icon="share-social"
-              label="post"
-              onPress={onShare}
-              place={{ right: 30 }}
-              testID="photo-share"
-            />
-            <PictureButton
-              icon="download"
-              label="save"
-              onPress={onSave}
-              place={{ right: 70 }}
-              testID="photo-save"
-            />
-            <PictureButton
-              icon="happy"
-              label="stickers"
-              onPress={onStickers}
-              place={{ right: 110 }}
-              testID="photo-stickers"
-            />
-          </>
-        ) : null}
+        {buttons
+          ? PHOTO_BUTTONS.map(({ step, ...button }) => (
+              <PictureButton
+                key={button.testID}
+                {...button}
+                onPress={
+                  { close: onClose, share: onShare, save: onSave, stickers: onStickers }[step]
+                }
+              />
+            ))
+          : null}
         <View
           style={[styles.trashHolder, !trash && styles.hidden]}
           pointerEvents="none"
