@@ -21,6 +21,8 @@ interface Props {
   cameraRef: Ref<CameraHandle>;
   /** The camera may run (permission there, no failure). */
   allowed: boolean;
+  /** The screen is on top; covered, the camera stops and nothing is said. */
+  active: boolean;
   problem: CameraProblem | null;
   ready: boolean;
   run: number;
@@ -48,6 +50,7 @@ export function CameraPane({
   locale,
   cameraRef,
   allowed,
+  active,
   problem,
   ready,
   run,
@@ -78,7 +81,7 @@ export function CameraPane({
   return (
     <SwipeArea onSwipe={onSwipe} style={styles.fill} testID="camera-view">
       <Animated.View style={[styles.preview, { height }]} testID="camera-preview">
-        {allowed ? (
+        {active && allowed ? (
           <CameraView
             key={run}
             ref={cameraRef}
@@ -90,12 +93,12 @@ export function CameraPane({
             testID="camera-live"
           />
         ) : null}
-        {allowed && !ready ? (
+        {active && allowed && !ready ? (
           <View style={styles.starting} accessibilityLabel={text('starting')}>
             <ActivityIndicator color={colors.white} />
           </View>
         ) : null}
-        {!allowed ? (
+        {active && !allowed ? (
           <CameraProblemPanel locale={locale} problem={problem ?? 'denied'} onRetry={onRetry} />
         ) : null}
         <View style={styles.back}>

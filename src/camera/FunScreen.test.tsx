@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
 import { Linking, Platform } from 'react-native';
 
-import { navigateAction } from '../core/navigation/actions';
+import { backAction, navigateAction } from '../core/navigation/actions';
 import type { ScreenRegistry } from '../core/navigation/types';
 import { focusedPath } from '../core/navigation/state';
 import type { AppStore } from '../core/store/store';
@@ -103,6 +104,7 @@ const stickerStyle = (testID: string) => {
 describe('the camera view', () => {
   it('takes a picture with the back camera, and mirrors only the front camera’s', async () => {
     await openCamera();
+    expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
     const live = () => screen.getByTestId('camera-live').props;
     expect([live().facing, live().mirror]).toEqual(['back', false]);
     fireEvent.press(screen.getByTestId('camera-flip'));
@@ -212,8 +214,19 @@ describe('posting', () => {
     const profile = focusedPath(store.getState().nav).at(-1)!;
     expect([profile.routeName, profile.params]).toEqual(['ProfileDetail', { initialPage: 2 }]);
     expect(screen.queryByTestId('posting-overlay')).toBeNull();
-    // The camera behind it is empty again.
+    // The camera behind it is empty again; it stops and gives the status bar back.
     expect(screen.getByTestId('camera-view')).toBeTruthy();
+    expect(screen.queryByTestId('camera-live')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(StatusBar)).toEqual([]);
+    // Back from the profile, it runs again.
+    act(() => {
+      store.dispatch(backAction());
+    });
+    await flush();
+    expect(screen.getByTestId('camera-live')).toBeTruthy();
+    expect(screen.getByTestId('camera-shutter').props.accessibilityState).toEqual({
+      disabled: false,
+    });
   });
 
   it('keeps photo and stickers when the upload is refused, and posts once on the second press', async () => {

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -124,6 +124,21 @@ export function FunScreen({ navigation }: ScreenProps<'FunModal' | 'FunTab'>) {
   const localeNow = useLatest(locale);
   useCameraAccess(setState, () => localeNow.current);
   const modes = useModeSwitch((mode) => setState({ mode }));
+
+  // The camera runs (full screen on iOS) only while it is the screen on top: the profile it
+  // opens above itself gets the status bar back, and no camera runs unseen.
+  const [focused, setFocused] = useState(true);
+  useEffect(() => {
+    const shown = navigation.addListener('willFocus', () => setFocused(true));
+    const covered = navigation.addListener('willBlur', () => {
+      setFocused(false);
+      setState({ cameraReady: false });
+    });
+    return () => {
+      shown.remove();
+      covered.remove();
+    };
+  }, [navigation, setState]);
   const metrics = { windowWidth: windowSize.width, totalHeight: state.totalHeight, notched };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -239,7 +254,7 @@ export function FunScreen({ navigation }: ScreenProps<'FunModal' | 'FunTab'>) {
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="fun-screen">
-      <StatusBar hidden={Platform.OS === 'ios'} style="light" />
+      {focused ? <StatusBar hidden={Platform.OS === 'ios'} style="light" /> : null}
       {state.imageUri ? (
         <PhotoPane
           compositionRef={composition}
@@ -269,6 +284,7 @@ export function FunScreen({ navigation }: ScreenProps<'FunModal' | 'FunTab'>) {
           locale={locale}
           cameraRef={camera}
           allowed={cameraAllowed(state)}
+          active={focused}
           problem={state.cameraProblem}
           ready={state.cameraReady}
           run={state.cameraRun}
