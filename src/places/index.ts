@@ -6,3 +6,4 @@ export {
   getUserRestaurantsList,
   search,
 } from './actions';
+export { RoundIconButton, type RoundIconKind } from './detail/RoundIconButton';
