@@ -37,6 +37,8 @@ export interface ServerOptions {
   logLevel?: 'silent' | 'error' | 'warn' | 'info';
   /** Fixed "today" for the seed's event dates (tests); defaults to the current day. */
   seedDate?: Date;
+  /** How many times the guide's number of places a fresh database is seeded with (load tests). */
+  seedScale?: number;
 }
 
 export interface ResolvedOptions extends Required<
@@ -75,6 +77,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     consoleMail: options.consoleMail ?? options.mode === 'development',
     logLevel: options.logLevel ?? (testing ? 'silent' : 'warn'),
     seedDate: options.seedDate ?? new Date(),
+    seedScale: options.seedScale ?? 1,
     standIns,
   };
 }
@@ -104,6 +107,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, cwd: string): ListenSett
     return ['1', 'true', 'yes', 'on'].includes(value);
   };
   const optional = (name: string) => text(name) || undefined;
+  const seedScale = Number(text('MEZEVO_SEED_SCALE') || '1');
+  if (!Number.isInteger(seedScale) || seedScale < 1 || seedScale > 1000) {
+    throw new Error(
+      `MEZEVO_SEED_SCALE must be a whole number from 1 to 1000 (got "${text('MEZEVO_SEED_SCALE')}").`,
+    );
+  }
   return {
     port,
     host: text('MEZEVO_HOST') || '127.0.0.1',
@@ -119,6 +128,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, cwd: string): ListenSett
       demoEmail: optional('MEZEVO_DEMO_EMAIL'),
       demoPassword: optional('MEZEVO_DEMO_PASSWORD'),
       voteOpen: flag('MEZEVO_VOTE_OPEN'),
+      seedScale,
       consoleMail: mode !== 'production',
       logLevel: mode === 'production' ? 'info' : 'warn',
     },
