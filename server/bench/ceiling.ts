@@ -29,10 +29,12 @@ async function main(): Promise<void> {
       app.route({
         method: answer.method,
         url: answer.url.split('?')[0] ?? '/',
+        // A plain handler that sends and returns nothing: returning the reply from a handler
+        // that is not async makes Fastify send it a second time (and build an error for that).
         handler: (request, reply) => {
           const found = answers?.get(request.url);
-          if (!found) return reply.code(404).send();
-          return reply.type(found.type).send(found.body);
+          if (found) reply.type(found.type).send(found.body);
+          else reply.code(404).send();
         },
       });
     }
