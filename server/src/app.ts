@@ -13,6 +13,7 @@ import type { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { authenticate } from './http/auth';
 import { HttpError, errorBody, installErrorHandlers } from './http/errors';
+import { OneLinePerRequest } from './http/requestLog';
 import { fileBelow, sendFile } from './http/sendFile';
 import { MediaStore } from './media/store';
 import { openRecords } from './records';
@@ -78,6 +79,7 @@ export async function buildServer(
 
   const app = Fastify({
     logger: resolved.logLevel === 'silent' ? false : { level: resolved.logLevel },
+    logController: new OneLinePerRequest(resolved.logLevel),
     bodyLimit: 1024 * 1024,
     // Route schemas check types as sent: a number where a list belongs is refused, not wrapped.
     ajv: { customOptions: { coerceTypes: false } },

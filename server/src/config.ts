@@ -2,6 +2,10 @@ import path from 'node:path';
 
 export type Mode = 'development' | 'test' | 'production';
 
+/** `info` and `debug` write one line per request; the others only what goes wrong. */
+export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
+const LOG_LEVELS: readonly LogLevel[] = ['silent', 'error', 'warn', 'info', 'debug'];
+
 export interface RateLimitRule {
   /** Attempts allowed per window and key. */
   max: number;
@@ -34,7 +38,7 @@ export interface ServerOptions {
   maxUploadBytes?: number;
   /** Print mail and start-up notes on the console. */
   consoleMail?: boolean;
-  logLevel?: 'silent' | 'error' | 'warn' | 'info';
+  logLevel?: LogLevel;
   /** Fixed "today" for the seed's event dates (tests); defaults to the current day. */
   seedDate?: Date;
   /** How many times the guide's number of places a fresh database is seeded with (load tests). */
@@ -107,6 +111,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, cwd: string): ListenSett
     return ['1', 'true', 'yes', 'on'].includes(value);
   };
   const optional = (name: string) => text(name) || undefined;
+  const logLevel = (text('MEZEVO_LOG_LEVEL').toLowerCase() ||
+    (mode === 'production' ? 'info' : 'warn')) as LogLevel;
+  if (!LOG_LEVELS.includes(logLevel)) {
+    throw new Error(
+      `MEZEVO_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')} (got "${text('MEZEVO_LOG_LEVEL')}").`,
+    );
+  }
   const seedScale = Number(text('MEZEVO_SEED_SCALE') || '1');
   if (!Number.isInteger(seedScale) || seedScale < 1 || seedScale > 1000) {
     throw new Error(
@@ -130,7 +141,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, cwd: string): ListenSett
       voteOpen: flag('MEZEVO_VOTE_OPEN'),
       seedScale,
       consoleMail: mode !== 'production',
-      logLevel: mode === 'production' ? 'info' : 'warn',
+      logLevel,
     },
   };
 }
