@@ -38,6 +38,8 @@ import { voteRecords } from './votes';
 export function openRecords(db: Db) {
   const guide = new GuideData(db);
   const places = placeRecords(db, guide);
+  // Built now rather than on the first request that needs it (a second or so at 100× the places).
+  places.catalogue();
   return {
     guide,
     places,
