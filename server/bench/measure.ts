@@ -58,8 +58,10 @@ export async function versus(
   const ours: Cell[] = [];
   const ceiling: Cell[] = [];
   for (let round = 0; round < rounds; round += 1) {
+    // Each goes first in every other round, so a drift in the machine's load evens out.
+    if (round % 2 === 1) ceiling.push(await measure(bases.ceiling, target, connections, seconds));
     ours.push(await measure(bases.ours, target, connections, seconds));
-    ceiling.push(await measure(bases.ceiling, target, connections, seconds));
+    if (round % 2 === 0) ceiling.push(await measure(bases.ceiling, target, connections, seconds));
   }
   return { ours: combine(ours), ceiling: combine(ceiling) };
 }
