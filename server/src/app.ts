@@ -22,6 +22,7 @@ import {
 } from './http/errors';
 import { answerHeaders } from './http/headers';
 import { webAppRoutes } from './http/webApp';
+import { OneLinePerRequest } from './http/requestLog';
 import { MediaStore } from './media/store';
 import { openRecords, type Records } from './records';
 import { publicAccountRoutes, signInRoute } from './routes/accounts';
@@ -104,6 +105,7 @@ export async function buildServer(
   const { timeouts } = resolved;
   const app = Fastify({
     logger: resolved.logLevel === 'silent' ? false : { level: resolved.logLevel },
+    logController: new OneLinePerRequest(resolved.logLevel),
     bodyLimit: 1024 * 1024,
     // Route schemas check types as sent: a number where a list belongs is refused, not wrapped.
     ajv: { customOptions: { coerceTypes: false } },
