@@ -74,3 +74,16 @@ jest.mock('expo-video', () => {
 
 // Driven by setFakePushSubscription / changeFakePushSubscription in src/platform/testing/.
 jest.mock('react-native-onesignal', () => require('./src/platform/testing/push').fakeOneSignal);
+
+// The map draws plain Views: the map carries its props, each marker its own. Marker is a mock
+// function, so tests can count how often pins are drawn.
+jest.mock('react-native-maps', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const MapView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ animateToRegion: jest.fn() }));
+    return createElement(View, props);
+  });
+  const Marker = jest.fn((props: object) => createElement(View, props));
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
