@@ -128,6 +128,7 @@ describe('security', () => {
     'GET /api/v1/surveys/:locale',
     'GET /media/*',
     'GET /files/mobile/:name',
+    'GET /tiles/:z/:x/:y.png',
   ]);
   const keyOf = (route: TestRoute) => `${route.method} ${route.url}`;
   const withPathValues = (route: TestRoute) => route.url.includes(':') || route.url.includes('*');

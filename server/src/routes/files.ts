@@ -29,7 +29,7 @@ export function fileRoutes(ctx: AppContext) {
 }
 
 /** Paths that never fall back to the web app. */
-const NOT_WEB = /^\/(api|media|files|push|stand-in|gallery)(\/|$)/;
+const NOT_WEB = /^\/(api|media|files|tiles|push|stand-in|gallery)(\/|$)/;
 
 export function webIndex(webDir: string | undefined): string | undefined {
   if (!webDir) return undefined;
