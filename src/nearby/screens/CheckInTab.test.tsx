@@ -49,7 +49,7 @@ const holderBottom = () => {
   return StyleSheet.flatten(screen.getByTestId('checkin-button-holder', all).props.style).bottom;
 };
 const chosen = (id: number) =>
-  screen.getByTestId(`checkin-row-${id}`, all).props.accessibilityState?.selected === true;
+  screen.getByTestId(`checkin-row-${id}`, all).props.accessibilityState?.checked === true;
 
 describe('check-in tab', () => {
   it('counts the places in the search field and shows them as rows and pins', async () => {

@@ -24,9 +24,10 @@ export const CheckInPlaceRow = memo(function CheckInPlaceRow({ item, chosen, onP
     <Pressable
       onPress={() => onPress(item.id)}
       style={styles.row}
-      accessibilityRole="button"
+      // One place of the list is the choice: a radio button to screen readers.
+      accessibilityRole="radio"
       accessibilityLabel={item.name}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       testID={`checkin-row-${String(item.id)}`}
     >
       <View

@@ -54,7 +54,7 @@ export const UnderlineTabBar = memo(function UnderlineTabBar({
             onPress={() => goToPage(page)}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`${testID}-${page}`}
           >
             <Text
