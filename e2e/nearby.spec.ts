@@ -1,4 +1,6 @@
-import { expect, openSignedIn, routeOnTop, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, openSignedIn, routeOnTop, test } from './fixtures';
 
 // The phone stands in Konak, İzmir.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.4237, longitude: 27.1428 } });
@@ -15,7 +17,7 @@ const tileZoom = (page: Page) =>
     .locator('img.leaflet-tile-loaded')
     .first()
     .getAttribute('src')
-    .then((src) => Number(/\/tiles\/(\d+)\//.exec(src ?? '')?.[1]));
+    .then((src: string | null) => Number(/\/tiles\/(\d+)\//.exec(src ?? '')?.[1]));
 
 /** Pins that stand well inside the map, apart from each other and from the zoom buttons. */
 const pinsInView = (page: Page) =>
@@ -23,7 +25,7 @@ const pinsInView = (page: Page) =>
     const map = document.querySelector('.mezevo-map')!.getBoundingClientRect();
     const taken: DOMRect[] = [];
     const ids: string[] = [];
-    for (const pin of document.querySelectorAll('[data-testid^="map-pin-"]')) {
+    for (const pin of Array.from(document.querySelectorAll('[data-testid^="map-pin-"]'))) {
       const box = pin.getBoundingClientRect();
       const inside =
         box.left > map.left + 60 &&

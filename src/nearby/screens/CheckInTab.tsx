@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   KeyboardAvoidingView,
   Platform,
@@ -32,6 +31,7 @@ import { postCheckIn } from '../checkins';
 import { markersOf } from '../mapPoints';
 import { useRegion } from '../useRegion';
 import { CheckInPlaceList, type CheckInPlaceListHandle } from '../widgets/CheckInPlaceList';
+import { NearLoading } from '../widgets/NearLoading';
 import { NoPosition } from '../widgets/NoPosition';
 import { PlacesMap } from '../widgets/PlacesMap';
 
@@ -170,9 +170,7 @@ export function CheckInTab({ navigation }: ScreenProps<'CheckInTab'>) {
       <SearchField text={placeholder} onStep={onSearch} testID="checkin-search" />
       <View style={styles.list}>
         {nearLoading ? (
-          <View style={styles.spinner} testID="checkin-loading">
-            <ActivityIndicator size="large" color={colors.red} />
-          </View>
+          <NearLoading testID="checkin-loading" />
         ) : (
           <CheckInPlaceList
             ref={list}
@@ -208,6 +206,5 @@ const styles = StyleSheet.create({
   map: { height: 200, marginBottom: 10 },
   grey: { flex: 1, backgroundColor: systemUi.mapPlaceholder, justifyContent: 'center' },
   list: { flex: 1 },
-  spinner: { paddingTop: 40, alignItems: 'center' },
   holder: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingBottom: 15 },
 });

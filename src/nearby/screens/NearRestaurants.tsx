@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Platform,
   StyleSheet,
@@ -22,6 +21,7 @@ import { getNearRestaurants, placeHeader, PlaceList, SectionHeader } from '../..
 import { markersOf } from '../mapPoints';
 import { useRegion } from '../useRegion';
 import { NearPlaceCallout } from '../widgets/NearPlaceCallout';
+import { NearLoading } from '../widgets/NearLoading';
 import { NoPosition } from '../widgets/NoPosition';
 import { PlacesMap } from '../widgets/PlacesMap';
 import { UnderlineTabBar } from '../widgets/UnderlineTabBar';
@@ -134,9 +134,7 @@ export function NearRestaurants({ navigation }: ScreenProps<'NearRestaurants'>) 
         <View style={[styles.page, { height: pageHeight }]} testID="near-list-page">
           {noPosition ? <NoPosition onRetry={retry} testID="near-list-no-position" /> : null}
           {nearLoading ? (
-            <View style={styles.spinner} testID="near-loading">
-              <ActivityIndicator size="large" color={colors.red} />
-            </View>
+            <NearLoading testID="near-loading" />
           ) : (
             <PlaceList
               places={nearPlaces}
@@ -179,7 +177,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   pager: { flex: 1 },
   page: { width: PAGE_WIDTH, paddingTop: 10 },
-  spinner: { paddingTop: 40, alignItems: 'center' },
   grey: { flex: 1, backgroundColor: systemUi.mapPlaceholder, justifyContent: 'center' },
   callout: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
 });
