@@ -80,7 +80,7 @@ jest.mock('react-native-onesignal', () => require('./src/platform/testing/push')
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
-  const MapView = forwardRef((props: object, ref: unknown) => {
+  const MapView = forwardRef(function MapView(props: object, ref: unknown) {
     useImperativeHandle(ref, () => ({ animateToRegion: jest.fn() }));
     return createElement(View, props);
   });
