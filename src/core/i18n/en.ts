@@ -12,10 +12,6 @@ export const en: Record<TranslationKey, string> = {
   NEARRESTAURANTS_placeList: 'List of Place',
   NEARRESTAURANTS_map: 'Map',
   NEARRESTAURANTS_noItem: 'No places found nearby',
-  NEARRESTAURANTS_noPosition:
-    'Your location could not be found. Make sure location access is allowed.',
-  NEARRESTAURANTS_retry: 'Try Again',
-  NEARRESTAURANTS_cluster: 'PLACE_COUNT places; tap to zoom in',
   SETTINGS_location: 'Which city you are looking for?',
   SETTINGS_locationSubTitle: 'Choose the location you want to get information from.',
   ACCOUNT_profile: 'My Profile',

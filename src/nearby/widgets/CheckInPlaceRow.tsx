@@ -6,7 +6,7 @@ import type { Id, RestaurantRecord } from '../../core/records';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
-import { cardImage, RemoteImage } from '../../places';
+import { PlacePicture } from './PlacePicture';
 
 /** Rows have one height, so the list can scroll to a row without measuring. */
 export const ROW_HEIGHT = Math.round(rem(50)) + 16;
@@ -33,12 +33,7 @@ export const CheckInPlaceRow = memo(function CheckInPlaceRow({ item, chosen, onP
       <View
         style={[styles.square, { backgroundColor: chosen ? colors.chosenTint : colors.idleTint }]}
       >
-        <RemoteImage
-          uri={cardImage(item)}
-          recordId={item.id}
-          style={styles.picture}
-          iconSize={16}
-        />
+        <PlacePicture place={item} style={styles.picture} />
       </View>
       <Text style={[styles.name, chosen && styles.nameChosen]} numberOfLines={2}>
         {item.name}

@@ -8,8 +8,8 @@ import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
-import { cardImage, RemoteImage } from '../../places';
 import { placeLine } from '../placeLine';
+import { PlacePicture } from './PlacePicture';
 
 interface Props {
   place: RestaurantRecord;
@@ -27,13 +27,7 @@ export const NearPlaceCallout = memo(function NearPlaceCallout({ place, onPress 
       accessibilityLabel={line ? `${place.name}, ${line}` : place.name}
       testID="near-callout"
     >
-      <RemoteImage
-        uri={cardImage(place)}
-        recordId={place.id}
-        style={styles.picture}
-        iconSize={20}
-        testID="near-callout-picture"
-      />
+      <PlacePicture place={place} style={styles.picture} testID="near-callout-picture" />
       <View style={styles.trip} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID="near-callout-name">

@@ -1,20 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../core/i18n';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { nearbyText } from '../texts';
 
 /** Said where a map or list waits for a position that did not come, with a way to ask again. */
 export function NoPosition({ onRetry, testID }: { onRetry: () => void; testID: string }) {
   const locale = useAppSelector(selectLocale);
-  const retry = translate(locale, 'NEARRESTAURANTS_retry');
+  const retry = nearbyText(locale, 'retry');
   return (
     <View style={styles.box} testID={testID} accessibilityLiveRegion="polite">
       <Ionicons name="navigate-circle-outline" size={28} color={colors.grey} />
-      <Text style={styles.text}>{translate(locale, 'NEARRESTAURANTS_noPosition')}</Text>
+      <Text style={styles.text}>{nearbyText(locale, 'noPosition')}</Text>
       <Pressable
         onPress={onRetry}
         style={styles.button}

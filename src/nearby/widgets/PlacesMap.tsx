@@ -8,6 +8,7 @@ import { colors } from '../../core/theme/colors';
 import { MapView } from '../../platform/map';
 import type { MapMarker, MapRegion } from '../../platform/types';
 import { mapStyle } from '../mapStyle';
+import { nearbyText } from '../texts';
 
 const TILES = { urlTemplate: settings.mapTilesUri, attribution: settings.mapTilesAttribution };
 
@@ -31,7 +32,7 @@ export const PlacesMap = memo(function PlacesMap({
 }: Props) {
   const locale = useAppSelector(selectLocale);
   const clusterLabel = useCallback(
-    (count: number) => translate(locale, 'NEARRESTAURANTS_cluster', [['PLACE_COUNT', count]]),
+    (count: number) => nearbyText(locale, 'cluster', count),
     [locale],
   );
   return (
