@@ -1,9 +1,8 @@
-import type { ScreenRegistry } from '../core/navigation/types';
-import { CheckInTab, checkInTabOptions } from './screens/CheckInTab';
-import { NearRestaurants, nearRestaurantsOptions } from './screens/NearRestaurants';
+import { lazyScreens } from '../core/navigation/lazyScreens';
 
-/** The screens this feature draws, by route. */
-export const nearbyScreens: ScreenRegistry = {
-  NearRestaurants: { component: NearRestaurants, options: nearRestaurantsOptions },
-  CheckInTab: { component: CheckInTab, options: checkInTabOptions },
-};
+/** The nearby map and the check-in tab arrive on demand; fetched early once home is up. */
+export const nearbyScreens = lazyScreens(
+  ['NearRestaurants', 'CheckInTab'],
+  () => import('./pages').then((module) => module.nearbyPages),
+  { prefetchAfter: ['HomeTab'] },
+);

@@ -9,7 +9,7 @@ import { ScreenRegistryContext } from '../../core/navigation/ScreenContainer';
 import { CHECK_IN_RESTAURANT_LIST_SUCCESS } from '../../core/store/actions';
 import { fakeServer } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
-import { nearbyScreens } from '../screens';
+import { nearbyPages } from '../pages';
 import { somePlaces } from '../testing/nearby';
 
 const markerDraws = () => (Marker as unknown as jest.Mock).mock.calls.length;
@@ -32,7 +32,7 @@ it('choosing a pin among 500 redraws two pins, not all of them', async () => {
   render(
     <Profiler id="nearby" onRender={onRender}>
       <Provider store={store}>
-        <ScreenRegistryContext.Provider value={nearbyScreens}>
+        <ScreenRegistryContext.Provider value={nearbyPages}>
           <RootNavigator />
         </ScreenRegistryContext.Provider>
       </Provider>

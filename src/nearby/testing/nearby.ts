@@ -5,10 +5,10 @@ import type { NavParams, RouteName } from '../../core/navigation/routes';
 import type { RestaurantRecord } from '../../core/records';
 import type { AppStore } from '../../core/store/store';
 import { renderRoute } from '../../core/testing/screens';
-import { nearbyScreens } from '../screens';
+import { nearbyPages } from '../pages';
 
 export const renderNearby = (store: AppStore, route: RouteName, params?: NavParams) =>
-  renderRoute(store, nearbyScreens, route, params);
+  renderRoute(store, nearbyPages, route, params);
 
 /**
  * `count` places a few hundred metres around the test phone, every other one awarded. Odd ids

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectLocale } from '../../core/store/selectors';
@@ -13,7 +13,7 @@ export function NoPosition({ onRetry, testID }: { onRetry: () => void; testID: s
   const retry = nearbyText(locale, 'retry');
   return (
     <View style={styles.box} testID={testID} accessibilityLiveRegion="polite">
-      <Ionicons name="navigate-circle-outline" size={28} color={colors.grey} />
+      <Ionicons name="location-outline" size={28} color={colors.grey} />
       <Text style={styles.text}>{nearbyText(locale, 'noPosition')}</Text>
       <Pressable
         onPress={onRetry}
