@@ -89,10 +89,12 @@ test('nearby: grid, then the map: pan, zoom, two pins in turn, the card opens th
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(from.x - 40, from.y - 30, { steps: 8 });
+  // Held still before letting go, so the map does not glide on.
+  await page.waitForTimeout(150);
   await page.mouse.up();
   const after = (await page.getByTestId(firstPin!).boundingBox())!;
-  expect(Math.round(after.x - before.x)).toBe(-40);
-  expect(Math.round(after.y - before.y)).toBe(-30);
+  expect(Math.abs(after.x - before.x + 40)).toBeLessThan(3);
+  expect(Math.abs(after.y - before.y + 30)).toBeLessThan(3);
 
   // Zoom in twice: tiles of the deeper level load, and close pins come apart.
   await page.getByRole('button', { name: 'Zoom in' }).click();

@@ -9,7 +9,7 @@ import { ScreenRegistryContext } from '../../core/navigation/ScreenContainer';
 import { CHECK_IN_RESTAURANT_LIST_SUCCESS } from '../../core/store/actions';
 import { fakeServer } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
-import { nearbyPages } from '../pages';
+import { nearbyPages } from '../nearbyPages';
 import { somePlaces } from '../testing/nearby';
 
 const markerDraws = () => (Marker as unknown as jest.Mock).mock.calls.length;

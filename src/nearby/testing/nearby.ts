@@ -5,7 +5,7 @@ import type { NavParams, RouteName } from '../../core/navigation/routes';
 import type { RestaurantRecord } from '../../core/records';
 import type { AppStore } from '../../core/store/store';
 import { renderRoute } from '../../core/testing/screens';
-import { nearbyPages } from '../pages';
+import { nearbyPages } from '../nearbyPages';
 
 export const renderNearby = (store: AppStore, route: RouteName, params?: NavParams) =>
   renderRoute(store, nearbyPages, route, params);
