@@ -33,6 +33,7 @@ const release = {
   MEZEVO_FACEBOOK_APP_ID: '123456789012345',
   MEZEVO_FACEBOOK_CLIENT_TOKEN: '0123456789abcdef0123456789abcdef',
   MEZEVO_PUSH_APP_ID: '4f7a3c1e-2b9d-4e8f-a6b5-1c2d3e4f5a6b',
+  MEZEVO_GOOGLE_MAPS_API_KEY: 'AIzaTestKeyForTheMapsSdk0123456789abcd',
 };
 
 /** The environment without any of our settings, so the caller's own cannot leak in. */
@@ -157,6 +158,16 @@ describe('native projects', { skip }, () => {
     // Without an app id the development projects leave Facebook out rather than break.
     assert.doesNotMatch(manifest(devDir), /facebook/i);
     assert.equal(infoPlist(devDir).FacebookAppID, undefined);
+  });
+
+  it('give the Google map its key from the settings on both phones', () => {
+    const key = release.MEZEVO_GOOGLE_MAPS_API_KEY;
+    assert.match(
+      manifest(releaseDir),
+      new RegExp(`com\\.google\\.android\\.geo\\.API_KEY" android:value="${key}"`),
+    );
+    assert.equal(infoPlist(releaseDir).GMSApiKey, key);
+    assert.doesNotMatch(manifest(devDir), /geo\.API_KEY/);
   });
 
   it('set up push: entitlement by build kind, background mode, service extension, icon', () => {
@@ -410,6 +421,11 @@ describe('native projects', { skip }, () => {
         /MEZEVO_PUSH_APP_ID/,
       ],
       ['no push id', { ...release, MEZEVO_PUSH_APP_ID: '' }, /MEZEVO_PUSH_APP_ID/],
+      [
+        'no Google Maps key',
+        { ...release, MEZEVO_GOOGLE_MAPS_API_KEY: '' },
+        /MEZEVO_GOOGLE_MAPS_API_KEY/,
+      ],
       [
         'a plain-http server',
         { ...release, MEZEVO_SERVER_URL: 'http://127.0.0.1:8080/' },

@@ -1,5 +1,6 @@
 import { cameraScreens } from './camera/screens';
 import type { ScreenRegistry } from './core/navigation/types';
+import { nearbyScreens } from './nearby/screens';
 import { onboardingScreens, onboardingStepScreens } from './onboarding/screens';
 import { placePages, placeScreens } from './places/screens';
 
@@ -14,4 +15,5 @@ export const screens: ScreenRegistry = {
   ...placeScreens,
   ...placePages,
   ...cameraScreens,
+  ...nearbyScreens,
 };

@@ -34,6 +34,7 @@ import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { socialRoutes } from './routes/social';
 import { standInRoutes } from './routes/standIns';
+import { tileRoutes } from './routes/tiles';
 import { uploadRoutes } from './routes/upload';
 import { voteRoutes } from './routes/vote';
 import { seedIfEmpty } from './seed';
@@ -187,6 +188,7 @@ export async function buildServer(
     await root.register(uploadRoutes(ctx));
   });
   await app.register(fileRoutes(ctx));
+  await app.register(tileRoutes());
   if (resolved.standIns) await app.register(standInRoutes(ctx));
   await app.register(webAppRoutes(resolved.webDir));
 

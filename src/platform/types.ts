@@ -258,24 +258,35 @@ export interface MapRegion {
   longitudeDelta: number;
 }
 
+/** A pin: where it stands and what a screen reader calls it. */
 export interface MapMarker {
   key: string;
   latitude: number;
   longitude: number;
-  /** The pin picture (a required asset). */
-  image: number;
-  onPress?: () => void;
+  /** The place's name. */
+  label: string;
 }
 
 export interface MapViewProps {
+  /** The first view; the map does not follow later changes of it. */
   initialRegion: MapRegion;
-  customStyle: MapStyleRule[];
-  markers: MapMarker[];
+  customStyle: readonly MapStyleRule[];
+  /** Keep the same list while only the selection changes: then only the pins that change redraw. */
+  markers: readonly MapMarker[];
+  /** The pin drawn with the active picture, if any. */
+  selectedKey: string | null;
+  onMarkerPress: (key: string) => void;
+  /** Pins that overlap at the current zoom merge into a count bubble that zooms in when pressed. */
+  cluster?: boolean;
   showsUserLocation: boolean;
   userLocationTitle?: string;
   minZoomLevel?: number;
   maxZoomLevel?: number;
   loadingColor?: string;
+  /** Web only: the raster tiles' address template ({z}, {x}, {y}) and their credit line. */
+  tiles?: { urlTemplate: string; attribution: string };
+  /** What a screen reader calls a count bubble, given its count. */
+  clusterLabel?: (count: number) => string;
   testID?: string;
 }
 

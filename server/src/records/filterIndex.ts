@@ -1,6 +1,20 @@
 import type { Db } from '../db/database';
-import type { PlaceFilter } from './placeLists';
 import type { PlaceCatalogue } from './places';
+
+/** What the filter screen can ask for; empty lists ask for nothing. */
+export interface PlaceFilter {
+  cityId: number;
+  townIds: readonly number[];
+  quarterIds: readonly number[];
+  taxonomyIds: readonly number[];
+  /** Every one of them must be there. */
+  featureIds: readonly number[];
+  /** -1 for any price. */
+  priceId: number;
+  awarded: boolean;
+  honored: boolean;
+  inAlley: boolean;
+}
 
 /** The places that match a filter, as indices of `catalogue`, in name order. */
 export interface Matches {

@@ -1,23 +1,8 @@
 import type { Db } from '../db/database';
 import { likeEscape } from '../services/text';
-import { filterIndexBuilder, type Matches } from './filterIndex';
+import { filterIndexBuilder, type Matches, type PlaceFilter } from './filterIndex';
 import type { GuideData } from './guide';
 import type { PlaceRecords } from './places';
-
-/** What the filter screen can ask for; empty lists ask for nothing. */
-export interface PlaceFilter {
-  cityId: number;
-  townIds: readonly number[];
-  quarterIds: readonly number[];
-  taxonomyIds: readonly number[];
-  /** Every one of them must be there. */
-  featureIds: readonly number[];
-  /** -1 for any price. */
-  priceId: number;
-  awarded: boolean;
-  honored: boolean;
-  inAlley: boolean;
-}
 
 /**
  * The queries that choose which places a list holds; the place records themselves come from the
