@@ -8,7 +8,7 @@ import { flush, prepareScreenTests, renderScreens } from '../../core/testing/scr
 import { network } from '../../platform/network';
 import { pendingNotices } from '../../platform/testing';
 import { onboardingScreens } from '../screens';
-import { toggleId } from './SelectKitchen';
+import { toggleId } from '../../core/choice';
 
 jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 
