@@ -5,4 +5,13 @@ export {
   getNearRestaurants,
   getUserRestaurantsList,
   search,
+  searchText,
 } from './actions';
+export { positionOf, sortByDistance, type Coords } from './vocabulary/distance';
+export { filterByName } from './vocabulary/match';
+export { PlaceList } from './widgets/PlaceList';
+export { SearchBar, type SearchActions, type SearchBarControl } from './widgets/SearchBar';
+export { SectionHeader } from './widgets/SectionHeader';
+export { FilteredGrid } from './screens/FilteredGrid';
+export { HeaderIcons, placeHeader } from './screens/header';
+export { coordsOf, useFirstPosition } from './screens/useFirstPosition';

@@ -1,15 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLatest } from '../../core/useLatest';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
-import { clearSearch as clearUserSearch, search as searchUsers } from '../../onboarding';
 import { clearSearch as clearPlaceSearch, search as searchPlaces } from '../actions';
 import { useControlLabel } from '../../core/i18n/controlLabels';
 import { useAppDispatch } from '../../core/store/hooks';
+import type { Thunk } from '../../core/store/types';
+
+/** What a searching mode sends: a search for the text, and the clearing of its results. */
+export interface SearchActions {
+  search(text: string): Thunk<unknown>;
+  clear(): Thunk<unknown>;
+}
 
 export interface SearchBarProps {
   /** "user" searches people, "place" the guide's places; absent: hands the text to `search`. */
@@ -22,6 +28,18 @@ export interface SearchBarProps {
   onClearText?: () => void;
   followScreen?: boolean;
   testID?: string;
+  /**
+   * User mode: the account actions' person search (`search` and `clearSearch` of the onboarding
+   * feature), handed over by the owner, since this feature cannot import that one without an
+   * import circle (onboarding loads the home lists from here).
+   */
+  userActions?: SearchActions;
+  /** Lets the owner put a text into the field as if it had been typed (a recent search). */
+  controlRef?: Ref<SearchBarControl>;
+}
+
+export interface SearchBarControl {
+  setText(text: string): void;
 }
 
 type Step = { kind: 'change' | 'clear'; text: string } | null;
@@ -37,25 +55,29 @@ export const SearchBar = memo(function SearchBar({
   onClearText,
   followScreen = false,
   testID = 'search-bar',
+  userActions,
+  controlRef,
 }: SearchBarProps) {
   const dispatch = useAppDispatch();
   const label = useControlLabel();
   const [query, setQuery] = useState('');
   // The mode step runs once the field shows the new text, as a state update's callback would.
   const [step, setStep] = useState<Step>(null);
-  const latest = useLatest({ type, search, setQueryState, onClearText });
+  const latest = useLatest({ type, search, setQueryState, onClearText, userActions });
 
   useEffect(() => {
     if (!step) return;
     const owner = latest.current;
     if (step.kind === 'change') {
-      if (owner.type === 'user') void dispatch(searchUsers(step.text));
-      else if (owner.type === 'place') {
+      if (owner.type === 'user') {
+        if (owner.userActions) void dispatch(owner.userActions.search(step.text));
+      } else if (owner.type === 'place') {
         void dispatch(searchPlaces(step.text));
         owner.setQueryState?.(step.text);
       } else owner.search?.(step.text);
-    } else if (owner.type === 'user') dispatch(clearUserSearch());
-    else if (owner.type === 'place') {
+    } else if (owner.type === 'user') {
+      if (owner.userActions) void dispatch(owner.userActions.clear());
+    } else if (owner.type === 'place') {
       dispatch(clearPlaceSearch());
       owner.onClearText?.();
     } else owner.search?.('');
@@ -65,6 +87,7 @@ export const SearchBar = memo(function SearchBar({
     setQuery(value);
     setStep({ kind: 'change', text: value });
   }, []);
+  useImperativeHandle(controlRef, () => ({ setText: change }), [change]);
   const clear = useCallback(() => {
     setQuery('');
     setStep({ kind: 'clear', text: '' });
