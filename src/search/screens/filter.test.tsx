@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import type { FilterParams } from '../../core/navigation/routes';
 import { GET_TAXONOMIES_SUCCESS } from '../../core/store/actions';
