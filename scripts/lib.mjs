@@ -1,7 +1,9 @@
 // Shared steps of `npm start` and `npm test`: each installs what it lacks on a fresh clone.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+
+import { buildWeb, staleReason } from './webBuild.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -9,7 +11,9 @@ export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });
   if (result.status !== 0) {
     const shown = [command, ...args].join(' ');
-    throw new Error(`"${shown}" failed${result.status === null ? '' : ` with exit code ${result.status}`}`);
+    throw new Error(
+      `"${shown}" failed${result.status === null ? '' : ` with exit code ${result.status}`}`,
+    );
   }
 }
 
@@ -29,7 +33,8 @@ function onPath(name) {
 }
 
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
+    return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     const found = onPath(name);
     if (found) return found;
@@ -60,29 +65,15 @@ export function ensureChromium() {
   );
 }
 
-function newest(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let latest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) {
-    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
-    latest = Math.max(latest, newest(join(path, entry)));
-  }
-  return latest;
-}
-
-/** Exports the web build into dist/ unless it is newer than every source it is made from. */
+/**
+ * Builds the web app into dist/ unless it is up to date: built after every source changed and
+ * with the same MEZEVO_* build settings as now.
+ */
 export function ensureWebBuild({ force = false } = {}) {
-  const built = join(root, 'dist', 'index.html');
-  const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
-  const stale = force || !existsSync(built) || sources.some((s) => newest(join(root, s)) > statSync(built).mtimeMs);
-  if (!stale) return;
-  console.log('Building the web app (expo export --platform web)…');
-  // --clear: Metro's cache would otherwise keep settings read from an earlier environment.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const reason = force ? 'a fresh build was asked for' : staleReason();
+  if (!reason) return;
+  console.log(`Web build: ${reason}.`);
+  buildWeb();
 }
 
 export const gitRevision = () => {

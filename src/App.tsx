@@ -1,5 +1,5 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,8 +9,9 @@ import { RootNavigator } from './core/navigation/NavigatorView';
 import { ScreenRegistryContext } from './core/navigation/ScreenContainer';
 import { settingsError } from './core/settings';
 import { colors } from './core/theme/colors';
-import { fontFiles } from './core/theme/fonts';
+import { useAppFonts } from './core/theme/fontFiles';
 import { WEB_COLUMN_MAX } from './core/theme/window';
+import { pageSplash } from './platform/pageSplash';
 import { PlatformHost } from './platform/PlatformHost';
 import { screens } from './screens';
 
@@ -26,7 +27,9 @@ function SettingsProblem({ message }: { message: string }) {
 
 export default function App() {
   // Texts draw in the fallback family until the files are in; nothing waits for them.
-  useFonts(fontFiles);
+  useAppFonts();
+  // The web page's static splash stays until the app's first frame is drawn under it.
+  useEffect(() => pageSplash.hide(), []);
   if (settingsError) return <SettingsProblem message={settingsError} />;
   return (
     <Provider store={store}>

@@ -1,10 +1,17 @@
 import type { ScreenRegistry } from './core/navigation/types';
-import { onboardingScreens } from './onboarding/screens';
-import { placeScreens } from './places/screens';
+import { onboardingScreens, onboardingStepScreens } from './onboarding/screens';
+import { placePages, placeScreens } from './places/screens';
 import { searchScreens } from './search/screens';
 
 /**
- * Which screen each route shows. Routes missing here show the not-built placeholder until
- * their feature lands.
+ * Which screen each route shows. Eager entries (splash, walkthrough, sign-in, the tab shell) are
+ * in the first script; `lazyScreens` groups come as chunks of their own when first opened.
+ * Routes missing here show the not-built placeholder until their feature lands.
  */
-export const screens: ScreenRegistry = { ...onboardingScreens, ...placeScreens, ...searchScreens };
+export const screens: ScreenRegistry = {
+  ...onboardingScreens,
+  ...onboardingStepScreens,
+  ...placeScreens,
+  ...placePages,
+  ...searchScreens,
+};

@@ -8,17 +8,25 @@ import Fastify, {
   type RouteOptions,
 } from 'fastify';
 
-import { resolveOptions, type ServerOptions } from './config';
+import { resolveOptions, type ResolvedOptions, type ServerOptions } from './config';
 import type { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { authenticate } from './http/auth';
-import { HttpError, errorBody, installErrorHandlers } from './http/errors';
-import { fileBelow, sendFile } from './http/sendFile';
+import { registerCompression } from './http/compression';
+import {
+  HttpError,
+  clientError,
+  errorBody,
+  frameworkError,
+  installErrorHandlers,
+} from './http/errors';
+import { answerHeaders } from './http/headers';
+import { webAppRoutes } from './http/webApp';
 import { MediaStore } from './media/store';
-import { openRecords } from './records';
+import { openRecords, type Records } from './records';
 import { publicAccountRoutes, signInRoute } from './routes/accounts';
 import { activityRoutes } from './routes/activity';
-import { fileRoutes, isWebPath, webIndex } from './routes/files';
+import { fileRoutes } from './routes/files';
 import { messageRoutes } from './routes/messages';
 import { placeRoutes, publicPlaceRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
@@ -28,7 +36,8 @@ import { standInRoutes } from './routes/standIns';
 import { uploadRoutes } from './routes/upload';
 import { voteRoutes } from './routes/vote';
 import { seedIfEmpty } from './seed';
-import { AttemptLimiter } from './services/limiter';
+import { graphCheck, standInCheck, type FacebookCheck } from './services/facebook';
+import { makeLimiters } from './services/limiter';
 import { Outbox } from './services/mail';
 import { PushBox } from './services/push';
 
@@ -45,6 +54,22 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?
 /** Lets tests see the routes as they are registered. */
 export interface ServerWatch {
   onRoute?: (route: RouteOptions) => void;
+}
+
+/**
+ * How Facebook access tokens are checked: with the Graph API when its address is set, else with
+ * the stand-in's own grants while the stand-ins are on; production without it has no Facebook
+ * sign-in.
+ */
+function facebookCheck(options: ResolvedOptions, records: Records): FacebookCheck | undefined {
+  if (options.facebookGraphUrl) {
+    return graphCheck({
+      url: options.facebookGraphUrl,
+      appId: options.facebookAppId,
+      appSecret: options.facebookAppSecret,
+    });
+  }
+  return options.standIns ? standInCheck(records.facebookGrants) : undefined;
 }
 
 /** Builds the stand-in server: opens (and seeds) the data folder and registers every route. */
@@ -72,20 +97,34 @@ export async function buildServer(
     media: new MediaStore(resolved.dataDir, resolved.pictureCacheDir),
     outbox: new Outbox(path.join(resolved.dataDir, 'outbox'), resolved.consoleMail),
     push: new PushBox(records.pushMessages, forward),
-    signInLimiter: new AttemptLimiter(resolved.signInLimit),
-    resetLimiter: new AttemptLimiter(resolved.resetLimit),
+    limiters: makeLimiters(resolved.limits),
+    facebook: facebookCheck(resolved, records),
   };
 
+  const { timeouts } = resolved;
   const app = Fastify({
     logger: resolved.logLevel === 'silent' ? false : { level: resolved.logLevel },
     bodyLimit: 1024 * 1024,
     // Route schemas check types as sent: a number where a list belongs is refused, not wrapped.
     ajv: { customOptions: { coerceTypes: false } },
+    // A client that sends too slowly is cut off, so slow bodies cannot hold connections open.
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+      // How often Node looks for requests past their time (its default is every 30 s).
+      connectionsCheckingInterval: Math.min(1000, timeouts.requestMs / 4),
+    },
+    frameworkErrors: frameworkError,
+    clientErrorHandler: clientError,
   });
   if (watch.onRoute) app.addHook('onRoute', watch.onRoute);
   app.decorate('mezevo', ctx);
+  app.addHook('onRequest', answerHeaders);
   app.addHook('onClose', async () => db.close());
   installErrorHandlers(app);
+  await registerCompression(app);
 
   if (resolved.standIns) {
     // The Expo dev server runs on another port of this machine.
@@ -115,8 +154,6 @@ export async function buildServer(
     },
     throwFileSizeLimit: true,
   });
-
-  const web = webIndex(resolved.webDir);
 
   const requireSession = async (request: FastifyRequest) => authenticate(ctx, request);
 
@@ -149,21 +186,10 @@ export async function buildServer(
   });
   await app.register(fileRoutes(ctx));
   if (resolved.standIns) await app.register(standInRoutes(ctx));
+  await app.register(webAppRoutes(resolved.webDir));
 
-  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
-    if ((request.method === 'GET' || request.method === 'HEAD') && isWebPath(request.url)) {
-      if (web && resolved.webDir) {
-        // The web app's own files, and its index for every other page (the app routes itself).
-        const relative = (request.url.split('?')[0] ?? '/').replace(/^\/+/, '');
-        return sendFile(request, reply, (relative && fileBelow(resolved.webDir, relative)) || web);
-      }
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(
-          '<!doctype html><meta charset="utf-8"><title>mezevo</title><p>mezevo server is running; the web app is not built yet.</p>',
-        );
-    }
-    return reply.code(404).send(errorBody(new HttpError(404, 'Adres bulunamadı.')));
-  });
+  app.setNotFoundHandler(async (_request: FastifyRequest, reply: FastifyReply) =>
+    reply.code(404).send(errorBody(new HttpError(404, 'Adres bulunamadı.'))),
+  );
   return app;
 }

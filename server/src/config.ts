@@ -8,6 +8,43 @@ export interface RateLimitRule {
   windowMs: number;
 }
 
+/** What one client or one account may do in a while; the windows are fixed. */
+export interface Limits {
+  /**
+   * Every account request (sign-in, sign-up, activation, reset, Facebook) per client, counted
+   * before its body is read.
+   */
+  accountRequests: RateLimitRule;
+  /** Sign-in attempts per client and account; a good one is given back. */
+  signIn: RateLimitRule;
+  /** Sign-in attempts per client whatever the account; a good one is given back. */
+  signInClient: RateLimitRule;
+  /** Registrations per client. */
+  registerClient: RateLimitRule;
+  /** Activation mails per address. */
+  registerMail: RateLimitRule;
+  /** Activation code tries per client and address. */
+  confirm: RateLimitRule;
+  /** Password reset requests per client. */
+  resetClient: RateLimitRule;
+  /** Password reset requests per address, known or not. */
+  resetMail: RateLimitRule;
+  /** Picture uploads per account. */
+  uploads: RateLimitRule;
+}
+
+/** How long a client may take; a request still arriving after `requestMs` is cut off. */
+export interface Timeouts {
+  /** The whole request, headers and body. */
+  requestMs: number;
+  /** The headers alone. */
+  headersMs: number;
+  /** A connection on which nothing arrives. */
+  idleMs: number;
+  /** An open connection between two requests. */
+  keepAliveMs: number;
+}
+
 export interface ServerOptions {
   dataDir: string;
   mode: Mode;
@@ -28,10 +65,21 @@ export interface ServerOptions {
   voteOpen?: boolean;
   /** Where generated pictures are cached; shared between test servers to keep start-up fast. */
   pictureCacheDir?: string;
-  signInLimit?: RateLimitRule;
-  resetLimit?: RateLimitRule;
+  /** Limits that differ from the mode's own (test mode: roomy ones). */
+  limits?: Partial<Limits>;
+  timeouts?: Partial<Timeouts>;
+  /**
+   * The Facebook Graph API that checks the access tokens the app sends (production; also the
+   * stand-in's own graph, for tests of that path). Unset: development and test read the
+   * stand-in's grants directly, production has no Facebook sign-in.
+   */
+  facebookGraphUrl?: string;
+  facebookAppId?: string;
+  facebookAppSecret?: string;
   /** Largest accepted upload, in bytes. */
   maxUploadBytes?: number;
+  /** The most bytes of uploaded pictures one account keeps. */
+  maxStoredBytesPerAccount?: number;
   /** Print mail and start-up notes on the console. */
   consoleMail?: boolean;
   logLevel?: 'silent' | 'error' | 'warn' | 'info';
@@ -40,20 +88,74 @@ export interface ServerOptions {
 }
 
 export interface ResolvedOptions extends Required<
-  Omit<ServerOptions, 'webDir' | 'pushForwardUrl' | 'pushForwardKey' | 'seedDate'>
+  Omit<
+    ServerOptions,
+    | 'webDir'
+    | 'pushForwardUrl'
+    | 'pushForwardKey'
+    | 'seedDate'
+    | 'limits'
+    | 'timeouts'
+    | 'facebookGraphUrl'
+  >
 > {
   webDir?: string;
   pushForwardUrl?: string;
   pushForwardKey?: string;
   seedDate: Date;
   standIns: boolean;
+  limits: Limits;
+  timeouts: Timeouts;
+  facebookGraphUrl?: string;
 }
 
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+const rule = (max: number, windowMs: number): RateLimitRule => ({ max, windowMs });
+
+/** For a person using the app; a stranger trying addresses or passwords soon waits. */
+const LIMITS: Limits = {
+  accountRequests: rule(60, MINUTE),
+  signIn: rule(10, 15 * MINUTE),
+  signInClient: rule(30, 15 * MINUTE),
+  registerClient: rule(10, HOUR),
+  registerMail: rule(3, HOUR),
+  confirm: rule(10, 15 * MINUTE),
+  resetClient: rule(5, 15 * MINUTE),
+  resetMail: rule(3, HOUR),
+  uploads: rule(30, HOUR),
+};
+
+/** Tests make many accounts and sign in far more often than a person does. */
+const ROOMY = rule(1000, MINUTE);
+const TEST_LIMITS: Limits = {
+  accountRequests: ROOMY,
+  signIn: ROOMY,
+  signInClient: ROOMY,
+  registerClient: ROOMY,
+  registerMail: ROOMY,
+  confirm: ROOMY,
+  resetClient: ROOMY,
+  resetMail: ROOMY,
+  uploads: ROOMY,
+};
+
+const TIMEOUTS: Timeouts = {
+  requestMs: 60_000,
+  headersMs: 15_000,
+  idleMs: 30_000,
+  keepAliveMs: 5_000,
+};
 
 export function resolveOptions(options: ServerOptions): ResolvedOptions {
   const standIns = options.mode !== 'production';
   const testing = options.mode === 'test';
+  if (options.facebookGraphUrl && !(options.facebookAppId && options.facebookAppSecret)) {
+    throw new Error(
+      'MEZEVO_FACEBOOK_GRAPH_URL needs MEZEVO_FACEBOOK_APP_ID and MEZEVO_FACEBOOK_APP_SECRET.',
+    );
+  }
   return {
     dataDir: options.dataDir,
     mode: options.mode,
@@ -67,11 +169,15 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     demoPassword: options.demoPassword ?? 'mezevo-demo',
     voteOpen: options.voteOpen ?? true,
     pictureCacheDir: options.pictureCacheDir ?? path.join(options.dataDir, 'cache', 'pictures'),
-    // Tests sign in far more often than a person does; they get a roomy limit unless they
-    // ask for a tight one to test the limit itself.
-    signInLimit: options.signInLimit ?? { max: testing ? 1000 : 10, windowMs: 15 * MINUTE },
-    resetLimit: options.resetLimit ?? { max: testing ? 1000 : 5, windowMs: 15 * MINUTE },
+    // Tests get roomy limits unless they ask for a tight one to test the limit itself.
+    limits: { ...(testing ? TEST_LIMITS : LIMITS), ...options.limits },
+    timeouts: { ...TIMEOUTS, ...options.timeouts },
+    facebookGraphUrl: options.facebookGraphUrl,
+    facebookAppId: options.facebookAppId ?? (standIns ? 'mezevo-stand-in' : ''),
+    facebookAppSecret: options.facebookAppSecret ?? (standIns ? 'dev-facebook-secret' : ''),
     maxUploadBytes: options.maxUploadBytes ?? 5 * 1024 * 1024,
+    maxStoredBytesPerAccount:
+      options.maxStoredBytesPerAccount ?? (testing ? 1024 : 100) * 1024 * 1024,
     consoleMail: options.consoleMail ?? options.mode === 'development',
     logLevel: options.logLevel ?? (testing ? 'silent' : 'warn'),
     seedDate: options.seedDate ?? new Date(),
@@ -116,6 +222,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, cwd: string): ListenSett
       serverFollowPush: flag('MEZEVO_SERVER_FOLLOW_PUSH'),
       pushForwardUrl: optional('MEZEVO_PUSH_FORWARD_URL'),
       pushForwardKey: optional('MEZEVO_PUSH_FORWARD_KEY'),
+      facebookGraphUrl: optional('MEZEVO_FACEBOOK_GRAPH_URL'),
+      facebookAppId: optional('MEZEVO_FACEBOOK_APP_ID'),
+      facebookAppSecret: optional('MEZEVO_FACEBOOK_APP_SECRET'),
       demoEmail: optional('MEZEVO_DEMO_EMAIL'),
       demoPassword: optional('MEZEVO_DEMO_PASSWORD'),
       voteOpen: flag('MEZEVO_VOTE_OPEN'),

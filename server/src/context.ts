@@ -1,7 +1,8 @@
 import type { ResolvedOptions } from './config';
 import type { MediaStore } from './media/store';
 import type { Records } from './records';
-import type { AttemptLimiter } from './services/limiter';
+import type { FacebookCheck } from './services/facebook';
+import type { Limiters } from './services/limiter';
 import type { Outbox } from './services/mail';
 import type { PushBox } from './services/push';
 
@@ -12,6 +13,7 @@ export interface AppContext {
   media: MediaStore;
   outbox: Outbox;
   push: PushBox;
-  signInLimiter: AttemptLimiter;
-  resetLimiter: AttemptLimiter;
+  limiters: Limiters;
+  /** Checks Facebook access tokens; undefined when this server has no Facebook sign-in. */
+  facebook?: FacebookCheck;
 }

@@ -123,11 +123,13 @@ describe('accounts', () => {
     expect((await signInAnswer(user.email, user.password)).status).toBe(401);
     await expect(signIn(server, user.email, code)).resolves.toMatchObject({ id: user.id });
 
+    // An address without an account gets the same answer, and no mail goes out.
+    const mails = server.readOutbox().length;
     const unknown = await request(server, 'public', 'POST', '/user/password/reset', {
       body: { email: 'kimse@example.com' },
     });
-    expect(unknown.status).toBe(404);
-    expect((unknown.body.error as Json).message).toBeTruthy();
+    expect([unknown.status, unknown.body]).toEqual([200, reset.body]);
+    expect(server.readOutbox()).toHaveLength(mails);
   });
 
   it('signs the demo account in', async () => {

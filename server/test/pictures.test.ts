@@ -197,7 +197,8 @@ describe('the picture cache', () => {
       await fresh.close();
       fs.rmSync(cache, { recursive: true, force: true });
     }
-  });
+    // A fresh server loads the drawing libraries on its first picture: slow on a busy machine.
+  }, 30_000);
 });
 
 describe('long names', () => {

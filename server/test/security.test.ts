@@ -96,13 +96,11 @@ describe('security', () => {
   /** Another user's lists that anyone signed in may read. */
   const READABLE = new Set([
     'GET /api/v1/user/:id',
-    'GET /api/v1/user/:id/places',
     'GET /api/v1/user/:id/checkin',
     'GET /api/v1/user/:id/feeds',
     'GET /api/v1/user/:id/followers',
     'GET /api/v1/user/:id/followings',
     'GET /api/v1/user/:id/favourite/restaurant',
-    'GET /api/v1/user/:id/interested-restaurants/:citySlug',
   ]);
   /** Paths naming one user's record, checked against the session by the handler. */
   const RECORDS: Record<string, () => string> = {
@@ -128,6 +126,8 @@ describe('security', () => {
     'GET /api/v1/surveys/:locale',
     'GET /media/*',
     'GET /files/mobile/:name',
+    // the built web app's own files
+    'GET /*',
   ]);
   const keyOf = (route: TestRoute) => `${route.method} ${route.url}`;
   const withPathValues = (route: TestRoute) => route.url.includes(':') || route.url.includes('*');
@@ -501,8 +501,10 @@ describe('rate limits', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startTestServer({
-      signInLimit: { max: 3, windowMs: 60_000 },
-      resetLimit: { max: 2, windowMs: 60_000 },
+      limits: {
+        signIn: { max: 3, windowMs: 60_000 },
+        resetClient: { max: 2, windowMs: 60_000 },
+      },
     });
   });
   afterAll(async () => {

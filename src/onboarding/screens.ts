@@ -1,25 +1,27 @@
+import { lazyScreens } from '../core/navigation/lazyScreens';
 import type { ScreenRegistry } from '../core/navigation/types';
-import { Agreement } from './screens/Agreement';
-import { ForgotPassword, forgotPasswordOptions } from './screens/ForgotPassword';
-import { LocationPermission, locationPermissionOptions } from './screens/LocationPermission';
-import { MailConfirmation, mailConfirmationOptions } from './screens/MailConfirmation';
-import { SelectKitchen, selectKitchenOptions } from './screens/SelectKitchen';
 import { SignIn, signInOptions } from './screens/SignIn';
-import { SignUp, signUpOptions } from './screens/SignUp';
 import { SplashScreen } from './screens/SplashScreen';
 import { Walkthrough, walkthroughOptions } from './screens/Walkthrough';
-import { WalkthroughLast, walkthroughLastOptions } from './screens/WalkthroughLast';
 
-/** The screens this feature draws, by route. */
+/** The first screens a visitor sees: part of the first script. */
 export const onboardingScreens: ScreenRegistry = {
   SplashScreen: { component: SplashScreen },
   Walkthrough: { component: Walkthrough, options: walkthroughOptions },
-  SignUp: { component: SignUp, options: signUpOptions },
   SignIn: { component: SignIn, options: signInOptions },
-  ForgotPassword: { component: ForgotPassword, options: forgotPasswordOptions },
-  MailConfirmation: { component: MailConfirmation, options: mailConfirmationOptions },
-  LocationPermission: { component: LocationPermission, options: locationPermissionOptions },
-  SelectKitchen: { component: SelectKitchen, options: selectKitchenOptions },
-  WalkthroughLast: { component: WalkthroughLast, options: walkthroughLastOptions },
-  Agreement: { component: Agreement },
 };
+
+/** Sign-up, password reset and the steps after signing in; fetched while those two are up. */
+export const onboardingStepScreens = lazyScreens(
+  [
+    'SignUp',
+    'ForgotPassword',
+    'MailConfirmation',
+    'LocationPermission',
+    'SelectKitchen',
+    'WalkthroughLast',
+    'Agreement',
+  ],
+  () => import('./steps').then((module) => module.onboardingSteps),
+  { prefetchAfter: ['Walkthrough', 'SignIn'] },
+);

@@ -277,3 +277,14 @@ export interface DatePickOptions {
 
 /** Opens the platform's date picker; null when the user cancels. */
 export type PickDate = (options: DatePickOptions) => Promise<Date | null>;
+
+/**
+ * The web page's own splash (public/index.html), drawn before any script: the app reads how far
+ * its logo has faded in, draws its own splash from there, and then takes the page's away.
+ */
+export interface PageSplash {
+  /** The opacity the page's logo has reached (0 to 1); 0 where there is no such page. */
+  logoOpacity(): number;
+  /** Removes the page's splash once the app's first frame is on the screen beneath it. */
+  hide(): void;
+}

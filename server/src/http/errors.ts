@@ -1,5 +1,8 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { PRIVATE_HEADERS } from './headers';
 import { validationMessage } from './validation';
 
 /** The body of every refusal: `message` for most screens, `error.message` for the account forms. */
@@ -10,6 +13,9 @@ export interface ErrorBody {
 }
 
 export class HttpError extends Error {
+  /** Seconds the client should wait before trying again (429). */
+  retryAfter?: number;
+
   constructor(
     readonly statusCode: number,
     message: string,
@@ -28,9 +34,12 @@ function codeFor(statusCode: number): string {
     403: 'forbidden',
     404: 'not_found',
     409: 'conflict',
+    408: 'timeout',
     413: 'too_large',
+    414: 'uri_too_long',
     415: 'unsupported_media_type',
     429: 'too_many_requests',
+    431: 'headers_too_large',
     503: 'unavailable',
   };
   return codes[statusCode] ?? 'error';
@@ -76,6 +85,53 @@ export function installErrorHandlers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const refusal = toHttpError(error);
     if (refusal.statusCode >= 500) request.log.error({ err: error }, 'request failed');
+    if (refusal.retryAfter !== undefined) reply.header('Retry-After', String(refusal.retryAfter));
     reply.code(refusal.statusCode).type('application/json; charset=utf-8').send(errorBody(refusal));
   });
+}
+
+/**
+ * Requests the router could not read (a broken %-escape, an over-long path parameter), in our
+ * refusal shape and without the address they came with.
+ */
+export function frameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const refusal =
+    error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+      ? new HttpError(414, 'Adres çok uzun.')
+      : badRequest('Adres okunamadı.');
+  return reply
+    .code(refusal.statusCode)
+    .headers(PRIVATE_HEADERS)
+    .type('application/json; charset=utf-8')
+    .send(errorBody(refusal));
+}
+
+/** What Node reports about a connection before a request exists: cut off, too big, unreadable. */
+function clientRefusal(code: string | undefined): HttpError {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT')
+    return new HttpError(408, 'İstek zamanında tamamlanmadı.');
+  if (code === 'HPE_HEADER_OVERFLOW') return new HttpError(431, 'İstek başlıkları çok büyük.');
+  return badRequest('İstek okunamadı.');
+}
+
+/**
+ * Answers a broken or too slow connection in our refusal shape and closes it. A response already
+ * under way cannot be answered again; its connection is only closed.
+ */
+export function clientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const started = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (socket.writable && !started?.headersSent) {
+    const refusal = clientRefusal(error.code);
+    const body = JSON.stringify(errorBody(refusal));
+    const head = [
+      `HTTP/1.1 ${refusal.statusCode} ${STATUS_CODES[refusal.statusCode] ?? 'Error'}`,
+      'Content-Type: application/json; charset=utf-8',
+      `Content-Length: ${Buffer.byteLength(body)}`,
+      ...Object.entries(PRIVATE_HEADERS).map(([name, value]) => `${name}: ${value}`),
+      'Connection: close',
+    ];
+    socket.write(`${head.join('\r\n')}\r\n\r\n${body}`);
+  }
+  socket.destroy(error);
 }

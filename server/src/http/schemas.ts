@@ -33,9 +33,14 @@ export const Text = (max: number) => Type.Union([Type.String({ maxLength: max })
 export const FilledText = (max: number) =>
   Type.Union([Type.String({ maxLength: max, pattern: '\\S' }), Type.Number()]);
 
-/** A password: read as text whatever the form sent; its length is checked by hand. */
-export const Password = () =>
-  Type.Optional(Type.Union([Type.String(), Type.Number(), Type.Null()]));
+/** No control characters (NUL, line breaks, escapes). */
+export const NO_CONTROL = '^[^\\u0000-\\u001f\\u007f]*$';
+
+/** An e-mail address as typed: text, no control characters; its form is checked by hand. */
+export const Email = () => Type.String({ maxLength: 254, pattern: NO_CONTROL });
+
+/** A password: text only, at most 128 characters; its least length is checked by hand. */
+export const Password = () => Type.String({ maxLength: 128 });
 
 /** An optional field that may also be sent as null, which counts as not sent. */
 export const Maybe = <T extends TSchema>(schema: T) =>

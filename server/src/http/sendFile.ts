@@ -2,8 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isInside } from '../media/store';
-
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -26,23 +24,8 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** The file below `root` that a relative URL path names, or undefined when there is none. */
-export function fileBelow(root: string, relative: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(relative);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0') || decoded.split(/[\\/]/).includes('..')) return undefined;
-  const file = path.join(root, decoded);
-  try {
-    if (!fs.statSync(file).isFile()) return undefined;
-  } catch {
-    return undefined;
-  }
-  return isInside(root, file) ? file : undefined;
-}
+export const contentTypeOf = (file: string): string =>
+  TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 /**
  * Sends a file with its content type, answering a single byte range when asked (video players
@@ -50,7 +33,7 @@ export function fileBelow(root: string, relative: string): string | undefined {
  */
 export function sendFile(request: FastifyRequest, reply: FastifyReply, file: string): FastifyReply {
   const size = fs.statSync(file).size;
-  reply.type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+  reply.type(contentTypeOf(file));
   reply.header('Accept-Ranges', 'bytes');
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
   if (range && (range[1] || range[2])) {
@@ -65,8 +48,9 @@ export function sendFile(request: FastifyRequest, reply: FastifyReply, file: str
       .code(206)
       .header('Content-Range', `bytes ${start}-${end}/${size}`)
       .header('Content-Length', end - start + 1);
-    return reply.send(request.method === 'HEAD' ? '' : fs.createReadStream(file, { start, end }));
+    // For HEAD, Fastify drops the stream and keeps the length.
+    return reply.send(fs.createReadStream(file, { start, end }));
   }
   reply.header('Content-Length', size);
-  return reply.send(request.method === 'HEAD' ? '' : fs.createReadStream(file));
+  return reply.send(fs.createReadStream(file));
 }

@@ -24,7 +24,7 @@ export function validationMessage(
   }
   const [field, ...rest] = first.instancePath.split('/').slice(1);
   if (!field) return 'İstek gövdesi bir alan kümesi olmalı.';
-  const choice = CHOICES[field];
+  const choice = Object.hasOwn(CHOICES, field) ? CHOICES[field] : undefined;
   if (choice) return choice;
   const about = errors.filter((error) => error.instancePath.split('/')[1] === field);
   const has = (test: (error: FastifySchemaValidationError) => boolean) => about.some(test);

@@ -138,14 +138,39 @@ export class MediaStore {
     return pending;
   }
 
-  /** Stores an uploaded picture; returns its media path. */
+  /**
+   * Stores an uploaded picture; returns its media path. It is written under a temporary name
+   * and then renamed, so a write cut short leaves no half picture under a real name.
+   */
   saveUpload(folder: 'user' | 'feed', data: Buffer, extension: 'jpg' | 'png'): string {
     const month = new Date().toISOString().slice(0, 7);
-    const relative = `uploads/${folder}/${month}/${crypto.randomBytes(12).toString('hex')}.${extension}`;
+    const name = crypto.randomBytes(12).toString('hex');
+    const relative = `uploads/${folder}/${month}/${name}.${extension}`;
     const file = path.join(this.uploadsRoot, relative);
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, data, { flag: 'wx' });
+    const temporary = path.join(path.dirname(file), `.${name}.tmp`);
+    try {
+      fs.writeFileSync(temporary, data, { flag: 'wx' });
+      fs.renameSync(temporary, file);
+    } catch (error) {
+      fs.rmSync(temporary, { force: true });
+      throw error;
+    }
     return relative;
+  }
+
+  /** Bytes the given uploads take on disk; a missing one counts as none. */
+  storedBytes(relatives: readonly string[]): number {
+    let total = 0;
+    for (const relative of relatives) {
+      if (!relative.startsWith('uploads/') || !isSafeMediaPath(relative)) continue;
+      try {
+        total += fs.statSync(path.join(this.uploadsRoot, relative)).size;
+      } catch {
+        // removed meanwhile
+      }
+    }
+    return total;
   }
 
   removeUpload(relative: string): void {

@@ -60,6 +60,15 @@ export interface NewUser {
   createdAt: string;
 }
 
+/** What a new registration of an address that was never activated brings. */
+export interface PendingRegistration {
+  passwordHash: string;
+  firstName: string;
+  lastName: string;
+  searchKey: string;
+  device: string;
+}
+
 /** Profile columns a settings change may set; an absent one keeps its value. */
 export interface ProfileChanges {
   email?: string;
@@ -120,6 +129,15 @@ export function userRecords(db: Db) {
   const activate = db.prepare<[number]>('UPDATE users SET is_activated = 1 WHERE id = ?');
   const linkFacebook = db.prepare<[string, number]>(
     'UPDATE users SET facebook_id = ?, is_activated = 1 WHERE id = ?',
+  );
+  const replacePending = db.prepare<[string, string, string, string, string, number]>(
+    `UPDATE users SET password_hash = ?, first_name = ?, last_name = ?, search_key = ?, device_u_u_id = ?
+      WHERE id = ? AND is_activated = 0`,
+  );
+  const claimPending = db.prepare<[string, string, string, string, number]>(
+    `UPDATE users SET facebook_id = ?, password_hash = NULL, first_name = ?, last_name = ?, search_key = ?,
+            is_activated = 1
+      WHERE id = ? AND is_activated = 0`,
   );
   const setDevice = db.prepare<[string, number]>('UPDATE users SET device_u_u_id = ? WHERE id = ?');
   const passwordHash = db.prepare<[number], { password_hash: string | null }>(
@@ -222,6 +240,28 @@ export function userRecords(db: Db) {
 
     activate: (id: number): void => void activate.run(id),
     linkFacebook: (id: number, facebookId: string): void => void linkFacebook.run(facebookId, id),
+    /**
+     * A registration that was never activated, made again: the new one's password, name and
+     * device take its place (the address's owner may be the one registering now).
+     */
+    replacePending: (id: number, user: PendingRegistration): void =>
+      void replacePending.run(
+        user.passwordHash,
+        user.firstName,
+        user.lastName,
+        user.searchKey,
+        user.device,
+        id,
+      ),
+    /**
+     * A registration that was never activated, taken over by a Facebook sign-in that vouches for
+     * its address: the unconfirmed password goes, the provider's name comes in.
+     */
+    claimPending: (
+      id: number,
+      facebookId: string,
+      user: Pick<NewUser, 'firstName' | 'lastName' | 'searchKey'>,
+    ): void => void claimPending.run(facebookId, user.firstName, user.lastName, user.searchKey, id),
     setDevice: (id: number, device: string): void => void setDevice.run(device, id),
     /** undefined when there is no such user, null when he has no password (Facebook). */
     passwordHash: (id: number): string | null | undefined => passwordHash.get(id)?.password_hash,

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -21,22 +20,11 @@ export function fileRoutes(ctx: AppContext) {
     );
 
     app.get('/files/mobile/:name', async (request, reply) => {
-      const page = mobilePages[(request.params as { name: string }).name];
+      const { name } = request.params as { name: string };
+      // Own pages only: "constructor" or "__proto__" is no page.
+      const page = Object.hasOwn(mobilePages, name) ? mobilePages[name] : undefined;
       if (!page) throw notFound('Sayfa bulunamadı.');
       return reply.type('text/html; charset=utf-8').send(page);
     });
   };
-}
-
-/** Paths that never fall back to the web app. */
-const NOT_WEB = /^\/(api|media|files|push|stand-in|gallery)(\/|$)/;
-
-export function webIndex(webDir: string | undefined): string | undefined {
-  if (!webDir) return undefined;
-  const index = path.join(webDir, 'index.html');
-  return fs.existsSync(index) ? index : undefined;
-}
-
-export function isWebPath(url: string): boolean {
-  return !NOT_WEB.test(url.split('?')[0] ?? '');
 }

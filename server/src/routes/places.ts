@@ -2,6 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { me, ownerOnly } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
 import { emptyBodyAllowed } from '../http/multipart';
 import {
@@ -99,11 +100,12 @@ export function placeRoutes(ctx: AppContext) {
           .send(sections.homeJson(cityOf(request.params.citySlug), request.query.events === '1')),
     );
 
+    // Drawn from the user's own interests: for the owner only.
     app.get(
       '/user/:id/interested-restaurants/:citySlug',
-      { schema: { params: Params({ id: PathId(), citySlug: Slug() }) } },
+      { onRequest: ownerOnly, schema: { params: Params({ id: PathId(), citySlug: Slug() }) } },
       async (request) => {
-        const userId = idOf(request.params.id);
+        const userId = me(request);
         const cityId = cityOf(request.params.citySlug);
         return { status: true, restaurants: places.list(placeLists.interesting(cityId, userId)) };
       },

@@ -8,6 +8,7 @@ import { badRequest, notFound } from '../http/errors';
 import { isEmail } from '../http/input';
 import {
   Body,
+  Email,
   FilledText,
   Id,
   IdList,
@@ -30,7 +31,7 @@ import { foldText, searchWords } from '../services/text';
 const own = { onRequest: ownerOnly };
 
 const SettingsBody = Body({
-  email: Maybe(Text(254)),
+  email: Maybe(Email()),
   firstName: Maybe(Text(60)),
   lastName: Maybe(Text(60)),
   phone: Maybe(Text(30)),
@@ -38,7 +39,7 @@ const SettingsBody = Body({
   deviceUUId: Maybe(Text(200)),
   birthDate: Maybe(Text(10)),
   city: Type.Optional(Id()),
-  password: Password(),
+  password: Maybe(Password()),
 });
 
 /** The signed-in user's own record and settings, saved places, interests, search for people. */
@@ -66,9 +67,10 @@ export function profileRoutes(ctx: AppContext) {
       return { status: true, data: { user: record } };
     });
 
-    app.get('/user/:id/places', { schema: { params: IdPath } }, async (request) => ({
+    // The saved-to-visit list is the owner's alone; profiles show likes, check-ins and photos.
+    app.get('/user/:id/places', { ...own, schema: { params: IdPath } }, async (request) => ({
       status: true,
-      places: places.list(bookmarks.placeIds(idOf(request.params.id))),
+      places: places.list(bookmarks.placeIds(me(request))),
     }));
 
     app.post(
@@ -159,9 +161,9 @@ export function profileRoutes(ctx: AppContext) {
             throw badRequest('Şehir 1 (İzmir) ya da 2 (İstanbul) olmalı.');
           changes.city_id = city;
         }
-        if (body.password !== undefined) {
-          const password = String(body.password);
-          if (password.length < 6 || password.length > 200) {
+        if (body.password !== undefined && body.password !== null) {
+          const password = body.password;
+          if (password.length < 6) {
             return { status: false, message: 'Şifreniz en az 6 karakter olmalı.' };
           }
           changes.password_hash = await hashPassword(password);
@@ -183,10 +185,10 @@ export function profileRoutes(ctx: AppContext) {
 
     app.post(
       '/user/:id/terminate',
-      { ...own, schema: { params: IdPath, body: Body({ password: Password() }) } },
+      { ...own, schema: { params: IdPath, body: Body({ password: Maybe(Password()) }) } },
       async (request) => {
         const id = me(request);
-        const password = String(request.body.password ?? '');
+        const password = request.body.password ?? '';
         const hash = users.passwordHash(id);
         if (hash === undefined || !password || !(await verifyPassword(password, hash))) {
           const message = 'Şifreniz hatalı. Hesabınız kapatılmadı.';

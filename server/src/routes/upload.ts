@@ -1,10 +1,11 @@
 import { Type } from '@sinclair/typebox';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
 import { nowText } from '../services/time';
 import { me, mustOwn } from '../http/auth';
 import { HttpError, badRequest, forbidden } from '../http/errors';
+import { countOrRefuse } from '../http/limits';
 import { multipartFields } from '../http/multipart';
 import { Body, Id, idOf, typed } from '../http/schemas';
 import { sniffPicture } from '../media/store';
@@ -18,19 +19,45 @@ const UploadBody = Body({
   targetId: Id(),
 });
 
+const QUOTA_FULL =
+  'Resim yükleme kotanız doldu. Yer açmak için eski paylaşımlarınızdan bazılarını silebilirsiniz.';
+
 /** `gallery/image/upload`: a profile photo or a feed photo, JPEG or PNG only. */
 export function uploadRoutes(ctx: AppContext) {
   const { feeds, userImages } = ctx.records;
+  const { maxUploadBytes, maxStoredBytesPerAccount } = ctx.options;
+  const stored = (userId: number) =>
+    ctx.media.storedBytes([
+      ...userImages.uploadedFiles(userId),
+      ...feeds.uploadedFilesOfUser(userId),
+    ]);
+  const readForm = multipartFields({
+    // The file and the form's few short fields around it.
+    maxBytes: maxUploadBytes + 16 * 1024,
+    files: 1,
+    fields: 5,
+    fieldSize: 200,
+  });
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
     app.post(
       '/gallery/image/upload',
       {
+        // Before the form is read: the account's uploads this hour and the room it has left.
+        onRequest: async (request: FastifyRequest) => {
+          const self = me(request);
+          countOrRefuse(
+            ctx.limiters.uploads,
+            [String(self)],
+            'Kısa sürede çok fazla resim yüklediniz.',
+          );
+          if (stored(self) >= maxStoredBytesPerAccount) throw new HttpError(413, QUOTA_FULL);
+        },
         // Only a form is read here; anything else is refused as the wrong kind of request.
         preValidation: async (request) => {
           if (!request.isMultipart())
             throw new HttpError(415, 'Bu istek çok parçalı form olarak gönderilmeli.');
-          await multipartFields(request);
+          await readForm(request);
         },
         schema: { body: UploadBody },
       },
@@ -49,12 +76,21 @@ export function uploadRoutes(ctx: AppContext) {
         }
         const kind = sniffPicture(file.data);
         if (!kind) throw new HttpError(415, 'Yalnızca JPEG ve PNG resimleri yüklenebilir.');
+        if (stored(self) + file.data.length > maxStoredBytesPerAccount)
+          throw new HttpError(413, QUOTA_FULL);
         const image = ctx.media.saveUpload(target, file.data, kind);
         const at = nowText();
-        const id =
-          target === 'user'
-            ? userImages.addUpload(targetId, image, at)
-            : feeds.addUpload(targetId, image, at);
+        let id: number;
+        try {
+          id =
+            target === 'user'
+              ? userImages.addUpload(targetId, image, at)
+              : feeds.addUpload(targetId, image, at);
+        } catch (error) {
+          // No picture on disk without its record.
+          ctx.media.removeUpload(image);
+          throw error;
+        }
         return { status: true, message: 'Resim yüklendi.', data: { id, image } };
       },
     );

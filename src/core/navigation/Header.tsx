@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../widgets/Ionicons';
 import { useControlLabel } from '../i18n/controlLabels';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';

@@ -1,16 +1,32 @@
-import { createContext, memo, useContext, useMemo, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useAppStore } from '../store/hooks';
 import { selectLocale } from '../store/selectors';
 import { colors } from '../theme/colors';
 import { Header } from './Header';
+import { prefetchAfter, useScreenEntry } from './lazyScreens';
 import { makeScreenNavigation } from './navigation';
 import { NotBuiltScreen } from './NotBuiltScreen';
 import type { NavParams, RouteDef, RouteName } from './routes';
+import { ScreenLoading } from './ScreenLoading';
 import { ScreenNavigationContext } from './ScreenContext';
 import type { RouteState } from './state';
-import type { HeaderOptions, OptionsContext, ScreenNavigation, ScreenRegistry } from './types';
+import type {
+  HeaderOptions,
+  OptionsContext,
+  ScreenEntry,
+  ScreenNavigation,
+  ScreenRegistry,
+} from './types';
 
 export const ScreenRegistryContext = createContext<ScreenRegistry>({});
 
@@ -24,6 +40,8 @@ interface HeldEntry {
   component: ComponentType<HeldScreenProps>;
   options?: (context: Omit<OptionsContext, 'params'> & { params: NavParams }) => HeaderOptions;
 }
+
+const NOT_BUILT: ScreenEntry = { component: NotBuiltScreen };
 
 /** The screen itself redraws only when its own route entry changes. */
 const ScreenBody = memo(function ScreenBody({
@@ -60,14 +78,16 @@ export const ScreenContainer = memo(function ScreenContainer({ node, def, canGoB
     [node.key, def.name, node.params],
   );
 
+  const resolved = useScreenEntry(registry, def.name, NOT_BUILT);
+  useEffect(() => prefetchAfter(def.name), [def.name]);
   // Each entry was registered for its own route, whose params are the ones this node holds.
-  const entry: HeldEntry = (registry[def.name] as HeldEntry | undefined) ?? {
-    component: NotBuiltScreen,
-  };
-  const options: HeaderOptions = {
-    ...entry.options?.({ navigation, params: node.params ?? {}, locale, canGoBack }),
-    ...override,
-  };
+  const entry = resolved.kind === 'ready' ? (resolved.entry as HeldEntry) : undefined;
+  const options: HeaderOptions = entry
+    ? {
+        ...entry.options?.({ navigation, params: node.params ?? {}, locale, canGoBack }),
+        ...override,
+      }
+    : { headerShown: false };
   const showHeader = def.header === 'shown' && options.headerShown !== false;
 
   return (
@@ -77,7 +97,16 @@ export const ScreenContainer = memo(function ScreenContainer({ node, def, canGoB
           <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} atTop />
         ) : null}
         <View style={styles.body}>
-          <ScreenBody component={entry.component} navigation={navigation} route={route} />
+          {entry ? (
+            <ScreenBody component={entry.component} navigation={navigation} route={route} />
+          ) : (
+            <ScreenLoading
+              failed={resolved.kind === 'failed'}
+              onRetry={resolved.kind === 'failed' ? resolved.retry : () => {}}
+              canGoBack={canGoBack}
+              onBack={navigation.goBack}
+            />
+          )}
         </View>
       </View>
     </ScreenNavigationContext.Provider>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../widgets/Ionicons';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { TAB_NAMES, type TabName } from './routes';

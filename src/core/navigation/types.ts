@@ -64,5 +64,17 @@ export interface ScreenEntry<R extends RouteName = RouteName> {
   options?: (context: OptionsContext<R>) => HeaderOptions;
 }
 
+/** Screens whose code arrives on demand (a chunk of its own in the web build): lazyScreens.ts. */
+export interface ScreenGroup {
+  /** Starts the chunk's download (once) and resolves with its screens. */
+  load(): Promise<ScreenRegistry>;
+  /** The screens, once the chunk is in. */
+  loaded(): ScreenRegistry | undefined;
+}
+
+export interface LazyScreen {
+  lazy: ScreenGroup;
+}
+
 /** Which component each route shows; routes without an entry show a placeholder. */
-export type ScreenRegistry = { [R in RouteName]?: ScreenEntry<R> };
+export type ScreenRegistry = { [R in RouteName]?: ScreenEntry<R> | LazyScreen };

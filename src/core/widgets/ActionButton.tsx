@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -15,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Ionicons } from './Ionicons';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { windowSize } from '../theme/window';

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
@@ -7,6 +7,7 @@ import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { colors } from '../../core/theme/colors';
 import { network } from '../../platform/network';
 import { showNotice } from '../../platform/notice';
+import { pageSplash } from '../../platform/pageSplash';
 import { autoLogin } from '../actions/sessionFlow';
 import { getFeatures } from '../actions/features';
 import { getPrices } from '../actions/prices';
@@ -20,6 +21,8 @@ const RESTORE_DELAY_MS = 3000;
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const [, handle] = useScreenHandle({});
   const { dispatch } = navigation;
+  // On the web the page's splash has been fading the logo in already; carry on from there.
+  const [fadeFrom] = useState(() => pageSplash.logoOpacity());
 
   useEffect(() => {
     network.isConnected().then((connected) => {
@@ -59,7 +62,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   return (
     <View style={styles.page} testID="splash">
       <StatusBar style={Platform.OS === 'ios' ? 'light' : 'auto'} />
-      <FadeIn>
+      <FadeIn fromOpacity={fadeFrom}>
         <Logo />
       </FadeIn>
     </View>

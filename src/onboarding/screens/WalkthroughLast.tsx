@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import type { HeaderOptions, ScreenProps } from '../../core/navigation/types';
 import { colors, scrims } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';

@@ -8,13 +8,14 @@ import { flush, prepareScreenTests, renderScreens } from '../../core/testing/scr
 import { network } from '../../platform/network';
 import { pendingNotices } from '../../platform/testing';
 import { onboardingScreens } from '../screens';
+import { onboardingSteps } from '../steps';
 import { toggleId } from '../../core/choice';
 
 jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 
 function renderApp() {
   const store = createAppStore();
-  renderScreens(store, onboardingScreens);
+  renderScreens(store, { ...onboardingScreens, ...onboardingSteps });
   return store;
 }
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
 import {
   Platform,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { colors, illustration, veils } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { CITIES, CITY_TITLES } from '../../core/cities';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { translate } from '../../core/i18n';
 import type { Locale } from '../../core/i18n/locale';
 import { colors, veils } from '../../core/theme/colors';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { mediaAddress } from '../../core/api/media';
 import type { FileRecord, ImageRecord } from '../../core/records';
 import { colors, scrims, veils } from '../../core/theme/colors';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { translate, type TranslationKey } from '../../core/i18n';
 import { colors, scrims } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { flagOn } from '../../core/api/answers';
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { colors, scrims, veils } from '../../core/theme/colors';
 import { useControlLabel, type ControlName } from '../../core/i18n/controlLabels';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { translate } from '../../core/i18n';
 import { useLatest } from '../../core/useLatest';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';

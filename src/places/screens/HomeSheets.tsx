@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { translate } from '../../core/i18n';
 import { CITIES, cityById, VOTE_CITY } from '../../core/cities';
 import type { CityRecord } from '../../core/records';

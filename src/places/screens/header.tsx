@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import type { HeaderOptions } from '../../core/navigation/types';
 import { colors } from '../../core/theme/colors';
 import { useControlLabel, type ControlName } from '../../core/i18n/controlLabels';

@@ -2,7 +2,11 @@
 import type { NavParams, RouteName } from '../../core/navigation/routes';
 import type { AppStore } from '../../core/store/store';
 import { renderRoute } from '../../core/testing/screens';
+import { placePages } from '../pages';
 import { placeScreens } from '../screens';
 
+/** Tests draw every place screen at once, without waiting for the on-demand ones. */
+const allPlaceScreens = { ...placeScreens, ...placePages };
+
 export const renderPlaces = (store: AppStore, route: RouteName, params?: NavParams) =>
-  renderRoute(store, placeScreens, route, params);
+  renderRoute(store, allPlaceScreens, route, params);

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import type { RestaurantRecord } from '../../core/records';
 import { colors, scrims, veils } from '../../core/theme/colors';
 import { absoluteFillStyle } from '../../core/theme/layout';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { colors } from '../../core/theme/colors';
 import { absoluteFillStyle } from '../../core/theme/layout';
 

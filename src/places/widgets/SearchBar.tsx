@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { useLatest } from '../../core/useLatest';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
