@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../core/navigation/types';
+import type { ScreenEntry } from '../core/navigation/types';
 import { placeHeader } from '../places';
 import { FilterResult } from './screens/FilterResult';
 import { FilterScreen, filterScreenOptions } from './screens/FilterScreen';
@@ -11,8 +11,23 @@ import { SelectRestaurantType } from './screens/SelectRestaurantType';
 
 const plain = () => placeHeader;
 
-/** The search and filter screens, by route. */
-export const searchPages: ScreenRegistry = {
+/**
+ * The search and filter screens. Only `screens.ts` imports this file, through a dynamic import,
+ * so on the web these load on demand.
+ */
+export const searchPages: {
+  [
+    R in
+      | 'FilterScreen'
+      | 'FilterResult'
+      | 'SelectPlace'
+      | 'SelectKitchenType'
+      | 'SelectKitchenTypeMore'
+      | 'SelectRestaurantType'
+      | 'SearchScreen'
+      | 'SearchingLoading'
+  ]: ScreenEntry<R>;
+} = {
   FilterScreen: { component: FilterScreen, options: filterScreenOptions },
   FilterResult: { component: FilterResult, options: plain },
   SelectPlace: { component: SelectPlace, options: plain },

@@ -1,5 +1,17 @@
-import type { ScreenRegistry } from '../core/navigation/types';
-import { searchPages } from './pages';
+import { lazyScreens } from '../core/navigation/lazyScreens';
 
-/** The screens this feature draws, by route. */
-export const searchScreens: ScreenRegistry = searchPages;
+/** The search and filter screens arrive on demand; fetched early once home is up. */
+export const searchScreens = lazyScreens(
+  [
+    'FilterScreen',
+    'FilterResult',
+    'SelectPlace',
+    'SelectKitchenType',
+    'SelectKitchenTypeMore',
+    'SelectRestaurantType',
+    'SearchScreen',
+    'SearchingLoading',
+  ],
+  () => import('./pages').then((module) => module.searchPages),
+  { prefetchAfter: ['HomeTab', 'CategoriesTab'] },
+);

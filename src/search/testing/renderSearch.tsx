@@ -5,10 +5,11 @@ import type { NavParams, RouteName } from '../../core/navigation/routes';
 import { focusedRoute } from '../../core/navigation/state';
 import type { AppStore } from '../../core/store/store';
 import { renderRoute } from '../../core/testing/screens';
-import { searchScreens } from '../screens';
+import { searchPages } from '../pages';
 
+/** Tests draw the search screens at once, without waiting for their chunk. */
 export const renderSearch = (store: AppStore, route: RouteName, params?: NavParams) =>
-  renderRoute(store, searchScreens, route, params);
+  renderRoute(store, searchPages, route, params);
 
 /** The screen of a route entry, to look inside it alone. */
 export const onRoute = (route: RouteName) => within(screen.getByTestId(`route-${route}`));

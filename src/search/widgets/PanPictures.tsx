@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Ionicons } from '../../core/widgets/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { colors, illustration, kitchen, veils } from '../../core/theme/colors';
 import { absoluteFillStyle } from '../../core/theme/layout';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = keyof typeof Ionicons.glyphMap;
 
 /** What the pan tosses: a few pieces of vegetable above it. */
 export function PanGroup() {
