@@ -183,8 +183,22 @@ test('the quick search: results open a place, and the search comes back as a rec
 
 test('a 300-character text is searched once, trimmed, and the filter stays usable', async ({
   page,
+  request,
 }) => {
+  // The search screens are a chunk of their own, not part of the first script.
+  const html = await (await request.get('/')).text();
+  expect(html).toMatch(/index-[0-9a-f]+\.js/);
+  expect(html).not.toContain('searchPages');
   await page.getByTestId('home-search').click();
+  await expect(routeOnTop(page, 'FilterScreen')).toBeVisible();
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /\/searchPages-[0-9a-f]+\.js$/.test(name)),
+  );
+  expect(fetched).toHaveLength(1);
+
   const filter = routeOnTop(page, 'FilterScreen');
   const asked: string[] = [];
   page.on('request', (r) => {

@@ -12,6 +12,6 @@ export const searchScreens = lazyScreens(
     'SearchScreen',
     'SearchingLoading',
   ],
-  () => import('./pages').then((module) => module.searchPages),
+  () => import('./searchPages').then((module) => module.searchPages),
   { prefetchAfter: ['HomeTab', 'CategoriesTab'] },
 );

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toggleId } from '../../core/choice';
+import { toggleId } from '../../core/api/answers';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { Id } from '../../core/records';
 import type { RootState } from '../../core/store/types';

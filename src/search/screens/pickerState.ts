@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { sameId } from '../../core/api/answers';
-import { toggleId } from '../../core/choice';
+import { sameId, toggleId } from '../../core/api/answers';
 import type { Id } from '../../core/records';
 
 /** Whether an option's id is in a choice. */

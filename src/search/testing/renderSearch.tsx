@@ -5,7 +5,7 @@ import type { NavParams, RouteName } from '../../core/navigation/routes';
 import { focusedRoute } from '../../core/navigation/state';
 import type { AppStore } from '../../core/store/store';
 import { renderRoute } from '../../core/testing/screens';
-import { searchPages } from '../pages';
+import { searchPages } from '../searchPages';
 
 /** Tests draw the search screens at once, without waiting for their chunk. */
 export const renderSearch = (store: AppStore, route: RouteName, params?: NavParams) =>
