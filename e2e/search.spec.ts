@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { distanceKm } from '../common/distance';
-import { expect, routeOnTop, test } from './fixtures';
+import { demoSession, expect, openHomeSignedIn, routeOnTop, test } from './fixtures';
 
 const HERE = { latitude: 38.4237, longitude: 27.1428 };
 test.use({ permissions: ['geolocation'], geolocation: HERE });
@@ -16,36 +16,14 @@ interface Place {
   taxonomies?: { id: number }[];
 }
 
-async function signIn(request: APIRequestContext) {
-  const answer = await request.post('api/v1/login_check', {
-    multipart: { _username: 'demo@mezevo.test', _password: 'mezevo-demo' },
-  });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as { token: string };
-}
-
-/** A session in the page's storage before it loads, as a restored sign-in finds it. */
-test.beforeEach(async ({ page, request }) => {
-  const { token, ...rest } = await signIn(request);
-  await page.addInitScript(
-    ([user, sessionToken]) => {
-      localStorage.setItem('USER', user!);
-      localStorage.setItem('mezevo.secure.sessionToken', sessionToken!);
-    },
-    [JSON.stringify(rest), token],
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  const invite = page.getByTestId('vote-invite-decline');
-  if (await invite.isVisible()) await invite.click();
-});
+test.beforeEach(async ({ page, request }) => openHomeSignedIn(page, request));
 
 /**
  * A district, a cuisine sub-type (with its category) and a price range that the seeded guide
  * has at least two places for, found through the server as the app would ask it.
  */
 async function findCriteria(request: APIRequestContext) {
-  const { token } = await signIn(request);
+  const { token } = await demoSession(request);
   const towns = (await (await request.get('api/public/location/towns/1')).json()) as {
     towns: { id: number }[];
   };
