@@ -62,7 +62,10 @@ export const PERMISSION_TEXTS = {
 export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
+  // The camera only adds its pictures to the photo library and never reads it. Adding needs
+  // WRITE_EXTERNAL_STORAGE up to Android 12 (the library declares it up to API 32), so that one
+  // stays; its reading permissions go.
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   // The Facebook SDK's advertising id: the app collects none.
   'com.google.android.gms.permission.AD_ID',
 ];
@@ -174,6 +177,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
     ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: PERMISSION_TEXTS.camera,
+        microphonePermission: PERMISSION_TEXTS.microphone,
+        recordAudioAndroid: true,
+        // The camera only takes photos; no code scanning is compiled in.
+        barcodeScannerEnabled: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        // The same text the profile photo's picker gives (the library's binary asks about it).
+        photosPermission: PERMISSION_TEXTS.photoLibrary,
+        savePhotosPermission: PERMISSION_TEXTS.photoLibraryAdd,
+        isAccessMediaLocationEnabled: false,
+        // Reading the library on Android 13+: not asked for; the camera only adds pictures.
+        granularPermissions: [],
+      },
+    ],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-system-ui',
     [

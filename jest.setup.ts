@@ -74,3 +74,8 @@ jest.mock('expo-video', () => {
 
 // Driven by setFakePushSubscription / changeFakePushSubscription in src/platform/testing/.
 jest.mock('react-native-onesignal', () => require('./src/platform/testing/push').fakeOneSignal);
+
+// Driven by the setters in src/platform/testing/camera.ts.
+jest.mock('expo-camera', () => require('./src/platform/testing/camera').fakeExpoCamera);
+jest.mock('expo-media-library', () => require('./src/platform/testing/camera').fakeMediaLibrary);
+jest.mock('react-native-view-shot', () => require('./src/platform/testing/camera').fakeViewShot);

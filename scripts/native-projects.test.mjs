@@ -230,15 +230,20 @@ describe('native projects', { skip }, () => {
     for (const dir of [devDir, releaseDir]) {
       const ios = infoPlist(dir);
       const texts = Object.entries(ios).filter(([key]) => key.endsWith('UsageDescription'));
-      assert.deepEqual(
-        texts.map(([key]) => key),
-        ['NSLocationWhenInUseUsageDescription'],
-      );
+      assert.deepEqual(texts.map(([key]) => key).sort(), [
+        'NSCameraUsageDescription',
+        'NSLocationWhenInUseUsageDescription',
+        'NSMicrophoneUsageDescription',
+        'NSPhotoLibraryAddUsageDescription',
+        'NSPhotoLibraryUsageDescription',
+      ]);
       for (const [key, text] of texts) {
         assert.doesNotMatch(text, /\$\(|Allow /, key);
         assert.match(text, /[ığüşöçİ]/, `${key} is not Turkish`);
       }
       assert.match(ios.NSLocationWhenInUseUsageDescription, /yakın/i);
+      assert.match(ios.NSCameraUsageDescription, /Mezemoji/);
+      assert.match(ios.NSPhotoLibraryAddUsageDescription, /galerinize kaydedebilmemiz/);
       assert.equal(ios.CFBundleDevelopmentRegion, 'tr');
       assert.ok(ios.CFBundleLocalizations.includes('tr'));
       assert.ok(!(ios.UIBackgroundModes ?? []).includes('location'));
@@ -254,14 +259,18 @@ describe('native projects', { skip }, () => {
       assert.deepEqual(kept, [
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.CAMERA',
         'android.permission.INTERNET',
+        'android.permission.RECORD_AUDIO',
         'android.permission.VIBRATE',
+        // Adding a picture to the photo library up to Android 12.
+        'android.permission.WRITE_EXTERNAL_STORAGE',
       ]);
       const removed = declared.filter((match) => match[2]).map((match) => match[1]);
       for (const name of [
         'SYSTEM_ALERT_WINDOW',
         'READ_EXTERNAL_STORAGE',
-        'WRITE_EXTERNAL_STORAGE',
+        'READ_MEDIA_VISUAL_USER_SELECTED',
       ]) {
         assert.ok(removed.includes(`android.permission.${name}`), name);
       }

@@ -1,3 +1,4 @@
+import { cameraScreens } from './camera/screens';
 import type { ScreenRegistry } from './core/navigation/types';
 import { onboardingScreens, onboardingStepScreens } from './onboarding/screens';
 import { placePages, placeScreens } from './places/screens';
@@ -14,4 +15,5 @@ export const screens: ScreenRegistry = {
   ...placeScreens,
   ...placePages,
   ...searchScreens,
+  ...cameraScreens,
 };

@@ -15,3 +15,4 @@ export { SectionHeader } from './widgets/SectionHeader';
 export { FilteredGrid } from './screens/FilteredGrid';
 export { HeaderIcons, placeHeader } from './screens/header';
 export { coordsOf, useFirstPosition } from './screens/useFirstPosition';
+export { RoundIconButton, type RoundIconKind } from './detail/RoundIconButton';

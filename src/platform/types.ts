@@ -168,20 +168,19 @@ export type FormPartValue = FilePart | Blob;
 
 export type ToFormPart = (file: FilePart) => Promise<FormPartValue>;
 
-// Services below are typed for the screens that will use them; their modules are not wired yet.
+// Services below are typed for the screens that will use them; some are not wired yet.
 
 export type CameraFacing = 'back' | 'front';
 
 export interface TakePictureOptions {
   /** 0 to 1. */
   quality: number;
+  /** The picture's size in points; the web cuts the frame to it, phones keep the sensor's. */
   width: number;
   height: number;
-  /** Mirror the picture (the front camera's selfie look). */
-  mirror: boolean;
 }
 
-/** A picture the camera wrote; `uri` names the file. */
+/** A picture the camera wrote; `uri` names the file (a data: address on the web). */
 export interface Picture {
   uri: string;
   width?: number;
@@ -192,10 +191,21 @@ export interface CameraHandle {
   takePicture(options: TakePictureOptions): Promise<Picture>;
 }
 
+/**
+ * Why the camera shows no picture: the user or the system refused access, or there is no
+ * camera to open (none built in, or another app holds it).
+ */
+export type CameraProblem = 'denied' | 'unavailable';
+
 export interface CameraViewProps {
   facing: CameraFacing;
   flash: 'on' | 'off';
+  /** Mirror the pictures it takes (the front camera's selfie look). */
+  mirror: boolean;
+  /** The preview runs and a picture can be taken. */
   onReady?: () => void;
+  /** The camera could not start. */
+  onProblem?: (problem: CameraProblem) => void;
   testID?: string;
   ref?: Ref<CameraHandle>;
 }
@@ -206,7 +216,10 @@ export interface CaptureOptions {
   quality: number;
 }
 
-/** Renders the view behind `target` (a ref to it) to a picture file and answers its address. */
+/**
+ * Renders the view behind `target` (a ref to it) to a picture file and answers its address (a
+ * data: address on the web).
+ */
 export type CaptureView = (target: RefObject<unknown>, options: CaptureOptions) => Promise<string>;
 
 /** Saves a picture file to the phone's photo library (on the web: downloads it). */
