@@ -3,6 +3,7 @@ import type { ScreenRegistry } from './core/navigation/types';
 import { nearbyScreens } from './nearby/screens';
 import { onboardingScreens, onboardingStepScreens } from './onboarding/screens';
 import { placePages, placeScreens } from './places/screens';
+import { searchScreens } from './search/screens';
 
 /**
  * Which screen each route shows. Eager entries (splash, walkthrough, sign-in, the tab shell) are
@@ -14,6 +15,7 @@ export const screens: ScreenRegistry = {
   ...onboardingStepScreens,
   ...placeScreens,
   ...placePages,
+  ...searchScreens,
   ...cameraScreens,
   ...nearbyScreens,
 };
