@@ -6,3 +6,6 @@ export {
   getUserRestaurantsList,
   search,
 } from './actions';
+export { clearRecentlyViewed } from './vocabulary/recentlyViewed';
+export { SearchField } from './widgets/SearchField';
+export { SectionHeader } from './widgets/SectionHeader';

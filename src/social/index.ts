@@ -1,3 +1,14 @@
-// What other features may use of the social feature.
+// What other features may use of the social feature: its actions (the `followers`, `follow`,
+// `notifications` and `favourites` groups, the forms and the account settings).
 export { getFavourites, setFavourite } from './favourites';
 export { clearNotifications, getNotifications } from './notifications';
+export { block, blocksList, getFollowers, getFollowings, unblock, unfollow } from './followers';
+export {
+  follow,
+  getFollowRequest,
+  responseFollowRequest,
+  sendFollowRequest,
+  type RequestAnswer,
+} from './follow';
+export { contact, sendSuggestions, type ContactBody, type SuggestionBody } from './messages';
+export { closeAccount, patchSettings, type SaveOutcome, type SettingsBody } from './settings';
