@@ -174,6 +174,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
     ['expo-secure-store', { faceIDPermission: false }],
+    // The profile photo: taken with the camera or chosen from the library, pictures only.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: PERMISSION_TEXTS.photoLibrary,
+        cameraPermission: PERMISSION_TEXTS.camera,
+        microphonePermission: false,
+      },
+    ],
+    '@react-native-community/datetimepicker',
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-system-ui',
     [

@@ -230,10 +230,12 @@ describe('native projects', { skip }, () => {
     for (const dir of [devDir, releaseDir]) {
       const ios = infoPlist(dir);
       const texts = Object.entries(ios).filter(([key]) => key.endsWith('UsageDescription'));
-      assert.deepEqual(
-        texts.map(([key]) => key),
-        ['NSLocationWhenInUseUsageDescription'],
-      );
+      // The profile photo asks for the camera and the photo library.
+      assert.deepEqual(texts.map(([key]) => key).sort(), [
+        'NSCameraUsageDescription',
+        'NSLocationWhenInUseUsageDescription',
+        'NSPhotoLibraryUsageDescription',
+      ]);
       for (const [key, text] of texts) {
         assert.doesNotMatch(text, /\$\(|Allow /, key);
         assert.match(text, /[ığüşöçİ]/, `${key} is not Turkish`);

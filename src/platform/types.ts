@@ -224,12 +224,19 @@ export interface ImagePickerOptions {
   maxHeight: number;
   /** Keep the picked file out of the phone's cloud backup. */
   skipBackup: boolean;
+  /** Largest picked file taken, in bytes; a larger one is refused before anything else. */
+  maxBytes: number;
 }
 
-/** A picked picture, ready to upload as a file part. */
+/** A picked picture, ready to upload as a file part (a JPEG within the size asked for). */
 export type PickedImage = FilePart & { width?: number; height?: number };
 
-export type PickImage = (options: ImagePickerOptions) => Promise<PickedImage | { cancelled: true }>;
+/** Why a picked file was not taken: not a picture, or larger than `maxBytes`. */
+export type PickRefusal = 'notImage' | 'tooLarge';
+
+export type PickImage = (
+  options: ImagePickerOptions,
+) => Promise<PickedImage | { cancelled: true } | { refused: PickRefusal }>;
 
 /** One rule of the map styling format: optional feature and element, and their stylers. */
 export interface MapStyleRule {
@@ -266,14 +273,17 @@ export interface MapViewProps {
   testID?: string;
 }
 
-export interface DatePickOptions {
-  /** The date shown first; today when null. */
-  initial: Date | null;
+export interface DateFieldProps {
+  /** The chosen day, or null while none is. */
+  value: Date | null;
+  onChange: (date: Date) => void;
+  placeholder: string;
   confirmText: string;
   cancelText: string;
-  /** Latest date that can be chosen (a birth date lies in the past). */
+  /** Latest day that can be chosen (a birth date lies in the past). */
   maximumDate?: Date;
+  minimumDate?: Date;
+  /** What a screen reader says for the field. */
+  label: string;
+  testID?: string;
 }
-
-/** Opens the platform's date picker; null when the user cancels. */
-export type PickDate = (options: DatePickOptions) => Promise<Date | null>;
