@@ -12,3 +12,9 @@ export {
 } from './follow';
 export { contact, sendSuggestions, type ContactBody, type SuggestionBody } from './messages';
 export { closeAccount, patchSettings, type SaveOutcome, type SettingsBody } from './settings';
+export { PersonInfo, type PersonInfoProps } from './widgets/PersonInfo';
+export { PersonCard, CHOICE, type Chooser, type PersonCardProps } from './widgets/PersonCard';
+export { AccountMenuRow } from './widgets/AccountMenuRow';
+export { Avatar } from './widgets/Avatar';
+export { ListState, type LoadState } from './widgets/ListState';
+export { cityName, fullName, photoAddress } from './people';
