@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colors, scrims } from '../../core/theme/colors';
+import { absoluteFillStyle } from '../../core/theme/layout';
 import { rem } from '../../core/theme/rem';
 
 /** The small pop-up that says a change was saved: a thin red ring with a tick, zooming in. */
@@ -26,31 +27,33 @@ export function UpdateConfirmation({
     }).start();
   }, [visible, scale]);
   const size = rem(75);
+  // Drawn over the screen itself rather than as another modal, so it never stacks with the
+  // sheet that is just closing.
+  if (!visible) return null;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onHide}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onHide}
-        accessibilityRole="alert"
-        accessibilityLabel={label}
-        testID="update-confirmation"
+    <Pressable
+      style={styles.backdrop}
+      onPress={onHide}
+      accessibilityRole="alert"
+      accessibilityLabel={label}
+      testID="update-confirmation"
+    >
+      <Animated.View
+        style={[
+          styles.ring,
+          { width: size, height: size, borderRadius: size / 2, transform: [{ scale }] },
+        ]}
       >
-        <Animated.View
-          style={[
-            styles.ring,
-            { width: size, height: size, borderRadius: size / 2, transform: [{ scale }] },
-          ]}
-        >
-          <Ionicons name="checkmark" size={size * 0.55} color={colors.red} />
-        </Animated.View>
-      </Pressable>
-    </Modal>
+        <Ionicons name="checkmark" size={size * 0.55} color={colors.red} />
+      </Animated.View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    ...absoluteFillStyle,
+    zIndex: 10,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: scrims.card,
