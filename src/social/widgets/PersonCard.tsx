@@ -89,8 +89,8 @@ export const PersonCard = memo(function PersonCard({
     after: TranslationKey,
   ) => (
     <Pressable
+      // A used option takes its tap and does nothing, so the sheet stays open on its new text.
       onPress={() => use(which, index)}
-      disabled={used[which]}
       style={styles.option}
       accessibilityRole="button"
       accessibilityState={{ disabled: used[which] }}
