@@ -1,13 +1,11 @@
 import { View } from 'react-native';
 
-import { controlLabel } from '../../core/i18n/controlLabels';
 import { translate } from '../../core/i18n';
 import type { Locale } from '../../core/i18n/locale';
 import type { Id, TaxonomyRecord } from '../../core/records';
 import { ActionButton } from '../../core/widgets/ActionButton';
-import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { TagCloud } from '../../onboarding';
-import { ChoiceRow, CityRows, SheetField, SheetTitle, sheetStyles } from '../widgets/SheetParts';
+import { ChoiceRow, CityRows, SheetField, TitledSheet, sheetStyles } from '../widgets/SheetParts';
 
 export interface SuggestForm {
   selectedTaxonomies: Id[];
@@ -61,57 +59,55 @@ export function SuggestSheet({
   const cityText =
     form.city === undefined ? t('SUGGESTPLACE_city') : form.city === 2 ? 'İstanbul' : 'İzmir';
   return (
-    <BottomSheet
+    <TitledSheet
       visible={visible}
       onClose={onClose}
+      locale={locale}
+      title={t('ACCOUNT_suggestPlace')}
       closeOnPanelPress
-      closeLabel={controlLabel(locale, 'close')}
       testID="suggest-sheet"
     >
-      <View style={sheetStyles.body}>
-        <SheetTitle>{t('ACCOUNT_suggestPlace')}</SheetTitle>
-        <SheetField
-          value={form.placeName}
-          onChangeText={(placeName) => onChange({ placeName })}
-          placeholder={t('SUGGESTPLACE_placeName')}
-          done={form.placeName !== ''}
-          testID="suggest-name"
-        />
-        <ChoiceRow
-          text={category?.name ?? t('SUGGESTPLACE_category')}
-          chosen={!!category}
-          onPress={onKitchen}
-          testID="suggest-category"
-        />
-        <ChoiceRow
-          text={cityText}
-          chosen={form.city !== undefined}
-          onPress={onPlace}
-          testID="suggest-city"
-        />
-        <SheetField
-          value={form.town}
-          onChangeText={(town) => onChange({ town })}
-          placeholder={t('SUGGESTPLACE_town')}
-          testID="suggest-town"
-        />
-        <SheetField
-          value={form.address}
-          onChangeText={(address) => onChange({ address })}
-          placeholder={t('SUGGESTPLACE_address')}
-          testID="suggest-address"
-        />
-        <SheetField
-          value={form.description}
-          onChangeText={(description) => onChange({ description })}
-          placeholder={t('SUGGESTPLACE_description')}
-          testID="suggest-description"
-        />
-        <View style={sheetStyles.button}>
-          <ActionButton text={t('BUTTON_sendItNow')} onPress={onSend} testID="suggest-send" />
-        </View>
+      <SheetField
+        value={form.placeName}
+        onChangeText={(placeName) => onChange({ placeName })}
+        placeholder={t('SUGGESTPLACE_placeName')}
+        done={form.placeName !== ''}
+        testID="suggest-name"
+      />
+      <ChoiceRow
+        text={category?.name ?? t('SUGGESTPLACE_category')}
+        chosen={!!category}
+        onPress={onKitchen}
+        testID="suggest-category"
+      />
+      <ChoiceRow
+        text={cityText}
+        chosen={form.city !== undefined}
+        onPress={onPlace}
+        testID="suggest-city"
+      />
+      <SheetField
+        value={form.town}
+        onChangeText={(town) => onChange({ town })}
+        placeholder={t('SUGGESTPLACE_town')}
+        testID="suggest-town"
+      />
+      <SheetField
+        value={form.address}
+        onChangeText={(address) => onChange({ address })}
+        placeholder={t('SUGGESTPLACE_address')}
+        testID="suggest-address"
+      />
+      <SheetField
+        value={form.description}
+        onChangeText={(description) => onChange({ description })}
+        placeholder={t('SUGGESTPLACE_description')}
+        testID="suggest-description"
+      />
+      <View style={sheetStyles.button}>
+        <ActionButton text={t('BUTTON_sendItNow')} onPress={onSend} testID="suggest-send" />
       </View>
-    </BottomSheet>
+    </TitledSheet>
   );
 }
 
@@ -131,24 +127,22 @@ export function CategorySheet({
   onClose: () => void;
 }) {
   return (
-    <BottomSheet
+    <TitledSheet
       visible={visible}
       onClose={onClose}
-      closeLabel={controlLabel(locale, 'close')}
+      locale={locale}
+      title={translate(locale, 'SELECTCATEGORY_title')}
       testID="category-sheet"
     >
-      <View style={sheetStyles.body}>
-        <SheetTitle>{translate(locale, 'SELECTCATEGORY_title')}</SheetTitle>
-        <TagCloud tags={taxonomies} selected={chosen} onPress={onToggle} testID="category-tags" />
-        <View style={sheetStyles.button}>
-          <ActionButton
-            text={translate(locale, 'BUTTON_choose')}
-            onPress={onClose}
-            testID="category-choose"
-          />
-        </View>
+      <TagCloud tags={taxonomies} selected={chosen} onPress={onToggle} testID="category-tags" />
+      <View style={sheetStyles.button}>
+        <ActionButton
+          text={translate(locale, 'BUTTON_choose')}
+          onPress={onClose}
+          testID="category-choose"
+        />
       </View>
-    </BottomSheet>
+    </TitledSheet>
   );
 }
 
@@ -166,17 +160,15 @@ export function SuggestCitySheet({
   onClose: () => void;
 }) {
   return (
-    <BottomSheet
+    <TitledSheet
       visible={visible}
       onClose={onClose}
-      closeLabel={controlLabel(locale, 'close')}
+      locale={locale}
+      title={translate(locale, 'HOME_location')}
       testID="suggest-city-sheet"
     >
-      <View style={sheetStyles.body}>
-        <SheetTitle>{translate(locale, 'HOME_location')}</SheetTitle>
-        <CityRows chosen={chosen} onChoose={onChoose} testID="suggest-city" />
-      </View>
-    </BottomSheet>
+      <CityRows chosen={chosen} onChoose={onChoose} testID="suggest-city" />
+    </TitledSheet>
   );
 }
 
@@ -198,36 +190,34 @@ export function ContactSheet({
   onClose: () => void;
 }) {
   return (
-    <BottomSheet
+    <TitledSheet
       visible={visible}
       onClose={onClose}
+      locale={locale}
+      title={translate(locale, 'CONTACT_title')}
       closeOnPanelPress
-      closeLabel={controlLabel(locale, 'close')}
       testID="contact-sheet"
     >
-      <View style={sheetStyles.body}>
-        <SheetTitle>{translate(locale, 'CONTACT_title')}</SheetTitle>
-        <SheetField
-          value={subject}
-          onChangeText={(text) => onChange({ subject: text })}
-          placeholder={translate(locale, 'CONTACT_subject')}
-          testID="contact-subject"
+      <SheetField
+        value={subject}
+        onChangeText={(text) => onChange({ subject: text })}
+        placeholder={translate(locale, 'CONTACT_subject')}
+        testID="contact-subject"
+      />
+      <SheetField
+        value={message}
+        onChangeText={(text) => onChange({ message: text })}
+        placeholder={translate(locale, 'CONTACT_message')}
+        multiline
+        testID="contact-message"
+      />
+      <View style={sheetStyles.button}>
+        <ActionButton
+          text={translate(locale, 'BUTTON_sendItNow')}
+          onPress={onSend}
+          testID="contact-send"
         />
-        <SheetField
-          value={message}
-          onChangeText={(text) => onChange({ message: text })}
-          placeholder={translate(locale, 'CONTACT_message')}
-          multiline
-          testID="contact-message"
-        />
-        <View style={sheetStyles.button}>
-          <ActionButton
-            text={translate(locale, 'BUTTON_sendItNow')}
-            onPress={onSend}
-            testID="contact-send"
-          />
-        </View>
       </View>
-    </BottomSheet>
+    </TitledSheet>
   );
 }

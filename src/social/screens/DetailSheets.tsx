@@ -1,29 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import { controlLabel } from '../../core/i18n/controlLabels';
 import type { Locale } from '../../core/i18n/locale';
 import type { Id, TaxonomyRecord } from '../../core/records';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
-import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { TagCloud } from '../../onboarding';
 import { DateField } from '../../platform/datePicker';
 import { dayText, parseDayText } from '../../platform/dateText';
 import { GENDER_ROWS, checkPasswords } from '../accountValues';
 import { socialText } from '../texts';
 import { PhoneField } from '../widgets/PhoneField';
-import {
-  CityRows,
-  SheetError,
-  SheetField,
-  SheetText,
-  SheetTitle,
-  sheetStyles,
-} from '../widgets/SheetParts';
+import { ChoiceRows, CityRows, SheetField, TitledSheet, sheetStyles } from '../widgets/SheetParts';
 
 export type DetailSheet =
   'mail' | 'name' | 'phone' | 'date' | 'place' | 'gender' | 'password' | 'kitchen' | 'close';
@@ -37,7 +28,7 @@ interface Frame {
   saving: boolean;
 }
 
-/** One value sheet: title, text, its field or choices, its button. */
+/** One value sheet: title, text, its field or choices, its button, and a refusal. */
 function Sheet({
   frame,
   which,
@@ -54,20 +45,18 @@ function Sheet({
   children: ReactNode;
 }) {
   return (
-    <BottomSheet
+    <TitledSheet
       visible={frame.open === which}
       onClose={frame.onClose}
+      locale={frame.locale}
+      title={title}
+      text={text}
       closeOnPanelPress={closeOnPanelPress}
-      closeLabel={controlLabel(frame.locale, 'close')}
+      error={frame.error}
       testID={`sheet-${which}`}
     >
-      <View style={sheetStyles.body}>
-        <SheetTitle>{title}</SheetTitle>
-        {text ? <SheetText>{text}</SheetText> : null}
-        {children}
-        <SheetError testID={`sheet-${which}-error`}>{frame.error}</SheetError>
-      </View>
-    </BottomSheet>
+      {children}
+    </TitledSheet>
   );
 }
 
@@ -245,23 +234,16 @@ export function DetailSheets({
       </Sheet>
 
       <Sheet frame={frame} which="gender" title={t('GENDER_title')}>
-        {GENDER_ROWS.map(({ row, key }) => {
-          const on_ = values.genderActive === row;
-          return (
-            <Pressable
-              key={key}
-              onPress={() => on.chooseGender(row, t(key))}
-              style={[styles.choice, on_ && styles.choiceOn]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on_ }}
-              accessibilityLabel={t(key)}
-              testID={`sheet-gender-${row}`}
-            >
-              <Text style={[styles.choiceText, on_ && styles.choiceTextOn]}>{t(key)}</Text>
-              {on_ ? <Ionicons name="checkmark" size={22} color={colors.red} /> : null}
-            </Pressable>
-          );
-        })}
+        <ChoiceRows
+          rows={GENDER_ROWS.map(({ row, key }) => ({
+            value: row,
+            label: t(key),
+            key: String(row),
+          }))}
+          chosen={values.genderActive}
+          onChoose={on.chooseGender}
+          testID="sheet-gender"
+        />
         <SheetButton
           frame={frame}
           text="BUTTON_update"
@@ -352,17 +334,6 @@ export function DetailSheets({
 const styles = StyleSheet.create({
   fill: { flex: 1, marginLeft: 10 },
   iconRow: { flexDirection: 'row', alignItems: 'center' },
-  choice: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
-  },
-  choiceOn: { borderBottomColor: colors.red },
-  choiceText: { fontFamily: fonts.medium, fontSize: 17, color: colors.grey },
-  choiceTextOn: { color: colors.red },
   refusal: {
     marginTop: 24,
     borderWidth: 1,

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { ServerRecord } from '../../core/records';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectLocale } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
@@ -13,10 +12,9 @@ import { fonts } from '../../core/theme/fonts';
 import { clearSearch, search } from '../../onboarding';
 import { SearchField, SectionHeader } from '../../places';
 import { getFollowings } from '../followers';
-import { cityName, firstName, lastName } from '../people';
-import { ListState, type LoadState } from '../widgets/ListState';
-import { PersonCard } from '../widgets/PersonCard';
+import { ListState } from '../widgets/ListState';
 import { whiteHeader } from './header';
+import { useListLoad } from './useListLoad';
 import { usePeopleActions } from './usePeopleActions';
 
 const selectFound = (state: RootState) => state.data.user.search.users;
@@ -28,35 +26,15 @@ export function Follow({ navigation }: ScreenProps<'Follow'>) {
   const locale = useAppSelector(selectLocale);
   const found = useAppSelector(selectFound);
   const followings = useAppSelector(selectFollowings);
-  const [load, setLoad] = useState<LoadState>('loading');
-  const { choose, openProfile } = usePeopleActions(navigation);
+  const { renderPerson } = usePeopleActions(navigation);
+  const load = useListLoad(useCallback(() => dispatch(getFollowings()), [dispatch]));
 
-  const fetchList = useCallback(
-    () => dispatch(getFollowings()).then((loaded) => setLoad(loaded ? 'ready' : 'failed')),
-    [dispatch],
-  );
-  const reload = useCallback(() => {
-    setLoad('loading');
-    void fetchList();
-  }, [fetchList]);
-
+  const { fetch } = load;
   useEffect(() => {
-    void fetchList();
-  }, [fetchList]);
+    void fetch();
+  }, [fetch]);
 
   const searching = found.length > 0;
-  const card = ({ item }: { item: ServerRecord }) => (
-    <PersonCard
-      item={item}
-      name={firstName(item)}
-      surname={lastName(item)}
-      place={cityName(item)}
-      page="followings"
-      followings={followings}
-      onPress={openProfile}
-      choose={choose}
-    />
-  );
 
   return (
     <View style={styles.page} testID="follow-page">
@@ -96,12 +74,12 @@ export function Follow({ navigation }: ScreenProps<'Follow'>) {
             ) : null}
           </>
         }
-        renderItem={card}
+        renderItem={renderPerson(followings)}
         ListEmptyComponent={
           <ListState
-            state={load}
+            state={load.state}
             emptyText={translate(locale, 'SEARCH_no_item_found')}
-            onRetry={reload}
+            onRetry={load.retry}
             testID="follow-list"
           />
         }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { field } from '../../core/api/answers';
@@ -15,9 +15,10 @@ import { windowSize } from '../../core/theme/window';
 import { SectionHeader } from '../../places';
 import { getFollowRequest, responseFollowRequest, type RequestAnswer } from '../follow';
 import { fullName } from '../people';
-import { ListState, type LoadState } from '../widgets/ListState';
+import { ListState } from '../widgets/ListState';
 import { PersonCard } from '../widgets/PersonCard';
 import { whiteHeader } from './header';
+import { useListLoad } from './useListLoad';
 
 const selectRequests = (state: RootState) => state.data.follow.requests;
 
@@ -26,29 +27,21 @@ export function FollowRequest({ navigation }: ScreenProps<'FollowRequest'>) {
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLocale);
   const requests = useAppSelector(selectRequests);
-  const [load, setLoad] = useState<LoadState>('loading');
-
-  const fetchList = useCallback(
-    () => dispatch(getFollowRequest()).then((loaded) => setLoad(loaded ? 'ready' : 'failed')),
-    [dispatch],
-  );
-  const reload = useCallback(() => {
-    setLoad('loading');
-    void fetchList();
-  }, [fetchList]);
+  const load = useListLoad(useCallback(() => dispatch(getFollowRequest()), [dispatch]));
+  const { fetch } = load;
 
   useEffect(() => {
-    void fetchList();
-    const focus = navigation.addListener('willFocus', () => void fetchList());
+    void fetch();
+    const focus = navigation.addListener('willFocus', () => void fetch());
     return () => focus.remove();
-  }, [navigation, fetchList]);
+  }, [navigation, fetch]);
 
   const answer = useCallback(
     (requestId: Id, reply: RequestAnswer) => void dispatch(responseFollowRequest(requestId, reply)),
     [dispatch],
   );
   // Until the list has come, the count would say nothing true.
-  const listed = load === 'ready' ? requests : [];
+  const listed = load.state === 'ready' ? requests : [];
 
   return (
     <ScrollView style={styles.page} testID="follow-request-page">
@@ -74,9 +67,9 @@ export function FollowRequest({ navigation }: ScreenProps<'FollowRequest'>) {
       {listed.length === 0 ? (
         <View style={styles.empty}>
           <ListState
-            state={load}
+            state={load.state}
             emptyText={translate(locale, 'INFO_noRequests')}
-            onRetry={reload}
+            onRetry={load.retry}
             testID="follow-request-list"
           />
         </View>

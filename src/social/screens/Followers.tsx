@@ -10,10 +10,10 @@ import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
 import { SearchField, SectionHeader } from '../../places';
 import { getFollowers } from '../followers';
-import { cityName, filterPeople, firstName, lastName } from '../people';
-import { ListState, type LoadState } from '../widgets/ListState';
-import { PersonCard } from '../widgets/PersonCard';
+import { filterPeople } from '../people';
+import { ListState } from '../widgets/ListState';
 import { whiteHeader } from './header';
+import { useListLoad } from './useListLoad';
 import { usePeopleActions } from './usePeopleActions';
 
 const selectFollowers = (state: RootState) => state.data.followers;
@@ -28,25 +28,22 @@ export function Followers({ navigation }: ScreenProps<'Followers'>) {
   const [shown, setShown] = useState<ServerRecord[]>(
     () => selectFollowers(store.getState()).followers,
   );
-  const [load, setLoad] = useState<LoadState>(shown.length ? 'ready' : 'loading');
-  const { choose, openProfile } = usePeopleActions(navigation);
-
-  const fetchList = useCallback(
-    () =>
-      dispatch(getFollowers()).then((loaded) => {
-        if (loaded) setShown(selectFollowers(store.getState()).followers);
-        setLoad(loaded ? 'ready' : 'failed');
-      }),
-    [dispatch, store],
+  const { renderPerson } = usePeopleActions(navigation);
+  const load = useListLoad(
+    useCallback(
+      () =>
+        dispatch(getFollowers()).then((loaded) => {
+          if (loaded) setShown(selectFollowers(store.getState()).followers);
+          return loaded;
+        }),
+      [dispatch, store],
+    ),
+    shown.length ? 'ready' : 'loading',
   );
-  const reload = useCallback(() => {
-    setLoad('loading');
-    void fetchList();
-  }, [fetchList]);
 
   useEffect(() => {
     // The account menu loads the list; an empty copy may be a load that failed there.
-    if (!shown.length) void fetchList();
+    if (!shown.length) void load.fetch();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
   }, []);
 
@@ -72,23 +69,12 @@ export function Followers({ navigation }: ScreenProps<'Followers'>) {
             />
           </>
         }
-        renderItem={({ item }) => (
-          <PersonCard
-            item={item}
-            name={firstName(item)}
-            surname={lastName(item)}
-            place={cityName(item)}
-            page="followers"
-            followings={followings}
-            onPress={openProfile}
-            choose={choose}
-          />
-        )}
+        renderItem={renderPerson(followings, 'followers')}
         ListEmptyComponent={
           <ListState
-            state={load === 'loading' ? 'loading' : load}
+            state={load.state}
             emptyText={translate(locale, 'SEARCH_no_item_found')}
-            onRetry={reload}
+            onRetry={load.retry}
             testID="followers-list"
           />
         }

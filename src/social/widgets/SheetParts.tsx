@@ -1,7 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { CITIES } from '../../core/cities';
+import { controlLabel } from '../../core/i18n/controlLabels';
+import type { Locale } from '../../core/i18n/locale';
+import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
@@ -73,8 +77,49 @@ export function ChoiceRow({
   );
 }
 
-/** İzmir and İstanbul; the chosen one in the accent red with a check mark and a red line. */
-export function CityRows({
+/** Rows of which one is chosen: the chosen one in the accent red with a check mark and a red line. */
+export function ChoiceRows<T extends string | number>({
+  rows,
+  chosen,
+  onChoose,
+  testID,
+}: {
+  rows: readonly { value: T; label: string; key: string }[];
+  chosen: unknown;
+  onChoose: (value: T, label: string) => void;
+  testID: string;
+}) {
+  return (
+    <View>
+      {rows.map((row) => {
+        const on = String(chosen) === String(row.value);
+        return (
+          <Pressable
+            key={row.key}
+            onPress={() => onChoose(row.value, row.label)}
+            style={[styles.city, on && styles.cityOn]}
+            accessibilityRole="radio"
+            accessibilityLabel={row.label}
+            accessibilityState={{ checked: on }}
+            testID={`${testID}-${row.key}`}
+          >
+            <Text style={[styles.cityText, on && styles.on]}>{row.label}</Text>
+            {on ? <Ionicons name="checkmark" size={22} color={colors.red} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const CITY_ROWS = CITIES.map((city) => ({
+  value: (Number(city.id) === 2 ? 2 : 1) as 1 | 2,
+  label: city.name,
+  key: city.slug,
+}));
+
+/** İzmir and İstanbul. */
+export const CityRows = ({
   chosen,
   onChoose,
   testID,
@@ -82,28 +127,45 @@ export function CityRows({
   chosen: unknown;
   onChoose: (id: 1 | 2) => void;
   testID: string;
+}) => <ChoiceRows rows={CITY_ROWS} chosen={chosen} onChoose={onChoose} testID={testID} />;
+
+/** A bottom sheet with the sheets' padding and large title; a refusal, when given, under it all. */
+export function TitledSheet({
+  visible,
+  onClose,
+  locale,
+  title,
+  text,
+  closeOnPanelPress = false,
+  error,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  locale: Locale;
+  title: string;
+  text?: string;
+  closeOnPanelPress?: boolean;
+  error?: string;
+  testID: string;
+  children: ReactNode;
 }) {
   return (
-    <View>
-      {CITIES.map((city) => {
-        const id = Number(city.id) === 2 ? 2 : 1;
-        const on = String(chosen) === String(city.id);
-        return (
-          <Pressable
-            key={city.slug}
-            onPress={() => onChoose(id)}
-            style={[styles.city, on && styles.cityOn]}
-            accessibilityRole="radio"
-            accessibilityLabel={city.name}
-            accessibilityState={{ checked: on }}
-            testID={`${testID}-${city.slug}`}
-          >
-            <Text style={[styles.cityText, on && styles.on]}>{city.name}</Text>
-            {on ? <Ionicons name="checkmark" size={22} color={colors.red} /> : null}
-          </Pressable>
-        );
-      })}
-    </View>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      closeOnPanelPress={closeOnPanelPress}
+      closeLabel={controlLabel(locale, 'close')}
+      testID={testID}
+    >
+      <View style={sheetStyles.body}>
+        <SheetTitle>{title}</SheetTitle>
+        {text ? <SheetText>{text}</SheetText> : null}
+        {children}
+        {error ? <SheetError testID={`${testID}-error`}>{error}</SheetError> : null}
+      </View>
+    </BottomSheet>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
+import type { ScreenNavigation } from '../../core/navigation/types';
 import type { Id, ServerRecord } from '../../core/records';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { ScreenNavigation } from '../../core/navigation/types';
 import { follow, sendFollowRequest } from '../follow';
 import { block, unfollow } from '../followers';
-import { CHOICE, type ChoiceIndex } from '../widgets/PersonCard';
+import { cityName, firstName, lastName } from '../people';
+import { CHOICE, PersonCard, type ChoiceIndex } from '../widgets/PersonCard';
 
 /** What the person cards of the follow screens do: their actions and the way to a profile. */
 export function usePeopleActions(navigation: ScreenNavigation) {
@@ -25,5 +26,24 @@ export function usePeopleActions(navigation: ScreenNavigation) {
       navigation.navigate('ProfileDetail', { initialPage: 0, otherUser: person }),
     [navigation],
   );
-  return { choose, openProfile };
+  /** A list row for a person, in the mode that offers a request or an unfollow. */
+  const renderPerson = (
+    followings: readonly ServerRecord[],
+    page: 'followers' | 'followings' = 'followings',
+  ) =>
+    function PersonRow({ item }: { item: ServerRecord }) {
+      return (
+        <PersonCard
+          item={item}
+          name={firstName(item)}
+          surname={lastName(item)}
+          place={cityName(item)}
+          page={page}
+          followings={followings}
+          onPress={openProfile}
+          choose={choose}
+        />
+      );
+    };
+  return { choose, openProfile, renderPerson };
 }
