@@ -32,6 +32,8 @@ export function refusalOf(asset: ImagePickerAsset, maxBytes: number): PickRefusa
   if (typed === false || (typed === undefined && named === false)) return 'notImage';
   if (asset.type && asset.type !== 'image') return 'notImage';
   if (asset.fileSize !== undefined && asset.fileSize > maxBytes) return 'tooLarge';
+  // A file that says it is a picture but cannot be drawn has no size.
+  if (asset.width === 0 || asset.height === 0) return 'notImage';
   return undefined;
 }
 
@@ -54,8 +56,17 @@ export const pickImage: PickImage = async (options) => {
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) return { cancelled: true };
   }
-  const result =
-    source === 'camera' ? await launchCameraAsync(launch) : await launchImageLibraryAsync(launch);
+  let result: Awaited<ReturnType<typeof launchImageLibraryAsync>>;
+  try {
+    result =
+      source === 'camera' ? await launchCameraAsync(launch) : await launchImageLibraryAsync(launch);
+  } catch (error) {
+    // The web picker reads the chosen file itself and refuses anything but pictures and videos.
+    if (error instanceof Error && /unsupported file type/i.test(error.message)) {
+      return { refused: 'notImage' };
+    }
+    throw error;
+  }
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return { cancelled: true };
   const refused = refusalOf(asset, options.maxBytes);

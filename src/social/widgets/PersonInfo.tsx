@@ -27,7 +27,7 @@ export interface PersonInfoProps {
   otherUser?: ServerRecord;
   followers?: number;
   followings?: number;
-  /** Tapping the header (the account menu opens the own profile this way). */
+  /** Tapping the header (the account menu opens the own profile this way); not with `camera`. */
   onPress?: () => void;
 }
 
@@ -71,6 +71,7 @@ export const PersonInfo = memo(function PersonInfo({
       void dispatch(uploadProfilePhoto({ uri: picked.uri, fileName: picked.name }));
     } catch (error) {
       logFailure('Picking a profile photo', error);
+      showNotice(undefined, socialText(locale, 'photoFailed'));
     }
   };
 
@@ -112,21 +113,30 @@ export const PersonInfo = memo(function PersonInfo({
   ) : null;
 
   if (isDrawer) {
-    return (
-      <Pressable
-        style={styles.drawer}
-        onPress={onPress}
-        disabled={!onPress}
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={[fullName(person), city].filter(Boolean).join(', ')}
-        testID="person-info"
-      >
+    const texts = (
+      <>
         {photo}
         <View style={styles.drawerTexts}>
           {name}
           {place}
         </View>
+      </>
+    );
+    // Only a header without the camera button is pressable, so no button sits inside another.
+    return onPress && !camera ? (
+      <Pressable
+        style={styles.drawer}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={[fullName(person), city].filter(Boolean).join(', ')}
+        testID="person-info"
+      >
+        {texts}
       </Pressable>
+    ) : (
+      <View style={styles.drawer} testID="person-info">
+        {texts}
+      </View>
     );
   }
   const counter = (count: number | undefined, label: string, route: 'Followers' | 'Follow') => (
