@@ -4,6 +4,7 @@ import { nearbyScreens } from './nearby/screens';
 import { onboardingScreens, onboardingStepScreens } from './onboarding/screens';
 import { placePages, placeScreens } from './places/screens';
 import { searchScreens } from './search/screens';
+import { socialScreens } from './social/screens';
 
 /**
  * Which screen each route shows. Eager entries (splash, walkthrough, sign-in, the tab shell) are
@@ -18,4 +19,5 @@ export const screens: ScreenRegistry = {
   ...searchScreens,
   ...cameraScreens,
   ...nearbyScreens,
+  ...socialScreens,
 };
