@@ -92,6 +92,7 @@ interface PlaceRow {
  */
 export class PlaceCatalogue {
   private readonly records = new Map<number, RestaurantRecord>();
+  private readonly ids = new Map<string, number>();
 
   constructor(db: Db) {
     const rows = db
@@ -132,6 +133,7 @@ export class PlaceCatalogue {
         .all(),
     );
     for (const row of rows) {
+      this.ids.set(row.slug, row.id);
       this.records.set(row.id, {
         id: row.id,
         slug: row.slug,
@@ -170,6 +172,12 @@ export class PlaceCatalogue {
 
   get(id: number): RestaurantRecord | undefined {
     return this.records.get(id);
+  }
+
+  /** The place whose web page has this slug (slugs are unique). */
+  bySlug(slug: string): RestaurantRecord | undefined {
+    const id = this.ids.get(slug);
+    return id === undefined ? undefined : this.records.get(id);
   }
 
   /** Records for ids in the given order; unknown ids are skipped. */

@@ -48,7 +48,30 @@ export function sectionRecords(db: Db, places: PlaceCatalogue) {
     `SELECT section_id, place_id, id AS entry_id, content, content_en, is_content_visible
        FROM section_entries WHERE section_id = ? ORDER BY sort, id`,
   );
+  const eventEntry = db.prepare<[string], EntryRow>(
+    `SELECT e.section_id, e.place_id, e.id AS entry_id, e.content, e.content_en, e.is_content_visible
+       FROM section_entries e
+       JOIN sections s ON s.id = e.section_id
+       JOIN places p ON p.id = e.place_id
+      WHERE s.event = 1 AND p.slug = ?
+      ORDER BY s.city_id, s.sort, s.id, e.sort, e.id
+      LIMIT 1`,
+  );
   const built = new Map<string, string>();
+
+  /** An entry as a post: the place's record with the entry's article. */
+  const postOf = (row: EntryRow): PostRecord | undefined => {
+    const place = places.get(row.place_id);
+    return place
+      ? {
+          ...place,
+          post_id: row.entry_id,
+          content: row.content,
+          content_en: row.content_en,
+          is_content_visible: row.is_content_visible,
+        }
+      : undefined;
+  };
 
   const build = (cityId: number, withEvents: boolean): string => {
     const rows = (withEvents ? sections.all : sections.withoutEvents).all(cityId);
@@ -65,20 +88,7 @@ export function sectionRecords(db: Db, places: PlaceCatalogue) {
       if (section.event === 0 && PLACE_SECTIONS.has(section.slug)) {
         record.restaurants = places.list(sectionEntries.map((row) => row.place_id));
       } else {
-        record.posts = sectionEntries.flatMap((row): PostRecord[] => {
-          const place = places.get(row.place_id);
-          return place
-            ? [
-                {
-                  ...place,
-                  post_id: row.entry_id,
-                  content: row.content,
-                  content_en: row.content_en,
-                  is_content_visible: row.is_content_visible,
-                },
-              ]
-            : [];
-        });
+        record.posts = sectionEntries.flatMap((row) => postOf(row) ?? []);
       }
       return record;
     });
@@ -86,6 +96,14 @@ export function sectionRecords(db: Db, places: PlaceCatalogue) {
   };
 
   return {
+    /**
+     * The post of an event whose place has this slug, as the event list carries it: the first
+     * in the home lists' order when the place takes part in several events.
+     */
+    eventPost: (slug: string): PostRecord | undefined => {
+      const row = eventEntry.get(slug);
+      return row ? postOf(row) : undefined;
+    },
     homeJson: (cityId: number, withEvents: boolean): string => {
       const key = `${cityId}:${withEvents}`;
       let text = built.get(key);
