@@ -1,4 +1,5 @@
 import type { ScreenRegistry } from './core/navigation/types';
+import { eventScreens } from './events/screens';
 import { onboardingScreens, onboardingStepScreens } from './onboarding/screens';
 import { placePages, placeScreens } from './places/screens';
 
@@ -12,4 +13,5 @@ export const screens: ScreenRegistry = {
   ...onboardingStepScreens,
   ...placeScreens,
   ...placePages,
+  ...eventScreens,
 };

@@ -1,0 +1,14 @@
+/** Test helper: the app's navigator with this feature's pages. Only tests import this folder. */
+import type { NavParams, RouteName } from '../../core/navigation/routes';
+import type { AppStore } from '../../core/store/store';
+import { flush, renderRoute } from '../../core/testing/screens';
+import { loadBlocks } from '../blocks';
+import { eventPages } from '../pages';
+
+/** Draws the pages at once, with the place blocks they are built of already in, and lets first reads finish. */
+export async function renderEvents(store: AppStore, route: RouteName, params?: NavParams) {
+  await loadBlocks();
+  const drawn = renderRoute(store, eventPages, route, params);
+  await flush();
+  return drawn;
+}
