@@ -11,13 +11,18 @@ import type { AppDispatch, Thunk } from '../core/store/types';
 import { afterLanding } from '../onboarding';
 import { linking } from '../platform/linking';
 import { showNotice } from '../platform/notice';
-import { eventText } from './texts';
 
 /** The look-up of each kind of page by its slug, and the answer field that holds the record. */
 const LOOKUPS: Record<ShareKind, { path: string; field: string }> = {
   restaurant: { path: '/restaurants/by-slug/', field: 'restaurant' },
   event: { path: '/events/posts/', field: 'post' },
 };
+
+/** The notice when a look-up gets no answer; here, not with the pages' texts, which load later. */
+const LINK_FAILED = {
+  tr: 'Bağlantı şu an açılamadı. İnternet bağlantınızı kontrol edip yeniden deneyin.',
+  en: 'The link could not be opened just now. Check your connection and try again.',
+} as const;
 
 /** Navigation from wherever the visitor is: a page opened by a link goes on top of it. */
 function navigateTo<T extends RouteName>(dispatch: AppDispatch, name: T, ...params: ParamsArg<T>) {
@@ -47,7 +52,7 @@ export const openSharedLink =
     } catch (error) {
       logFailure(`Opening the shared ${link.kind} page`, error);
       if (unknownPage(error)) navigateTo(dispatch, 'LinkNotFound', { slug: link.slug });
-      else showNotice(NOTICE_PROBLEM, eventText(selectLocale(getState()), 'linkFailed'));
+      else showNotice(NOTICE_PROBLEM, LINK_FAILED[selectLocale(getState())]);
       return;
     }
     const record = recordOf<RestaurantRecord>(field(answer, lookup.field));

@@ -10,10 +10,6 @@ const TEXTS = {
     'The place or event this link points to could not be found. The link may be incomplete, or the page may have been removed.',
   ],
   goHome: ['Anasayfaya Dön', 'Back to Home'],
-  linkFailed: [
-    'Bağlantı şu an açılamadı. İnternet bağlantınızı kontrol edip yeniden deneyin.',
-    'The link could not be opened just now. Check your connection and try again.',
-  ],
   codeTitle: ['Kodunuz mekanda', 'Your code is at the place'],
   codeText: [
     'Kampanya kodunuz, mekanda hesabınızı öderken size verilir. Sofrana Dostu olduğunuzu söylemeniz yeterli.',
