@@ -25,5 +25,5 @@ export const offerPicture = (index: number): string | null =>
 export const OFFER_PARAGRAPH =
   'Sofrana Guide üyelerine özel bu kampanyada, rehberin seçtiği mekanlarda size ayrılmış ' +
   'ikramlar ve indirimler sizi bekliyor. Kampanya stoklarla ve kampanya dönemiyle sınırlıdır; ' +
-  'mekan, kampanya koşullarını önceden haber vererek değiştirebilir. Kodunuzu mekanda ' +
-  'göstermeniz yeterli: gerisini Sofrana ekibi ve mekan sizin için halleder.';
+  'mekan, kampanya koşullarını önceden haber vererek değiştirebilir. Kampanya kodunuz ' +
+  'mekanda, hesap sırasında size verilir: Sofrana Dostu olduğunuzu söylemeniz yeterli.';
