@@ -13,5 +13,6 @@ export const screens: ScreenRegistry = {
   ...onboardingStepScreens,
   ...placeScreens,
   ...placePages,
-  ...eventScreens,
+  // The event pages are built of the place detail blocks, which come with the place pages.
+  ...eventScreens(() => import('./places/pages').then((module) => module.detailBlocks)),
 };

@@ -13,18 +13,13 @@ import { fakeServer, requestsOf, type FakeAnswer } from './core/testing/fakeServ
 import { flush, prepareScreenTests, renderScreens } from './core/testing/screens';
 import { startShareLinks } from './events';
 import { loadBlocks } from './events/blocks';
-import { eventPages } from './events/pages';
+import { eventPages } from './events/eventPages';
 import { logOut, WALKTHROUGH_KEY } from './onboarding';
 import { onboardingScreens } from './onboarding/screens';
-import { placePages } from './places/pages';
+import { detailBlocks, placePages } from './places/pages';
 import { placeScreens } from './places/screens';
 import { pendingNotices } from './platform/testing';
 
-// Jest cannot fetch a chunk: the place blocks come from their module at once.
-jest.mock('./places', () => ({
-  ...jest.requireActual('./places'),
-  loadDetailBlocks: async () => jest.requireActual('./places/detail/blocks').detailBlocks,
-}));
 jest.mock('./platform/notice', () => jest.requireActual('./platform/notice.ts'));
 
 const registry = { ...onboardingScreens, ...placeScreens, ...placePages, ...eventPages };
@@ -64,7 +59,7 @@ async function openApp(url: string | null, { session = false } = {}) {
     deliver = (link) => (handler as (event: { url: string }) => void)({ url: link });
     return { remove: jest.fn() } as unknown as ReturnType<typeof Linking.addEventListener>;
   });
-  await loadBlocks();
+  await loadBlocks(async () => detailBlocks);
   store = createAppStore();
   stop = startShareLinks(store.dispatch);
   renderScreens(store, registry);

@@ -1,9 +1,4 @@
-import { Platform } from 'react-native';
-
-import { share } from '../platform/share';
-import { errorMessage, log } from './api/log';
 import { settings } from './settings';
-import { colors } from './theme/colors';
 
 /** What the guide's web site has a page for, by the path piece that names it. */
 export type ShareKind = 'restaurant' | 'event';
@@ -80,20 +75,4 @@ export function parseShareLink(url: string | null | undefined): ParsedLink {
   const slug = decoded(rest[0] ?? '');
   if (slug === null || slug.trim() === '' || slug.length > LONGEST_SLUG) return { kind: 'broken' };
   return { kind, slug };
-}
-
-/**
- * The share sheet for a page of the guide: title and address; on Android the message carries
- * the address too, on iOS it travels as the URL. The web copies the link where it has no sheet.
- */
-export function shareWebLink(title: string, url: string): void {
-  const message = Platform.OS === 'android' ? `${title}\n${url}` : `${title}\n`;
-  share(
-    { title, url, message },
-    {
-      dialogTitle: 'Paylaş',
-      tintColor: colors.shareTint,
-      copiedNotice: { text: 'Bağlantı kopyalandı.' },
-    },
-  ).catch((error: unknown) => log(`Share failed: ${errorMessage(error)}`));
 }

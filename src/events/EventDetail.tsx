@@ -1,11 +1,9 @@
-import { useCallback } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { listOf, presentText, recordOf } from '../core/api/answers';
 import type { ScreenProps } from '../core/navigation/types';
-import { floatingTop } from '../core/notch';
 import type { FileRecord, PostRecord } from '../core/records';
-import { shareWebLink, webLink } from '../core/shareLinks';
+import { webLink } from '../core/shareLinks';
 import { colors } from '../core/theme/colors';
 import { fonts } from '../core/theme/fonts';
 import { originalImages } from '../places';
@@ -15,15 +13,20 @@ const NO_POST: PostRecord = { id: 0, name: '' };
 
 /** One post of an event: gallery with the editorial video, title, address and the article. */
 export function EventDetail({ navigation, route }: ScreenProps<'EventDetail'>) {
-  const { AddressBlock, MediaGallery, PlaceTitleBlock, RoundIconButton, detailStyles } = blocks();
+  const {
+    AddressBlock,
+    MediaGallery,
+    PlaceTitleBlock,
+    RoundIconButton,
+    detailStyles,
+    floatingTop,
+    shareWebLink,
+  } = blocks();
   const post = recordOf<PostRecord>(route.params?.item) ?? NO_POST;
   const name = typeof post.name === 'string' ? post.name : '';
   const files = listOf<FileRecord>(post.files) ?? [];
   const noPosition = post.latitude === '-' && post.longitude === '-';
-  const sharePost = useCallback(
-    () => shareWebLink(name, webLink('event', post.slug)),
-    [name, post.slug],
-  );
+  const sharePost = () => shareWebLink(name, webLink('event', post.slug));
   return (
     <View style={styles.screen}>
       {Platform.OS === 'ios' ? <StatusBar barStyle="light-content" /> : null}

@@ -3,7 +3,6 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 
 import { listOf, recordOf } from '../core/api/answers';
 import type { ScreenProps } from '../core/navigation/types';
-import { floatingTop } from '../core/notch';
 import type { RestaurantRecord, SectionRecord } from '../core/records';
 import { selectLocale } from '../core/store/selectors';
 import { useAppSelector } from '../core/store/hooks';
@@ -70,7 +69,7 @@ function GroupPicture({ uri, name }: { uri: string | null; name: string }) {
 
 /** One event group: its picture, then each event's date and a row of its posts. */
 export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
-  const { RoundIconButton } = blocks();
+  const { RoundIconButton, floatingTop } = blocks();
   const locale = useAppSelector(selectLocale);
   const events = useMemo(() => eventsOf(route.params?.item), [route.params?.item]);
   const open = useCallback(

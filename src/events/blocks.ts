@@ -1,10 +1,10 @@
-import { loadDetailBlocks, type DetailBlocks } from '../places';
+import type { DetailBlocks } from '../places';
 
 let loaded: DetailBlocks | undefined;
 
-/** Fetches the place detail blocks the event pages are built of; the pages load after them. */
-export async function loadBlocks(): Promise<DetailBlocks> {
-  loaded ??= await loadDetailBlocks();
+/** Fetches, once, the place detail blocks the event pages are built of; the pages wait for them. */
+export async function loadBlocks(source: () => Promise<DetailBlocks>): Promise<DetailBlocks> {
+  loaded ??= await source();
   return loaded;
 }
 

@@ -9,11 +9,6 @@ import { share } from '../platform/share';
 import { pendingNotices } from '../platform/testing';
 import { renderEvents } from './testing/renderEvents';
 
-// Jest cannot fetch a chunk: the place blocks come from their module at once.
-jest.mock('../places', () => ({
-  ...jest.requireActual('../places'),
-  loadDetailBlocks: async () => jest.requireActual('../places/detail/blocks').detailBlocks,
-}));
 jest.mock('../platform/notice', () => jest.requireActual('../platform/notice.ts'));
 jest.mock('../platform/share', () => ({ share: jest.fn(async () => 'shared') }));
 

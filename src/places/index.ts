@@ -14,9 +14,8 @@ export { placeHeader } from './screens/header';
 export { eventPicture, originalImages } from './vocabulary/records';
 
 /**
- * The detail page blocks, for another feature's pages. They stay out of the first script: on
- * the web they come as a chunk when those pages are loaded.
+ * The detail page blocks another feature's pages are built of. They come with the place pages'
+ * chunk (`detailBlocks` of pages.ts), which the app root hands to those pages: kept out of the
+ * first script, and in one chunk only.
  */
-export const loadDetailBlocks = () =>
-  import('./detail/blocks').then((module) => module.detailBlocks);
 export type { DetailBlocks } from './detail/blocks';

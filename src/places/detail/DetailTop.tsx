@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { floatingTop } from '../../core/notch';
+import { floatingTop } from './floating';
 import { RoundIconButton } from './RoundIconButton';
 import type { DetailMarks } from './useDetailPage';
 

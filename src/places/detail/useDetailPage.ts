@@ -2,12 +2,13 @@ import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import type { RestaurantRecord } from '../../core/records';
-import { shareWebLink, webLink } from '../../core/shareLinks';
+import { webLink } from '../../core/shareLinks';
 import type { RootState } from '../../core/store/types';
 import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { removeBookmark, setBookmark } from '../../onboarding';
 import { setFavourite } from '../../social';
 import { recordVisit } from '../vocabulary/recentlyViewed';
+import { shareWebLink } from './shareSheet';
 import { listHas } from '../vocabulary/records';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 

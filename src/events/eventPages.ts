@@ -10,7 +10,8 @@ const noHeader = () => ({ headerShown: false });
 
 /**
  * The event, offer and shared-link pages. Only `screens.ts` imports this file, through a
- * dynamic import, so on the web these load on demand.
+ * dynamic import, so on the web these load on demand (as the chunk "eventPages", apart from the
+ * place pages' "pages").
  */
 export const eventPages: {
   [
