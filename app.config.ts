@@ -142,6 +142,38 @@ const hostOf = (uri: string) => {
   }
 };
 
+/** The guide's pages a shared link opens in the app: a place's and an event post's. */
+const SHARED_PAGES = ['/tr/restaurant/', '/tr/event/'];
+
+/**
+ * Where share links point (the web site base; like the app, the server when it is not set) and
+ * how the phones hand them to the app: app links on Android, verified only for https; universal
+ * links on iOS, which exist only for https sites. The app's own scheme ("mezevo://tr/event/…")
+ * works everywhere.
+ */
+function sharedLinks(settings: Settings) {
+  let site: URL;
+  try {
+    site = new URL(settings.webSiteUri || settings.baseUri || 'http://127.0.0.1:8080/');
+  } catch {
+    return { intentFilters: [], associatedDomains: [] };
+  }
+  const https = site.protocol === 'https:';
+  const base = site.pathname.replace(/\/+$/, '');
+  const data = SHARED_PAGES.map((path) => ({
+    scheme: site.protocol.replace(':', ''),
+    host: site.hostname,
+    ...(site.port ? { port: site.port } : {}),
+    pathPrefix: `${base}${path}`,
+  }));
+  return {
+    intentFilters: [
+      { action: 'VIEW', autoVerify: https, data, category: ['BROWSABLE', 'DEFAULT'] },
+    ],
+    associatedDomains: https ? [`applinks:${site.host}`] : [],
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnv();
   const facebookClientToken = env('MEZEVO_FACEBOOK_CLIENT_TOKEN');
@@ -178,6 +210,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ]
     : [];
   const mapHosts = [hostOf(settings.googleMapsUri)].filter((host): host is string => !!host);
+  const links = sharedLinks(settings);
 
   const plugins: PluginEntry[] = [
     'expo-font',
@@ -276,6 +309,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.mezevo.app',
       supportsTablet: false,
       appleTeamId: env('MEZEVO_APPLE_TEAM_ID') || undefined,
+      ...(links.associatedDomains.length ? { associatedDomains: links.associatedDomains } : {}),
       infoPlist: {
         CFBundleDevelopmentRegion: 'tr',
         CFBundleLocalizations: ['tr', 'en'],
@@ -291,6 +325,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: BRAND_RED,
       },
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      intentFilters: links.intentFilters,
     },
     web: { bundler: 'metro', output: 'single', name: 'mezevo', shortName: 'mezevo' },
     plugins: mergePlugins(

@@ -91,6 +91,9 @@ export const operations: readonly Operation[] = [
   op('private', 'POST', '/contacts/:id', 'social'),
   op('private', 'POST', '/user/:id/terminate', 'social'),
   op('public', 'GET', '/pages/1/:locale', 'social'),
+  // shared links: the place or event post a link names, by slug
+  op('private', 'GET', '/restaurants/by-slug/:slug', 'events'),
+  op('private', 'GET', '/events/posts/:slug', 'events'),
   // vote
   op('public', 'GET', '/setting/1', 'vote'),
   op('private', 'GET', '/surveys/:locale', 'vote'),

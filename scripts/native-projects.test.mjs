@@ -384,6 +384,38 @@ describe('native projects', { skip }, () => {
     assert.ok(infoPlist(devDir).LSApplicationQueriesSchemes.includes('tel'));
   });
 
+  it('open shared place and event links in the app, by web address and by its own scheme', () => {
+    const entitlements = (dir) => plist.parse(read(dir, 'ios/mezevo/mezevo.entitlements'));
+    const filters = (dir) =>
+      [...manifest(dir).matchAll(/<intent-filter[^>]*>[\s\S]*?<\/intent-filter>/g)].map(
+        (m) => m[0],
+      );
+    const release = filters(releaseDir).find((filter) => filter.includes('guide.example'));
+    assert.ok(release, 'an intent filter for the web site');
+    assert.match(release, /android:autoVerify="true"/);
+    for (const path of ['/tr/restaurant/', '/tr/event/'])
+      assert.match(
+        release,
+        new RegExp(
+          `android:scheme="https" android:host="guide.example" android:pathPrefix="${path}"`,
+        ),
+      );
+    assert.deepEqual(entitlements(releaseDir)['com.apple.developer.associated-domains'], [
+      'applinks:guide.example',
+    ]);
+    // A development build opens the local server's links, unverified; iOS has no universal
+    // links without https.
+    const local = filters(devDir).find((filter) => filter.includes('127.0.0.1'));
+    assert.match(local ?? '', /android:port="8080" android:pathPrefix="\/tr\/event\/"/);
+    assert.doesNotMatch(local ?? '', /autoVerify="true"/);
+    assert.equal(entitlements(devDir)['com.apple.developer.associated-domains'], undefined);
+    for (const dir of [devDir, releaseDir]) {
+      assert.ok(filters(dir).some((filter) => filter.includes('android:scheme="mezevo"')));
+      const schemes = infoPlist(dir).CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes);
+      assert.ok(schemes.includes('mezevo'));
+    }
+  });
+
   it('check the release settings before a release build compiles, on both phones', () => {
     assert.match(
       read(releaseDir, 'android/app/build.gradle'),

@@ -8,6 +8,7 @@ import { store } from './appStore';
 import { RootNavigator } from './core/navigation/NavigatorView';
 import { ScreenRegistryContext } from './core/navigation/ScreenContainer';
 import { settingsError } from './core/settings';
+import { startShareLinks } from './events';
 import { colors } from './core/theme/colors';
 import { useAppFonts } from './core/theme/fontFiles';
 import { WEB_COLUMN_MAX } from './core/theme/window';
@@ -30,6 +31,8 @@ export default function App() {
   useAppFonts();
   // The web page's static splash stays until the app's first frame is drawn under it.
   useEffect(() => pageSplash.hide(), []);
+  // A shared place or event link opens its page once the visitor is signed in.
+  useEffect(() => startShareLinks(store.dispatch), []);
   if (settingsError) return <SettingsProblem message={settingsError} />;
   return (
     <Provider store={store}>

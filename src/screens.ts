@@ -1,5 +1,6 @@
 import { cameraScreens } from './camera/screens';
 import type { ScreenRegistry } from './core/navigation/types';
+import { eventScreens } from './events/screens';
 import { nearbyScreens } from './nearby/screens';
 import { onboardingScreens, onboardingStepScreens } from './onboarding/screens';
 import { placePages, placeScreens } from './places/screens';
@@ -20,4 +21,6 @@ export const screens: ScreenRegistry = {
   ...cameraScreens,
   ...nearbyScreens,
   ...socialScreens,
+  // The event pages are built of the place detail blocks, which come with the place pages.
+  ...eventScreens(() => import('./places/pages').then((module) => module.detailBlocks)),
 };

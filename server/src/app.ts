@@ -32,6 +32,7 @@ import { messageRoutes } from './routes/messages';
 import { placeRoutes, publicPlaceRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
+import { sharedLinkRoutes } from './routes/sharedLinks';
 import { socialRoutes } from './routes/social';
 import { standInDelivery, standInRoutes } from './routes/standIns';
 import { tileRoutes } from './routes/tiles';
@@ -175,6 +176,7 @@ export async function buildServer(
         privateApi.addHook('onRequest', requireSession);
         await privateApi.register(profileRoutes(ctx));
         await privateApi.register(placeRoutes(ctx));
+        await privateApi.register(sharedLinkRoutes(ctx));
         await privateApi.register(activityRoutes(ctx));
         await privateApi.register(socialRoutes(ctx));
         await privateApi.register(messageRoutes(ctx));

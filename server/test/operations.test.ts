@@ -352,6 +352,34 @@ const rows: Record<
     check: ok,
   },
 
+  'private GET /restaurants/by-slug/:slug': {
+    setup: async (w) => {
+      const lists = await request(w.server, 'private', 'GET', `/user/${w.me.id}/places`, {
+        token: w.me.token,
+      });
+      const saved = (lists.body.places as { slug: string }[])[0];
+      return { values: { slug: saved?.slug ?? '' } };
+    },
+    check: has(...RESTAURANT.map((field) => `restaurant.${field}`)),
+  },
+  'private GET /events/posts/:slug': {
+    setup: async (w) => {
+      const home = await request(
+        w.server,
+        'private',
+        'GET',
+        '/sections/mobile-home/izmir?events=1',
+        {
+          token: w.me.token,
+        },
+      );
+      const event = (home.body as unknown as { event: number; posts: { slug: string }[] }[]).find(
+        (section) => section.event === 1,
+      );
+      return { values: { slug: event?.posts[0]?.slug ?? '' } };
+    },
+    check: has('post.content', ...RESTAURANT.map((field) => `post.${field}`)),
+  },
   'public GET /pages/1/:locale': { check: has('page.content') },
   'public GET /setting/1': { check: has('content') },
   'private GET /surveys/:locale': {

@@ -8,11 +8,11 @@ import { drawing } from '../src/media/art/drawings';
 import { emojiIcon } from '../src/media/art/emoji';
 import { fitText, measure } from '../src/media/art/fonts';
 import { renderPng, renderSticker } from '../src/media/art/render';
-import { pictureJob } from '../src/media/pictures';
+import { formatDay, pictureJob } from '../src/media/pictures';
 import { stickerArt, stickerPhrases } from '../src/media/stickerMap';
 import { stickerSvg } from '../src/media/templates/sticker';
 import { TAB_PICTURES } from '../src/media/tabPictures';
-import { bannerLayout, bannerSvg, EVENT, WIDE } from '../src/media/templates/banner';
+import { bannerLayout, bannerSvg, EVENT, fitPill, WIDE } from '../src/media/templates/banner';
 import {
   avatarPeople,
   cuisines,
@@ -199,6 +199,23 @@ describe('the picture cache', () => {
     }
     // A fresh server loads the drawing libraries on its first picture: slow on a busy machine.
   }, 30_000);
+});
+
+describe('event dates', () => {
+  it.each([
+    ['the event picture', EVENT],
+    ['the event banner', WIDE],
+  ])('fit whole into the pill of %s, in every month and both languages', (_, format) => {
+    const cut: string[] = [];
+    for (let month = 1; month <= 12; month += 1) {
+      for (const language of ['tr', 'en'] as const) {
+        const date = formatDay(`2026-${String(month).padStart(2, '0')}-28`, language)!;
+        const fitted = fitPill(format, date);
+        if (fitted.lines.length !== 1 || fitted.lines[0] !== date) cut.push(date);
+      }
+    }
+    expect(cut).toEqual([]);
+  });
 });
 
 describe('long names', () => {

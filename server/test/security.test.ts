@@ -123,6 +123,8 @@ describe('security', () => {
     'GET /api/v1/restaurants/:id/videos',
     'GET /api/v1/restaurants/:id/branches',
     'GET /api/v1/restaurants/:id/features/:locale',
+    'GET /api/v1/restaurants/by-slug/:slug',
+    'GET /api/v1/events/posts/:slug',
     'GET /api/v1/surveys/:locale',
     'GET /media/*',
     'GET /files/mobile/:name',

@@ -148,7 +148,15 @@ describe('the web app as the server delivers it', () => {
   });
 
   it('sends the page for every app address, revalidated, with its security headers', async () => {
-    for (const target of ['/', '/index.html', '/SignIn', '/place/some-place?from=share']) {
+    for (const target of [
+      '/',
+      '/index.html',
+      '/SignIn',
+      '/place/some-place?from=share',
+      '/tr/restaurant/meze-evi',
+      '/tr/event/boyoz.evi?from=share',
+      '/tr/event/%3Cscript%3Ealert(1)%3C%2Fscript%3E.js',
+    ]) {
       const answer = await raw(server, target, { 'Accept-Encoding': 'gzip' });
       expect(answer.status).toBe(200);
       expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');

@@ -15,9 +15,16 @@ export { HeaderIcons, placeHeader, type HeaderIcon } from './screens/header';
 export { coordsOf, useFirstPosition } from './screens/useFirstPosition';
 export { positionOf, sortByDistance, type Coords } from './vocabulary/distance';
 export { filterByName } from './vocabulary/match';
-export { cardImage } from './vocabulary/records';
+export { cardImage, eventPicture, originalImages } from './vocabulary/records';
 export { PlaceList } from './widgets/PlaceList';
 export { RemoteImage } from './widgets/RemoteImage';
 export { SearchBar, type SearchActions, type SearchBarControl } from './widgets/SearchBar';
 export { plainSearch, SearchField, type SearchStep } from './widgets/SearchField';
 export { SectionHeader } from './widgets/SectionHeader';
+
+/**
+ * The detail page blocks another feature's pages are built of. They come with the place pages'
+ * chunk (`detailBlocks` of pages.ts), which the app root hands to those pages: kept out of the
+ * first script, and in one chunk only.
+ */
+export type { DetailBlocks } from './detail/blocks';

@@ -37,3 +37,6 @@ export const placePages: {
   RestaurantDetail: { component: RestaurantDetail, options: noHeader },
   SectionPlacesDetail: { component: SectionPlacesDetail, options: noHeader },
 };
+
+/** The detail blocks, for other features' pages: they arrive with this chunk. */
+export { detailBlocks } from './detail/blocks';

@@ -25,4 +25,8 @@ export const linking: LinkingService = {
     const kind = scheme(url);
     return kind === 'http' || kind === 'https' || (kind !== undefined && handedOver.has(kind));
   },
+  // The page's own address: a shared link opens the app at it.
+  initialUrl: async () => globalThis.location?.href ?? null,
+  // The page's address changes only by loading it again; the history is not followed yet.
+  onUrl: () => () => {},
 };

@@ -81,6 +81,10 @@ export type ShowNotice = (
 export interface LinkingService {
   openUrl(url: string): Promise<void>;
   canOpenUrl(url: string): Promise<boolean>;
+  /** The address that opened the app (an app link, the app's scheme, the page's address), if any. */
+  initialUrl(): Promise<string | null>;
+  /** Addresses that reach the app while it runs; returns the unsubscribe. */
+  onUrl(listener: (url: string) => void): () => void;
 }
 
 export interface ShareContent {

@@ -20,6 +20,12 @@ import { contentSecurityPolicy, inlineScriptHashes, pageHeaders, readOrigins } f
 const MAX_PARAM_LENGTH = 100;
 const NOT_WEB = /^\/(api|media|files|tiles|push|stand-in|gallery)(\/|$)/;
 
+/**
+ * The guide's share links, which lead to this server when it is the web site base: always the
+ * app's page, whatever the slug looks like (the app shows "not found" for one it cannot open).
+ */
+const SHARE_LINK = /^\/tr\/(restaurant|event)\/[^/]+\/?$/;
+
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 const NOT_BUILT =
@@ -118,6 +124,8 @@ export function webAppRoutes(webDir: string | undefined) {
         case 'refused':
           throw badRequest('Geçersiz adres.');
         case 'missing':
+          if (SHARE_LINK.test(urlPath))
+            return sendWebFile(request, reply, index, 'no-cache', policy());
           return reply.callNotFound();
         case 'page':
           return sendWebFile(request, reply, index, 'no-cache', policy());

@@ -108,6 +108,7 @@ export class PlaceCatalogue {
   readonly inIdOrder: Int32Array;
   private readonly records: RestaurantRecord[];
   private readonly indexById = new Map<number, number>();
+  private readonly indexBySlug = new Map<string, number>();
   private readonly brands = new Map<number, number[]>();
   private readonly bytes: Buffer;
   private readonly ends: Uint32Array;
@@ -125,6 +126,7 @@ export class PlaceCatalogue {
     let end = 0;
     records.forEach((record, index) => {
       this.indexById.set(record.id, index);
+      this.indexBySlug.set(record.slug, index);
       if (record.brand_id !== null) {
         const members = this.brands.get(record.brand_id);
         if (members) members.push(index);
@@ -145,6 +147,12 @@ export class PlaceCatalogue {
 
   get(id: number): RestaurantRecord | undefined {
     const index = this.indexById.get(id);
+    return index === undefined ? undefined : this.records[index];
+  }
+
+  /** The place whose web page has this slug (slugs are unique). */
+  bySlug(slug: string): RestaurantRecord | undefined {
+    const index = this.indexBySlug.get(slug);
     return index === undefined ? undefined : this.records[index];
   }
 
@@ -254,6 +262,7 @@ export function placeRecords(db: Db, guide: GuideData) {
   return {
     catalogue,
     get: (id: number) => catalogue().get(id),
+    bySlug: (slug: string) => catalogue().bySlug(slug),
     list: (ids: readonly number[]) => catalogue().list(ids),
     all: () => catalogue().all(),
   };

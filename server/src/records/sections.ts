@@ -48,6 +48,28 @@ export function sectionRecords(db: Db, guide: GuideData, placeRecords: PlaceReco
     `SELECT section_id, place_id, id AS entry_id, content, content_en, is_content_visible
        FROM section_entries WHERE section_id = ? ORDER BY sort, id`,
   );
+  const eventEntry = db.prepare<[string], EntryRow>(
+    `SELECT e.section_id, e.place_id, e.id AS entry_id, e.content, e.content_en, e.is_content_visible
+       FROM section_entries e
+       JOIN sections s ON s.id = e.section_id
+       JOIN places p ON p.id = e.place_id
+      WHERE s.event = 1 AND p.slug = ?
+      ORDER BY s.city_id, s.sort, s.id, e.sort, e.id
+      LIMIT 1`,
+  );
+
+  /** An entry as a post: the place's record with the entry's article. */
+  const postOf = (place: RestaurantRecord | undefined, row: EntryRow): PostRecord | undefined =>
+    place
+      ? {
+          ...place,
+          post_id: row.entry_id,
+          content: row.content,
+          content_en: row.content_en,
+          is_content_visible: row.is_content_visible,
+        }
+      : undefined;
+
   const build = (cityId: number, withEvents: boolean): SectionRecord[] => {
     const places = placeRecords.catalogue();
     const rows = (withEvents ? sections.all : sections.withoutEvents).all(cityId);
@@ -64,20 +86,7 @@ export function sectionRecords(db: Db, guide: GuideData, placeRecords: PlaceReco
       if (section.event === 0 && PLACE_SECTIONS.has(section.slug)) {
         record.restaurants = places.list(sectionEntries.map((row) => row.place_id));
       } else {
-        record.posts = sectionEntries.flatMap((row): PostRecord[] => {
-          const place = places.get(row.place_id);
-          return place
-            ? [
-                {
-                  ...place,
-                  post_id: row.entry_id,
-                  content: row.content,
-                  content_en: row.content_en,
-                  is_content_visible: row.is_content_visible,
-                },
-              ]
-            : [];
-        });
+        record.posts = sectionEntries.flatMap((row) => postOf(places.get(row.place_id), row) ?? []);
       }
       return record;
     });
@@ -89,6 +98,14 @@ export function sectionRecords(db: Db, guide: GuideData, placeRecords: PlaceReco
   });
 
   return {
+    /**
+     * The post of an event whose place has this slug, as the event list carries it: the first
+     * in the home lists' order when the place takes part in several events.
+     */
+    eventPost: (slug: string): PostRecord | undefined => {
+      const row = eventEntry.get(slug);
+      return row ? postOf(placeRecords.get(row.place_id), row) : undefined;
+    },
     /** For a known city only: each city's lists are kept. */
     home: (cityId: number, withEvents: boolean): readonly SectionRecord[] =>
       home(`${cityId}:${withEvents ? 1 : 0}`),

@@ -79,6 +79,8 @@ export interface RouteParamMap {
     { taxonomy: TaxonomyRecord } | { restaurants: RestaurantRecord[]; search: true };
   EventDetail: { item: SectionRecord | PostRecord };
   EventList: { item: SectionRecord | SectionRecord[] };
+  /** A shared link whose page does not exist (any more); `slug` as the link carried it. */
+  LinkNotFound: { slug?: string } | undefined;
   Account: undefined;
   AccountDetails: undefined;
   Followers: undefined;
@@ -169,6 +171,7 @@ export const tabsNavigator: NavigatorDef = {
       'HomeTab',
       'EventList',
       'EventDetail',
+      'LinkNotFound',
       'RestaurantDetail',
       'RestaurantCategoryList',
       'NearRestaurants',

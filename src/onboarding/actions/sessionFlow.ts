@@ -8,6 +8,7 @@ import type { ScreenHandle } from '../../core/store/useScreenHandle';
 import { permissions } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
 import { getHomeLists, getUserRestaurantsList } from '../../places';
+import { landedHome, leftHome } from '../landing';
 import { readStoredSession, removeStoredSession, storeSession } from '../session';
 import { getBookmarks } from './account';
 import { setLocalCity } from './city';
@@ -34,7 +35,12 @@ export const getFunctions =
 /** Home when the location permission is granted, otherwise the screen that asks for it. */
 async function navigateByPermission(screen: NavigatingScreen): Promise<void> {
   const answer = await permissions.check('location').catch(() => 'undetermined');
-  screen.navigation.navigate(answer === 'authorized' ? 'HomeTab' : 'LocationPermission');
+  if (answer === 'authorized') {
+    screen.navigation.navigate('HomeTab');
+    landedHome();
+  } else {
+    screen.navigation.navigate('LocationPermission');
+  }
 }
 
 /**
@@ -96,5 +102,6 @@ export const autoVoteLogin =
 export const logOut = (): Thunk<Promise<void>> => async (dispatch) => {
   dispatch(LOG_OUT());
   dispatch(SESSION_ENDED());
+  leftHome();
   await Promise.all([removeStoredSession(), removePersonalKeys()]);
 };

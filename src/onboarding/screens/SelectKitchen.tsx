@@ -11,6 +11,7 @@ import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
 import { storage } from '../../platform/storage';
 import { patchTaxonomies } from '../actions/taxonomies';
+import { landedHome } from '../landing';
 import { logFailure } from '../../core/api/failure';
 import { plainHeader } from '../widgets/headerOptions';
 import { RoundPicture } from '../widgets/pictures';
@@ -42,8 +43,10 @@ export function SelectKitchen({ navigation }: ScreenProps<'SelectKitchen'>) {
     storage
       .getItem(SELECT_KITCHEN_KEY)
       .then((seen) => {
-        if (seen === 'selected') navigation.navigate('HomeTab');
-        else return storage.setItem(SELECT_KITCHEN_KEY, 'selected');
+        if (seen === 'selected') {
+          navigation.navigate('HomeTab');
+          landedHome();
+        } else return storage.setItem(SELECT_KITCHEN_KEY, 'selected');
       })
       .catch((error: unknown) => logFailure('The cuisine choice flag', error));
     // Once, before the first draw.

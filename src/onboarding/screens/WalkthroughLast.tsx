@@ -5,6 +5,7 @@ import { Ionicons } from '../../core/widgets/Ionicons';
 import type { HeaderOptions, ScreenProps } from '../../core/navigation/types';
 import { colors, scrims } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { landedHome } from '../landing';
 
 const ENTRANCE_MS = Platform.OS === 'android' ? 400 : 700;
 
@@ -30,6 +31,7 @@ export function WalkthroughLast({ navigation }: ScreenProps<'WalkthroughLast'>) 
   const start = () => {
     entrance.stop();
     navigation.navigate('Tabs');
+    landedHome();
   };
 
   const diameter = through(bouble, 183, 225, 183);

@@ -5,6 +5,7 @@ import type { FileRecord, ImageRecord, RestaurantRecord } from '../../core/recor
 import { colors } from '../../core/theme/colors';
 import { AddressBlock } from './AddressBlock';
 import { Description } from './Description';
+import { detailStyles } from './detailStyles';
 import { DetailTop } from './DetailTop';
 import { MediaGallery } from './MediaGallery';
 import { PlaceTitleBlock } from './PlaceTitleBlock';
@@ -80,13 +81,5 @@ export function DetailPage({
     </View>
   );
 }
-
-export const detailStyles = StyleSheet.create({
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.lightGrey,
-    marginHorizontal: 20,
-  },
-});
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });

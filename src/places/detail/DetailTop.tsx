@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { device } from '../../platform/device';
+import { floatingTop } from './floating';
 import { RoundIconButton } from './RoundIconButton';
 import type { DetailMarks } from './useDetailPage';
-
-const notched = () => device.getModelName().includes('iPhone X');
 
 /** The floating back, share, save and like buttons over the gallery. */
 export function DetailTop({
@@ -21,7 +19,7 @@ export function DetailTop({
   onLike: () => void;
 }) {
   return (
-    <View style={[styles.bar, { top: notched() ? 45 : 25 }]} pointerEvents="box-none">
+    <View style={[styles.bar, { top: floatingTop() }]} pointerEvents="box-none">
       <RoundIconButton button="back" onPress={onBack} testID="detail-back" />
       <View style={styles.right}>
         <RoundIconButton button="share" onPress={onShare} testID="detail-share" />

@@ -12,7 +12,8 @@ import { listField, presentText } from '../../core/api/answers';
 import { descriptionText, originalImages } from '../vocabulary/records';
 import { PlaceList } from '../widgets/PlaceList';
 import { SectionHeader } from '../widgets/SectionHeader';
-import { DetailPage, detailStyles } from './DetailPage';
+import { DetailPage } from './DetailPage';
+import { detailStyles } from './detailStyles';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
 

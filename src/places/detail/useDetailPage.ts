@@ -1,18 +1,16 @@
 import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { errorMessage, log } from '../../core/api/log';
 import type { RestaurantRecord } from '../../core/records';
-import { settings } from '../../core/settings';
+import { webLink } from '../../core/shareLinks';
 import type { RootState } from '../../core/store/types';
 import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { removeBookmark, setBookmark } from '../../onboarding';
-import { share } from '../../platform/share';
 import { setFavourite } from '../../social';
 import { recordVisit } from '../vocabulary/recentlyViewed';
+import { shareWebLink } from './shareSheet';
 import { listHas } from '../vocabulary/records';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { colors } from '../../core/theme/colors';
 
 const selectBookmarks = (s: RootState) => s.data.user.bookmarks.places;
 const selectFavourites = (s: RootState) => s.data.favourites.favouriteRestaurants;
@@ -20,11 +18,6 @@ const selectFavourites = (s: RootState) => s.data.favourites.favouriteRestaurant
 export interface DetailMarks {
   isBookmarked: boolean;
   isFavourited: boolean;
-}
-
-/** The guide's web page of a place, for sharing. */
-export function placeWebLink(slug: unknown): string {
-  return `${settings.webSiteUri.replace(/\/+$/, '')}/tr/restaurant/${String(slug ?? '')}`;
 }
 
 /** Light status bar text over the gallery's pictures, on iOS only; Android keeps its default. */
@@ -63,18 +56,10 @@ export function useDetailPage(record: RestaurantRecord) {
     void dispatch(setFavourite(record.id, handle));
   }, [handle, marks.isFavourited, dispatch, record.id]);
 
-  const sharePlace = useCallback(() => {
-    const url = placeWebLink(record.slug);
-    const message = Platform.OS === 'android' ? `${record.name}\n${url}` : `${record.name}\n`;
-    share(
-      { title: record.name, url, message },
-      {
-        dialogTitle: 'Paylaş',
-        tintColor: colors.shareTint,
-        copiedNotice: { text: 'Bağlantı kopyalandı.' },
-      },
-    ).catch((error: unknown) => log(`Share failed: ${errorMessage(error)}`));
-  }, [record.name, record.slug]);
+  const sharePlace = useCallback(
+    () => shareWebLink(record.name, webLink('restaurant', record.slug)),
+    [record.name, record.slug],
+  );
 
   return { marks, handle, toggleBookmark, toggleLike, sharePlace };
 }

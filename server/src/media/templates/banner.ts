@@ -66,6 +66,21 @@ export function bannerLayout(format: BannerFormat) {
 }
 
 /**
+ * The pill's text in one line within the text column: a long date is set smaller rather than
+ * cut (down to 60 % of the pill's size; only a text longer than any date is shortened).
+ */
+export function fitPill(format: BannerFormat, pill: string) {
+  const size = Math.round(format.height * 0.068);
+  return fitText(pill, {
+    weight: 'bold',
+    size,
+    minSize: Math.round(size * 0.6),
+    maxWidth: bannerLayout(format).column - size * 2,
+    maxLines: 1,
+  });
+}
+
+/**
  * A banner: pictograms on the right, the kicker, the title (wrapped to two lines, smaller for
  * long names, cut with an ellipsis past that) and an optional pill on the left. Nothing is drawn
  * outside the text column, whatever the length of the title.
@@ -125,13 +140,7 @@ export function bannerSvg(
   );
   top += titleHeight + gap * 1.4;
   if (text.pill) {
-    const pill = fitText(text.pill, {
-      weight: 'bold',
-      size: pillSize,
-      minSize: pillSize,
-      maxWidth: column - pillSize * 2,
-      maxLines: 1,
-    });
+    const pill = fitPill(format, text.pill);
     const pillWidth = measure(pill.lines[0] ?? '', 'bold', pill.size) + pillSize * 2;
     scene.add(
       `<rect x="${left}" y="${r(top)}" width="${r(pillWidth)}" height="${r(pillHeight)}" rx="${r(pillHeight / 2)}" fill="#fff"/>`,

@@ -1,0 +1,79 @@
+import { field, recordOf } from '../core/api/answers';
+import { apiRequestPrivate } from '../core/api/client';
+import { ApiFailure, logFailure } from '../core/api/failure';
+import { NOTICE_PROBLEM } from '../core/i18n/notices';
+import { navigateAction } from '../core/navigation/actions';
+import type { ParamsArg, RouteName } from '../core/navigation/routes';
+import type { RestaurantRecord } from '../core/records';
+import { parseShareLink, type ParsedLink, type ShareKind } from '../core/shareLinks';
+import { selectLocale } from '../core/store/selectors';
+import type { AppDispatch, Thunk } from '../core/store/types';
+import { afterLanding } from '../onboarding';
+import { linking } from '../platform/linking';
+import { showNotice } from '../platform/notice';
+
+/** The look-up of each kind of page by its slug, and the answer field that holds the record. */
+const LOOKUPS: Record<ShareKind, { path: string; field: string }> = {
+  restaurant: { path: '/restaurants/by-slug/', field: 'restaurant' },
+  event: { path: '/events/posts/', field: 'post' },
+};
+
+/** The notice when a look-up gets no answer; here, not with the pages' texts, which load later. */
+const LINK_FAILED = {
+  tr: 'Bağlantı şu an açılamadı. İnternet bağlantınızı kontrol edip yeniden deneyin.',
+  en: 'The link could not be opened just now. Check your connection and try again.',
+} as const;
+
+/** Navigation from wherever the visitor is: a page opened by a link goes on top of it. */
+function navigateTo<T extends RouteName>(dispatch: AppDispatch, name: T, ...params: ParamsArg<T>) {
+  dispatch(navigateAction(name, params[0]));
+}
+
+/** The server has no page for that slug (a refused slug counts alike). */
+const unknownPage = (error: unknown) =>
+  error instanceof ApiFailure && (error.answer?.status === 404 || error.answer?.status === 400);
+
+/**
+ * Opens the page a shared link names, on top of the home tab: the place's page or the event
+ * post's page, looked up by slug. A link whose page does not exist opens the "not found" page;
+ * a look-up that gets no answer says so and leaves the visitor where they are.
+ */
+export const openSharedLink =
+  (link: Exclude<ParsedLink, null>): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (link.kind === 'broken') {
+      navigateTo(dispatch, 'LinkNotFound');
+      return;
+    }
+    const lookup = LOOKUPS[link.kind];
+    let answer: unknown;
+    try {
+      answer = await apiRequestPrivate('GET', `${lookup.path}${encodeURIComponent(link.slug)}`);
+    } catch (error) {
+      logFailure(`Opening the shared ${link.kind} page`, error);
+      if (unknownPage(error)) navigateTo(dispatch, 'LinkNotFound', { slug: link.slug });
+      else showNotice(NOTICE_PROBLEM, LINK_FAILED[selectLocale(getState())]);
+      return;
+    }
+    const record = recordOf<RestaurantRecord>(field(answer, lookup.field));
+    if (!record) navigateTo(dispatch, 'LinkNotFound', { slug: link.slug });
+    else if (link.kind === 'restaurant')
+      navigateTo(dispatch, 'RestaurantDetail', { restaurant: record });
+    else navigateTo(dispatch, 'EventDetail', { item: record });
+  };
+
+/**
+ * Follows shared links: the address that opened the app and, on phones, those that reach it
+ * while it runs. Each waits until the visitor has signed in and reached the home tab. Returns
+ * the unsubscribe.
+ */
+export function startShareLinks(dispatch: AppDispatch): () => void {
+  const follow = (url: string | null) => {
+    const link = parseShareLink(url);
+    if (link) afterLanding(() => void dispatch(openSharedLink(link)));
+  };
+  linking
+    .initialUrl()
+    .then(follow, (error: unknown) => logFailure('Reading the opening address', error));
+  return linking.onUrl(follow);
+}
