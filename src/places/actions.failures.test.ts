@@ -76,15 +76,19 @@ describe('home sections', () => {
     expect(split.events.map((s) => s.name)).toEqual(events);
   });
 
-  it('changes nothing for an answer without a body, and rejects on failure', async () => {
+  it.each<[string, Answer]>([
+    ['an answer without a body', { status: 200, text: '' }],
+    ['a failure', json({ message: 'x' }, 500)],
+    ['no answer', 'network'],
+  ])('ends the placeholder on %s and marks the load failed', async (_, answer) => {
     const store = storeWithUser();
-    answers = [{ status: 200, text: '' }];
-    await store.dispatch(getHomeLists('izmir'));
-    expect(store.getState().data.place.homeLoading1).toBe(true);
-
-    answers = [json({ message: 'x' }, 500)];
+    answers = [answer];
     await store.dispatch(getHomeLists('izmir'));
     expect(store.getState().data.place.homeLoading1).toBe(false);
+    expect(store.getState().loads.homeSections).toBe('failed');
+    answers = [json([])];
+    await store.dispatch(getHomeLists('izmir'));
+    expect(store.getState().loads.homeSections).toBe('loaded');
   });
 
   it('treats an answer that is not a list as no sections', async () => {
@@ -109,6 +113,8 @@ describe('home sections without a body', () => {
     ['a bare null', { status: 200, text: 'null' }, ['s1'], ['e1']],
     ['an empty list', { status: 200, text: '[]' }, [], []],
     ['another list', json([{ event: '0', name: 's2' }]), ['s2'], []],
+    ['a record', json({ sections: [] }), ['s1'], ['e1']],
+    ['a bare number', json(5), ['s1'], ['e1']],
   ])('%s leaves sections %p and events %p', async (_, answer, sections, events) => {
     const store = storeWithUser();
     answers = [json(loaded), answer];
@@ -117,6 +123,9 @@ describe('home sections without a body', () => {
     const { place } = store.getState().data;
     expect(place.homePlaces.map((s) => s.name)).toEqual(sections);
     expect(place.events.map((s) => s.name)).toEqual(events);
+    // Only a list is a load; anything else is one to try again.
+    const kept = sections[0] === 's1';
+    expect(store.getState().loads.homeSections).toBe(kept ? 'failed' : 'loaded');
   });
 });
 
@@ -135,13 +144,17 @@ describe('the interest list without a body', () => {
 });
 
 describe('interest list', () => {
-  it('uses the session user and an empty list when the answer has none', async () => {
+  it('uses the session user and an empty list when the answer has none, to be asked again', async () => {
     const store = storeWithUser();
     answers = [json({ status: true })];
     await store.dispatch(getUserRestaurantsList('istanbul'));
     expect(requested[0]).toBe('https://guide.test/api/v1/user/7/interested-restaurants/istanbul');
     expect(store.getState().data.place.userHomePlaces).toEqual([]);
     expect(store.getState().data.place.homeLoading2).toBe(false);
+    expect(store.getState().loads.interestList).toBe('failed');
+    answers = [json({ restaurants: [] })];
+    await store.dispatch(getUserRestaurantsList('istanbul'));
+    expect(store.getState().loads.interestList).toBe('loaded');
   });
 
   it('keeps the previous list on a network failure', async () => {

@@ -1,4 +1,4 @@
-import { listField, messageText, succeeded } from '../core/api/answers';
+import { idSegment, listField, messageText, succeeded } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
@@ -20,17 +20,17 @@ export const getFavourites =
     const other = userId !== undefined && userId !== null;
     dispatch(other ? GET_OTHER_USER_FAVOURITES_PENDING() : GET_FAVOURITES_PENDING());
     const id = other ? userId : selectUserId(getState());
+    let list: RestaurantRecord[] | undefined;
     try {
-      const body = await apiRequestPrivate(
-        'GET',
-        `/user/${encodeURIComponent(String(id))}/favourite/restaurant`,
-      );
-      const list = listField<RestaurantRecord>(body, 'favourites');
-      if (!list) return;
-      dispatch(other ? GET_OTHER_USER_FAVOURITES_SUCCESS(list) : GET_FAVOURITES_SUCCESS(list));
+      const body = await apiRequestPrivate('GET', `/user/${idSegment(id)}/favourite/restaurant`);
+      list = listField<RestaurantRecord>(body, 'favourites');
+      if (!list) log('Favourites: the answer holds no list');
     } catch (error) {
       log(`Favourites failed: ${errorMessage(error)}`);
     }
+    // A load that failed still ends: the pending step emptied the list, and it stays empty.
+    const shown = list ?? [];
+    dispatch(other ? GET_OTHER_USER_FAVOURITES_SUCCESS(shown) : GET_FAVOURITES_SUCCESS(shown));
   };
 
 /**

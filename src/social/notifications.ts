@@ -1,4 +1,4 @@
-import { flagOn, listField } from '../core/api/answers';
+import { flagOn, idSegment, listField } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import type { ServerRecord } from '../core/records';
@@ -13,11 +13,9 @@ export const clearNotifications =
   (records: ServerRecord[]): Thunk =>
   () => {
     for (const record of records) {
-      apiRequestPrivate(
-        'GET',
-        `/notifications/${encodeURIComponent(String(record.id))}/seen`,
-      ).catch((error: unknown) =>
-        log(`Marking notification ${String(record.id)} seen failed: ${errorMessage(error)}`),
+      apiRequestPrivate('GET', `/notifications/${idSegment(record.id)}/seen`).catch(
+        (error: unknown) =>
+          log(`Marking notification ${idSegment(record.id)} seen failed: ${errorMessage(error)}`),
       );
     }
   };

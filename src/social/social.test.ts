@@ -144,10 +144,16 @@ describe('failure shapes', () => {
     ).toEqual(['4/seen', '5/seen', '6/seen', '7/seen', '8/seen']);
   });
 
-  it('leaves favourites loading and unchanged when the answer has no list', async () => {
-    const store = await fakeStore(json({ status: true }));
+  it.each([
+    ['the answer has no list', () => json({ status: true })],
+    ['the request fails', () => json({ message: 'x' }, 500)],
+  ])('ends the favourites load with an empty list when %s', async (_, make) => {
+    const store = await fakeStore(make());
     await store.dispatch(getFavourites());
-    expect(store.getState().data.favourites.loading).toBe(true);
+    expect(store.getState().data.favourites).toMatchObject({
+      loading: false,
+      favouriteRestaurants: [],
+    });
   });
 
   it('marks exactly the unseen records when asked to, and none when all are seen', async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
@@ -13,7 +13,7 @@ import { patchTaxonomies } from '../actions/taxonomies';
 import { logFailure } from '../../core/api/failure';
 import { plainHeader } from '../widgets/headerOptions';
 import { RoundPicture } from '../widgets/pictures';
-import { TagCloud } from '../widgets/TagCloud';
+import { TagCloud, tagsOf } from '../widgets/TagCloud';
 import { useAppSelector } from '../../core/store/hooks';
 
 const SELECT_KITCHEN_KEY = 'SELECT_KITCHEN';
@@ -38,6 +38,7 @@ export function SelectKitchen({ navigation }: ScreenProps<'SelectKitchen'>) {
     { next },
   );
   const taxonomies = useAppSelector(selectTaxonomies);
+  const tags = useMemo(() => tagsOf(taxonomies), [taxonomies]);
   const { dispatch } = navigation;
 
   useLayoutEffect(() => {
@@ -66,7 +67,7 @@ export function SelectKitchen({ navigation }: ScreenProps<'SelectKitchen'>) {
         <Text style={styles.title}>Kendi lezzetini seç</Text>
         <Text style={styles.heading}>Mutfaklar</Text>
         <TagCloud
-          tags={taxonomies}
+          tags={tags}
           selected={state.selectedTaxonomies}
           onPress={toggle}
           testID="kitchen-tags"

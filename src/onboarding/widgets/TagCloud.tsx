@@ -1,13 +1,23 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Id } from '../../core/records';
+import { idOf, textOf } from '../../core/api/answers';
+import type { Id, ServerRecord } from '../../core/records';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { textWrap } from '../../core/theme/layout';
 
 export interface Tag {
   id: Id;
   name: string;
+}
+
+/** The tags of records with an id and a name; a record without an id cannot be chosen. */
+export function tagsOf(records: readonly ServerRecord[]): Tag[] {
+  return records.flatMap((record) => {
+    const id = idOf(record.id);
+    return id === undefined ? [] : [{ id, name: textOf(record.name) ?? '' }];
+  });
 }
 
 interface Props {
@@ -25,7 +35,7 @@ export const TagCloud = memo(function TagCloud({ tags, selected, onPress, testID
         const on = selected.includes(tag.id);
         return (
           <Pressable
-            key={String(tag.id)}
+            key={`${tag.id}`}
             onPress={() => onPress(tag.id)}
             style={[styles.tag, on ? styles.tagOn : styles.tagOff]}
             accessibilityRole="checkbox"
@@ -33,7 +43,9 @@ export const TagCloud = memo(function TagCloud({ tags, selected, onPress, testID
             aria-checked={on}
             testID={`tag-${tag.id}`}
           >
-            <Text style={[styles.name, on ? styles.nameOn : styles.nameOff]}>{tag.name}</Text>
+            <Text style={[styles.name, textWrap, on ? styles.nameOn : styles.nameOff]}>
+              {tag.name}
+            </Text>
           </Pressable>
         );
       })}

@@ -10,7 +10,8 @@ import { removeBookmark, setBookmark } from '../../onboarding';
 import { share } from '../../platform/share';
 import { setFavourite } from '../../social';
 import { recordVisit } from '../vocabulary/recentlyViewed';
-import { listHas } from '../vocabulary/records';
+import { listHas, nameOf } from '../vocabulary/records';
+import { idOf, textOf } from '../../core/api/answers';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { colors } from '../../core/theme/colors';
 
@@ -24,7 +25,7 @@ export interface DetailMarks {
 
 /** The guide's web page of a place, for sharing. */
 export function placeWebLink(slug: unknown): string {
-  return `${settings.webSiteUri.replace(/\/+$/, '')}/tr/restaurant/${String(slug ?? '')}`;
+  return `${settings.webSiteUri.replace(/\/+$/, '')}/tr/restaurant/${textOf(slug) ?? ''}`;
 }
 
 /** Light status bar text over the gallery's pictures, on iOS only; Android keeps its default. */
@@ -47,34 +48,39 @@ export function useDetailPage(record: RestaurantRecord) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page
   }, []);
 
+  // A record without a usable id cannot be saved or liked; its buttons do nothing.
+  const placeId = idOf(record.id);
   const toggleBookmark = useCallback(() => {
+    if (placeId === undefined) return;
     // The saved list decides, not the mark: the mark may be mid-flight.
-    if (listHas(bookmarks, record.id)) {
+    if (listHas(bookmarks, placeId)) {
       handle.setState({ isBookmarked: false });
-      void dispatch(removeBookmark(record.id, handle));
+      void dispatch(removeBookmark(placeId, handle));
     } else {
       handle.setState({ isBookmarked: true });
-      void dispatch(setBookmark(record.id, handle));
+      void dispatch(setBookmark(placeId, handle));
     }
-  }, [bookmarks, record.id, handle, dispatch]);
+  }, [bookmarks, placeId, handle, dispatch]);
 
   const toggleLike = useCallback(() => {
+    if (placeId === undefined) return;
     handle.setState({ isFavourited: !marks.isFavourited });
-    void dispatch(setFavourite(record.id, handle));
-  }, [handle, marks.isFavourited, dispatch, record.id]);
+    void dispatch(setFavourite(placeId, handle));
+  }, [handle, marks.isFavourited, dispatch, placeId]);
 
+  const name = nameOf(record);
   const sharePlace = useCallback(() => {
     const url = placeWebLink(record.slug);
-    const message = Platform.OS === 'android' ? `${record.name}\n${url}` : `${record.name}\n`;
+    const message = Platform.OS === 'android' ? `${name}\n${url}` : `${name}\n`;
     share(
-      { title: record.name, url, message },
+      { title: name, url, message },
       {
         dialogTitle: 'Paylaş',
         tintColor: colors.shareTint,
         copiedNotice: { text: 'Bağlantı kopyalandı.' },
       },
     ).catch((error: unknown) => log(`Share failed: ${errorMessage(error)}`));
-  }, [record.name, record.slug]);
+  }, [name, record.slug]);
 
   return { marks, handle, toggleBookmark, toggleLike, sharePlace };
 }

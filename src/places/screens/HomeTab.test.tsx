@@ -13,7 +13,8 @@ import {
   setFakePushTags,
 } from '../../platform/testing';
 import { getHomeLists, getUserRestaurantsList } from '../actions';
-import { fakeServer, type FakeAnswer } from '../../core/testing/fakeServer';
+import { backAction, navigateAction } from '../../core/navigation/actions';
+import { fakeServer, requestsOf, type FakeAnswer } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
 import { renderPlaces } from '../testing/renderPlaces';
 
@@ -166,6 +167,55 @@ describe('home tab', () => {
       expect(screen.queryByTestId('vote-invite')).toBeNull();
     },
   );
+});
+
+describe('home lists that did not load', () => {
+  it('come again from the retry button, the tab and a new showing; loaded ones are not asked again', async () => {
+    let home: FakeAnswer = { status: 500, body: { message: 'boom' } };
+    const seen = fakeServer((request) =>
+      request === HOME ? home : lists(fullHome, ok({ restaurants: places }))(request),
+    );
+    const asked = (request: string) => requestsOf(seen).filter((r) => r === request).length;
+    renderPlaces(store, 'HomeTab');
+    await act(async () => {
+      await Promise.all([
+        store.dispatch(getHomeLists('izmir')),
+        store.dispatch(getUserRestaurantsList('izmir')),
+      ]);
+    });
+    await flush();
+    expect(screen.getByTestId('home-retry')).toBeTruthy();
+    expect(screen.getByTestId('home-special')).toBeTruthy();
+    expect([asked(HOME), asked(INTERESTS)]).toEqual([1, 1]);
+
+    // The tab of the page that shows: the failed list only.
+    fireEvent.press(screen.getByTestId('tab-HomeTab'));
+    await flush();
+    expect([asked(HOME), asked(INTERESTS)]).toEqual([2, 1]);
+    expect(screen.getByTestId('home-retry')).toBeTruthy();
+
+    // Shown again after another page: still failing, so asked again.
+    act(() => void store.dispatch(navigateAction('InterestedPlacesList')));
+    await flush();
+    act(() => void store.dispatch(backAction()));
+    await flush();
+    expect(asked(HOME)).toBe(3);
+
+    home = fullHome;
+    fireEvent.press(screen.getByTestId('home-retry-button'));
+    await flush();
+    expect(screen.queryByTestId('home-retry')).toBeNull();
+    expect(screen.getByTestId('home-section-kebap')).toBeTruthy();
+    const after = [asked(HOME), asked(INTERESTS)];
+
+    // Loaded now: neither the tab nor a new showing asks again.
+    fireEvent.press(screen.getByTestId('tab-HomeTab'));
+    act(() => void store.dispatch(navigateAction('InterestedPlacesList')));
+    await flush();
+    act(() => void store.dispatch(backAction()));
+    await flush();
+    expect([asked(HOME), asked(INTERESTS)]).toEqual(after);
+  });
 });
 
 describe('the push tag', () => {
