@@ -1,4 +1,4 @@
-import { field, listField, recordOf } from '../core/api/answers';
+import { field, listField, listOf, recordOf } from '../core/api/answers';
 import { apiRequestPrivate, apiRequestPublic, withQuery } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import { HOME_CITY } from '../core/cities';
@@ -57,14 +57,15 @@ export const getHomeLists =
       return;
     }
     // An empty list is a list. An answer without a body (nothing, a bare null) or with anything
-    // but a list keeps the loaded sections; it still ends the first load's placeholder, and it
+    // but a list of records keeps the loaded sections; it still ends the first load's placeholder, and it
     // counts as a failed load, so the home screen asks again.
-    if (!Array.isArray(body)) {
+    const sections = listOf<SectionRecord>(body);
+    if (!sections) {
       log(`Home sections for ${citySlug}: the answer holds no list`);
       dispatch(HOME_LIST_REJECTED());
       return;
     }
-    dispatch(HOME_LIST_SUCCESS(splitSections(body)));
+    dispatch(HOME_LIST_SUCCESS(splitSections(sections)));
   };
 
 export const getUserRestaurantsList =

@@ -61,14 +61,17 @@ export const idSegment = (value: unknown): string => encodeURIComponent(String(i
 export const messageText = (answer: unknown): string => textOf(field(answer, 'message')) ?? '';
 
 /**
- * The records of a list as the server sent them, or undefined for anything but a list. Entries
- * that are not records (null, a text, a nested list) are left out, so every entry can be read
- * field by field; the record type only names the fields, which are still read loosely.
+ * The records of a list as the server sent them, or undefined for anything but a list of
+ * records. Entries that are not records (null, a text, a nested list) are left out, so every
+ * entry can be read field by field; a list that has entries but not one record among them is
+ * no list of records at all. The record type only names the fields, which are still read
+ * loosely.
  */
 export function listOf<T extends object = AnswerRecord>(value: unknown): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const records: unknown[] = value.every(isRecord) ? value : value.filter(isRecord);
-  return records as T[];
+  if (value.every(isRecord)) return value as T[];
+  const records = value.filter(isRecord);
+  return records.length > 0 ? (records as T[]) : undefined;
 }
 
 /** A record as the server sent it, or undefined for anything but a record. */
