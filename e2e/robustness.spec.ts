@@ -179,13 +179,15 @@ async function settle(page: Page, step: string, result: WalkResult) {
   if (text === '') result.blank.push(step);
   const failed = page.getByTestId('screen-failed').or(page.getByTestId('app-failed'));
   if (await visible(failed).count()) result.notDrawn.push(step);
+  // A text runs out when it is wider than its box, or than its parent, by more than the few
+  // points a clamped line's ellipsis may take.
   const overflows = await page.evaluate(() =>
     Array.from(document.querySelectorAll('#root [dir="auto"]')).some((element) => {
       if (!(element instanceof HTMLElement) || element.offsetParent === null) return false;
       const parent = element.parentElement?.getBoundingClientRect();
       return (
-        element.scrollWidth > element.clientWidth + 1 ||
-        (parent !== undefined && element.getBoundingClientRect().right > parent.right + 1)
+        element.scrollWidth > element.clientWidth + 10 ||
+        (parent !== undefined && element.getBoundingClientRect().right > parent.right + 10)
       );
     }),
   );
@@ -272,17 +274,17 @@ for (const [endpoint, chosen] of walks) {
   test(`${endpoint.name}: ${chosen.name}`, async ({ page }) => {
     test.setTimeout(180_000);
     const started = Date.now();
-    const result: WalkResult = {
+    // A walk as it should go; each call gives new lists, so the walk's own are never shared.
+    const clean = () => ({
       endpoint: endpoint.name,
       variant: chosen.name,
-      pageErrors: [],
-      blank: [],
-      notDrawn: [],
-      endlessSpinners: [],
-      overflowing: [],
-      skipped: [],
-      ms: 0,
-    };
+      pageErrors: [] as string[],
+      blank: [] as string[],
+      notDrawn: [] as string[],
+      endlessSpinners: [] as string[],
+      overflowing: [] as string[],
+    });
+    const result: WalkResult = { ...clean(), skipped: [], ms: 0 };
     page.on('pageerror', (error) => result.pageErrors.push(error.message));
     const state = { hostile: true };
     const release = await intercept(page, endpoint, chosen, state);
@@ -303,21 +305,10 @@ for (const [endpoint, chosen] of walks) {
         appendFileSync(process.env.MEZEVO_ROBUSTNESS_LOG, `${JSON.stringify(result)}\n`);
       }
     }
+    const { ms: _ms, skipped: _skipped, lost, recovered, ...seen } = result;
     expect(
-      { ...result, ms: undefined, skipped: undefined },
+      { ...seen, recovered },
       'every step drawn, nothing spinning for ever, a lost list back without a reload',
-    ).toEqual({
-      endpoint: endpoint.name,
-      variant: chosen.name,
-      pageErrors: [],
-      blank: [],
-      notDrawn: [],
-      endlessSpinners: [],
-      overflowing: [],
-      lost: result.lost,
-      recovered: result.lost ? true : undefined,
-      ms: undefined,
-      skipped: undefined,
-    });
+    ).toEqual({ ...clean(), recovered: lost ? true : undefined });
   });
 }
