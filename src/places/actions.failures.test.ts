@@ -1,4 +1,5 @@
 import { configureApi } from '../core/api/client';
+import { FLAG_FORMS } from '../core/testing/flags';
 import { createAppStore } from '../core/store/store';
 import { resetPlatformFakes, setFakePosition } from '../platform/testing';
 import {
@@ -74,6 +75,16 @@ describe('home sections', () => {
     const split = splitSections(records);
     expect(split.homeList.map((s) => s.name)).toEqual(sections);
     expect(split.events.map((s) => s.name)).toEqual(events);
+  });
+
+  // `event` is a flag with a third state: on is an event, off (0, "0", false) a section, and
+  // a record without a usable flag goes to neither list.
+  it.each(FLAG_FORMS)('a record whose event flag is %s is an event: %p', (label, flag, on) => {
+    const split = splitSections([{ event: flag, name: 'x' }]);
+    const kind = on ? 'event' : label === 'missing' || label === 'null' ? 'neither' : 'section';
+    expect([split.events.length, split.homeList.length]).toEqual(
+      { event: [1, 0], section: [0, 1], neither: [0, 0] }[kind],
+    );
   });
 
   it.each<[string, Answer]>([

@@ -83,6 +83,9 @@ export function starBadge(record: { is_honored?: unknown; is_awarded?: unknown }
   return null;
 }
 
+/** The place belongs to the guide's street places: the card's alley mark. */
+export const inAlley = (record: RestaurantRecord): boolean => flagOn(record.is_in_alley);
+
 export function hasVideo(record: RestaurantRecord): boolean {
   return flagOn(record.has_video) || (Array.isArray(record.files) && record.files.length > 0);
 }

@@ -9,8 +9,8 @@ import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
 import { cardDistanceLabel, type Coords } from '../vocabulary/distance';
-import { flagOn, idOf } from '../../core/api/answers';
-import { cardImage, hasVideo, placeLine, nameOf, starBadge } from '../vocabulary/records';
+import { idOf } from '../../core/api/answers';
+import { cardImage, hasVideo, inAlley, nameOf, placeLine, starBadge } from '../vocabulary/records';
 import { RemoteImage } from './RemoteImage';
 
 export interface PlaceCardProps {
@@ -89,7 +89,7 @@ export const PlaceCard = memo(function PlaceCard({
         >
           {name}
         </Text>
-        {flagOn(item.is_in_alley) ? (
+        {inAlley(item) ? (
           <Ionicons
             name="bookmark"
             size={16}
