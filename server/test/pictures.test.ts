@@ -197,7 +197,8 @@ describe('the picture cache', () => {
       await fresh.close();
       fs.rmSync(cache, { recursive: true, force: true });
     }
-  });
+    // A server of its own and a first drawing: more than the default five seconds on a busy machine.
+  }, 30_000);
 });
 
 describe('long names', () => {
