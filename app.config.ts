@@ -28,6 +28,8 @@ export const settingsFromEnv = () => ({
   // Not a secret (the native projects carry it too); tells the phone whether Facebook is set up.
   facebookAppId: env('MEZEVO_FACEBOOK_APP_ID'),
   exposeStore: env('MEZEVO_EXPOSE_STORE'),
+  // How long a server request may take before the app gives up on it (milliseconds).
+  requestTimeoutMs: env('MEZEVO_REQUEST_TIMEOUT_MS'),
 });
 
 /**

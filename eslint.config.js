@@ -71,6 +71,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Server fields are `unknown` until a reader of core/api/answers says what they are; these
+    // are the ways around that, kept out of the app's code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/core/api/answers.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression > :matches(TSStringKeyword, TSNumberKeyword, TSBooleanKeyword)',
+          message:
+            'Read a server field with textOf, numberOf or flagOn (core/api/answers), not a cast.',
+        },
+        {
+          selector: "CallExpression[callee.name='String'] > MemberExpression.arguments",
+          message:
+            'String() turns a record into "[object Object]": read the field with textOf or idOf (core/api/answers).',
+        },
+      ],
+    },
+  },
+  {
     // Test helpers live in a testing/ folder of their layer and never reach the app itself.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],

@@ -1,12 +1,18 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-/** Every page collects its console errors and uncaught exceptions; a test fails on any. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+/**
+ * Every page collects its console errors and uncaught exceptions; a test fails on any, except
+ * the ones a spec declares expected with `test.use({ expectedConsoleErrors: [...] })`.
+ */
+export const test = base.extend<{ consoleErrors: string[]; expectedConsoleErrors: RegExp[] }>({
+  expectedConsoleErrors: [[], { option: true }],
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedConsoleErrors }, use) => {
       const errors: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!expectedConsoleErrors.some((pattern) => pattern.test(text))) errors.push(text);
       });
       page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
       await use(errors);

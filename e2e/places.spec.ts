@@ -1,3 +1,5 @@
+import type { APIRequestContext } from '@playwright/test';
+
 import { expect, openSignedIn, routeOnTop, test } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.4237, longitude: 27.1428 } });
@@ -6,7 +8,31 @@ test.beforeEach(async ({ page, request }) => {
   await openSignedIn(page, request);
 });
 
-test('home fills, a section filters by name, a place is saved and liked', async ({ page }) => {
+/** The demo diner's saved and liked places, as the server has them. */
+async function serverMarks(request: APIRequestContext) {
+  const signIn = await request.post('api/v1/login_check', {
+    multipart: { _username: 'demo@mezevo.test', _password: 'mezevo-demo' },
+  });
+  const { token, data } = (await signIn.json()) as {
+    token: string;
+    data: { user: { id: number } };
+  };
+  const read = async (path: string, key: string) => {
+    const answer = await request.get(`api/v1/user/${data.user.id}/${path}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return ((await answer.json()) as Record<string, { name: string }[]>)[key] ?? [];
+  };
+  return {
+    saved: await read('places', 'places'),
+    liked: await read('favourite/restaurant', 'favourites'),
+  };
+}
+
+test('home fills, a section filters by name, a place is saved and liked', async ({
+  page,
+  request,
+}) => {
   const home = routeOnTop(page, 'HomeTab');
   await expect(home.getByTestId('home-special')).toBeVisible();
   await expect(home.getByTestId('home-vote-banner')).toBeVisible();
@@ -35,6 +61,34 @@ test('home fills, a section filters by name, a place is saved and liked', async 
   await expect(bookmark).toHaveAttribute('aria-label', 'Kaydedildi');
   await detail.getByTestId('detail-back').click();
   await expect(routeOnTop(page, 'SectionPlacesList')).toBeVisible();
+
+  // The server holds both: its lists name the place, and a fresh page shows both marks again.
+  const { saved, liked } = await serverMarks(request);
+  expect(saved.map((place) => place.name)).toContain(first);
+  expect(liked.map((place) => place.name)).toContain(first);
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  const invite = page.getByTestId('vote-invite-decline');
+  if (await invite.isVisible()) await invite.click();
+  await routeOnTop(page, 'HomeTab').locator('[data-testid^="home-section-"]').first().click();
+  await routeOnTop(page, 'SectionPlacesList')
+    .getByTestId(/^place-card-\d+$/)
+    .first()
+    .click();
+  const again = routeOnTop(page, 'SectionPlacesDetail');
+  await expect(again.getByTestId('place-title')).toHaveText(first);
+  await expect(again.getByTestId('detail-bookmark')).toHaveAttribute('aria-label', 'Kaydedildi');
+  await expect(again.getByTestId('detail-like')).toHaveAttribute('aria-label', 'Beğenildi');
+
+  // Both taken back, so the demo diner is as the other journeys expect.
+  await again.getByTestId('detail-bookmark').click();
+  await again.getByTestId('detail-like').click();
+  await expect
+    .poll(async () => {
+      const marks = await serverMarks(request);
+      return [...marks.saved, ...marks.liked].some((place) => place.name === first);
+    })
+    .toBe(false);
 });
 
 test('switching the city to İstanbul hides the vote banner', async ({ page }) => {

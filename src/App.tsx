@@ -9,6 +9,8 @@ import { RootNavigator } from './core/navigation/NavigatorView';
 import { ScreenRegistryContext } from './core/navigation/ScreenContainer';
 import { settingsError } from './core/settings';
 import { startShareLinks } from './events';
+import { AppFailed } from './core/widgets/DrawFailure';
+import { ErrorBoundary } from './core/widgets/ErrorBoundary';
 import { colors } from './core/theme/colors';
 import { useAppFonts } from './core/theme/fontFiles';
 import { WEB_COLUMN_MAX } from './core/theme/window';
@@ -40,10 +42,12 @@ export default function App() {
         <View style={styles.page}>
           <View style={styles.column}>
             <StatusBar style="dark" />
-            <ScreenRegistryContext.Provider value={screens}>
-              <RootNavigator />
-            </ScreenRegistryContext.Provider>
-            <PlatformHost />
+            <ErrorBoundary name="The app" fallback={() => <AppFailed />}>
+              <ScreenRegistryContext.Provider value={screens}>
+                <RootNavigator />
+              </ScreenRegistryContext.Provider>
+              <PlatformHost />
+            </ErrorBoundary>
           </View>
         </View>
       </SafeAreaProvider>

@@ -1,54 +1,78 @@
 /**
- * The server's records as the app reads them, with the server's own field names. Missing data
- * often arrives as the texts "-" or "null"; flags as 0/1 or booleans.
+ * The server's records as the app reads them, with the server's own field names. The comments
+ * say what the server means to send; the types say what may arrive: any field may be missing,
+ * "-" or "null", a number where a text belongs, a record where a list belongs. So every field
+ * is `unknown`, and reaches a text, an address, a number or a list only through the readers of
+ * core/api/answers (`textOf`, `shownText`, `numberOf`, `idOf`, `flagOn`, `listOf`, `recordOf`,
+ * `field`) — rendering `record.name` as it is fails the typecheck.
  */
 export type Flag = 0 | 1 | boolean | '0' | '1' | null | undefined;
 export type Id = number | string;
 
-export interface ImageRecord {
-  /** Path below the media base; an empty text means no picture. */
-  image: string;
-  /** "Original" (full picture) or "mobile" (cut for the phone). */
-  thumbnail?: string;
-  gallery?: { id: Id } | null;
+/** Any record of an answer: named fields whose values are not known until read. */
+export interface ServerRecord {
+  /** number or numeric text */
+  id?: unknown;
   [field: string]: unknown;
 }
 
-export interface FileRecord {
-  /** Path of a video below the media base. */
-  path: string;
-  [field: string]: unknown;
+export interface ImageRecord extends ServerRecord {
+  /** Text: path below the media base; an empty text means no picture. */
+  image?: unknown;
+  /** Text: "Original" (full picture) or "mobile" (cut for the phone). */
+  thumbnail?: unknown;
+  /** Record whose `id` names the gallery. */
+  gallery?: unknown;
 }
 
-export interface CityRecord {
-  id: Id;
+export interface FileRecord extends ServerRecord {
+  /** Text: path of a video below the media base. */
+  path?: unknown;
+}
+
+/** A city as the app itself knows it (the two fixed cities). */
+export type City = {
+  id: number;
   slug: string;
   name: string;
+};
+
+/** A city record as the server sends it (in a user record, for example). */
+export interface CityRecord extends ServerRecord {
+  /** text: "izmir", "istanbul" */
+  slug?: unknown;
+  /** text */
+  name?: unknown;
 }
 
-export interface TaxonomyRecord {
-  id: Id;
-  name: string;
-  slug: string;
-  images?: ImageRecord[];
-  children?: { id: Id; name: string; [field: string]: unknown }[];
-  [field: string]: unknown;
+export interface TaxonomyRecord extends ServerRecord {
+  /** text */
+  name?: unknown;
+  /** text */
+  slug?: unknown;
+  /** list of image records */
+  images?: unknown;
+  /** list of sub-types with `id` and `name` */
+  children?: unknown;
 }
 
-export interface UserRecord {
-  id: Id;
-  first_name?: string | null;
-  last_name?: string | null;
-  email?: string;
-  phone?: string | null;
-  gender?: string | null;
-  birth_date?: string | null;
-  city?: CityRecord | null;
-  images?: ImageRecord[] | null;
-  interested_taxonomies?: TaxonomyRecord[];
-  is_survey_started?: Flag;
-  device_u_u_id?: string | null;
-  [field: string]: unknown;
+export interface UserRecord extends ServerRecord {
+  first_name?: unknown;
+  last_name?: unknown;
+  email?: unknown;
+  phone?: unknown;
+  gender?: unknown;
+  birth_date?: unknown;
+  /** a city record */
+  city?: unknown;
+  /** list of image records */
+  images?: unknown;
+  /** list of taxonomy records */
+  interested_taxonomies?: unknown;
+  /** flag */
+  is_survey_started?: unknown;
+  /** text */
+  device_u_u_id?: unknown;
 }
 
 /** The `data` of a session record: the signed-in user's record, and whatever came with it. */
@@ -59,6 +83,7 @@ export interface SessionData {
 
 /** A whole session record, as sign-in answers and the phone's stored copy hold it. */
 export interface SessionRecord {
+  /** Checked to be a non-empty text before a record becomes a session. */
   token: string;
   data: SessionData;
   [field: string]: unknown;
@@ -71,90 +96,90 @@ export interface SessionRecord {
  */
 export interface SessionInfo {
   token?: string;
-  data?: { user?: Partial<UserRecord>; [field: string]: unknown };
+  data?: { user?: UserRecord; [field: string]: unknown };
   [field: string]: unknown;
 }
 
-export interface PriceRecord {
-  id: Id;
-  price: string;
-  [field: string]: unknown;
+export interface PriceRecord extends ServerRecord {
+  /** text: "₺₺" */
+  price?: unknown;
 }
 
-export interface FeatureRecord {
-  id: Id;
-  name: string;
-  [field: string]: unknown;
+export interface FeatureRecord extends ServerRecord {
+  /** text, in the requested language */
+  name?: unknown;
 }
 
-export interface TownRecord {
-  id: Id;
-  name: string;
-  quarters?: { id: Id; name: string; [field: string]: unknown }[];
-  [field: string]: unknown;
+export interface TownRecord extends ServerRecord {
+  name?: unknown;
+  /** list of quarters with `id` and `name` */
+  quarters?: unknown;
 }
 
 /** The towns answer: a record whose `towns` lists the towns of a city. */
-export interface TownsAnswer {
-  towns?: TownRecord[];
-  [field: string]: unknown;
+export interface TownsAnswer extends ServerRecord {
+  towns?: unknown;
 }
 
-export interface RestaurantRecord {
-  id: Id;
-  slug?: string;
-  name: string;
-  town?: { name: string; [field: string]: unknown } | null;
-  city?: { name: string; [field: string]: unknown } | null;
-  images?: ImageRecord[] | null;
-  has_video?: Flag;
-  files?: FileRecord[] | null;
-  is_awarded?: Flag;
-  is_honored?: Flag;
-  is_in_alley?: Flag;
-  is_in_awm?: Flag;
-  latitude?: number | string | null;
-  longitude?: number | string | null;
-  description?: string | null;
-  description_en?: string | null;
-  is_description_visible?: Flag;
-  open_hour?: string | null;
-  close_hour?: string | null;
-  address?: string | null;
-  phone?: string | null;
-  payment_method?: string | null;
-  price?: { price: string; [field: string]: unknown } | null;
-  [field: string]: unknown;
+export interface RestaurantRecord extends ServerRecord {
+  slug?: unknown;
+  /** text: card and detail title */
+  name?: unknown;
+  /** record with `name` */
+  town?: unknown;
+  /** record with `name` */
+  city?: unknown;
+  /** list of image records; the card shows the second */
+  images?: unknown;
+  has_video?: unknown;
+  /** list of file records */
+  files?: unknown;
+  is_awarded?: unknown;
+  is_honored?: unknown;
+  is_in_alley?: unknown;
+  is_in_awm?: unknown;
+  /** number or decimal text, degrees; "-" when missing */
+  latitude?: unknown;
+  longitude?: unknown;
+  description?: unknown;
+  description_en?: unknown;
+  is_description_visible?: unknown;
+  open_hour?: unknown;
+  close_hour?: unknown;
+  address?: unknown;
+  phone?: unknown;
+  payment_method?: unknown;
+  /** record with `price` (text) */
+  price?: unknown;
 }
 
 /** An editorial entry of a section or an event; carries the place fields cards read. */
 export interface PostRecord extends RestaurantRecord {
-  content?: string | null;
-  content_en?: string | null;
-  is_content_visible?: Flag;
+  content?: unknown;
+  content_en?: unknown;
+  is_content_visible?: unknown;
 }
 
-export interface SectionRecord {
-  name: string;
-  slug: string;
-  images?: ImageRecord[] | null;
-  event?: Flag;
-  event_date?: string | null;
-  restaurants?: RestaurantRecord[];
-  posts?: PostRecord[];
-  [field: string]: unknown;
+export interface SectionRecord extends ServerRecord {
+  /** text: title; events are grouped by it */
+  name?: unknown;
+  slug?: unknown;
+  /** list of image records */
+  images?: unknown;
+  /** 0 or 1 */
+  event?: unknown;
+  /** date text, events only */
+  event_date?: unknown;
+  /** list of restaurant records (the two place sections) */
+  restaurants?: unknown;
+  /** list of post records (every other section, and events) */
+  posts?: unknown;
 }
 
 /** The filter's answer: the matching places and their total. */
 export interface FilterItems {
   restaurants: RestaurantRecord[];
-  total_count: number;
+  total_count: unknown;
   loading?: boolean;
-  [field: string]: unknown;
-}
-
-/** Records whose fields belong to the screens that show them. */
-export interface ServerRecord {
-  id?: Id;
   [field: string]: unknown;
 }

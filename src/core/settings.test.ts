@@ -42,3 +42,20 @@ describe('server address setting', () => {
     expect(resolveSettings(own, 'https://g.example/')).toMatchObject(own);
   });
 });
+
+describe('request time limit setting', () => {
+  it.each([
+    [undefined, 20000],
+    ['', 20000],
+    ['30000', 30000],
+    ['1000', 1000],
+    ['999', 20000],
+    ['20s', 20000],
+    ['-5', 20000],
+    ['2500.5', 20000],
+  ])('%p gives %d ms', (raw, ms) => {
+    expect(resolveSettings({ requestTimeoutMs: raw }, 'https://guide.example/')).toMatchObject({
+      requestTimeoutMs: ms,
+    });
+  });
+});

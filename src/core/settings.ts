@@ -14,6 +14,7 @@ interface RawSettings {
   mapTilesUri?: string;
   mapTilesAttribution?: string;
   exposeStore?: string;
+  requestTimeoutMs?: string;
 }
 
 export interface Settings {
@@ -33,6 +34,16 @@ export interface Settings {
   mapTilesAttribution: string;
   /** Screenshot builds of the web app only: the store is reachable from the page. */
   exposeStore: boolean;
+  /** A server request that has not answered by then fails (milliseconds). */
+  requestTimeoutMs: number;
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
+
+/** A whole number of milliseconds, at least one second; anything else takes the default. */
+function timeoutOf(raw: string | undefined): number {
+  const ms = Number(raw);
+  return raw && Number.isInteger(ms) && ms >= 1000 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
 const LOCAL_SERVER = 'http://127.0.0.1:8080/';
@@ -65,6 +76,7 @@ function settingsFor(raw: RawSettings, baseUri: string): Settings {
     mapTilesAttribution: raw.mapTilesAttribution || '',
     // EXPO_OS is written in when the bundle is built: false on a phone, whatever the config says.
     exposeStore: process.env.EXPO_OS === 'web' && raw.exposeStore === '1',
+    requestTimeoutMs: timeoutOf(raw.requestTimeoutMs),
   };
 }
 
@@ -84,6 +96,7 @@ function readExtra(extra: Record<string, unknown> | undefined): RawSettings {
     mapTilesUri: text('mapTilesUri'),
     mapTilesAttribution: text('mapTilesAttribution'),
     exposeStore: text('exposeStore'),
+    requestTimeoutMs: text('requestTimeoutMs'),
   };
 }
 

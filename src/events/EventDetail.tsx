@@ -1,6 +1,6 @@
 import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { listOf, presentText, recordOf } from '../core/api/answers';
+import { listOf, nameOf, recordOf, shownText } from '../core/api/answers';
 import type { ScreenProps } from '../core/navigation/types';
 import type { FileRecord, PostRecord } from '../core/records';
 import { webLink } from '../core/shareLinks';
@@ -23,7 +23,8 @@ export function EventDetail({ navigation, route }: ScreenProps<'EventDetail'>) {
     shareWebLink,
   } = blocks();
   const post = recordOf<PostRecord>(route.params?.item) ?? NO_POST;
-  const name = typeof post.name === 'string' ? post.name : '';
+  const name = nameOf(post);
+  const content = shownText(post.content);
   const files = listOf<FileRecord>(post.files) ?? [];
   const noPosition = post.latitude === '-' && post.longitude === '-';
   const sharePost = () => shareWebLink(name, webLink('event', post.slug));
@@ -45,9 +46,9 @@ export function EventDetail({ navigation, route }: ScreenProps<'EventDetail'>) {
         />
         <View style={detailStyles.divider} />
         {/* The editors write the article in Turkish; it shows in every language. */}
-        {presentText(post.content) ? (
+        {content !== undefined ? (
           <Text style={styles.content} testID="event-detail-content">
-            {post.content}
+            {content}
           </Text>
         ) : null}
       </ScrollView>

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listOf, recordOf } from '../core/api/answers';
+import { listOf, nameOf, recordOf, textOf } from '../core/api/answers';
 import type { ScreenProps } from '../core/navigation/types';
 import type { RestaurantRecord, SectionRecord } from '../core/records';
 import { selectLocale } from '../core/store/selectors';
@@ -19,11 +19,9 @@ const PICTURE_HEIGHT = 260;
 
 /** The group as handed over: a list of event records (one record alone counts as a group). */
 export function eventsOf(item: unknown): SectionRecord[] {
-  const list = listOf<unknown>(item) ?? (item === undefined || item === null ? [] : [item]);
-  return list.flatMap((entry) => {
-    const event = recordOf<SectionRecord>(entry);
-    return event ? [event] : [];
-  });
+  if (Array.isArray(item)) return listOf<SectionRecord>(item) ?? [];
+  const event = recordOf<SectionRecord>(item);
+  return event ? [event] : [];
 }
 
 const postsOf = (event: SectionRecord): RestaurantRecord[] =>
@@ -76,7 +74,7 @@ export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
     (post: RestaurantRecord) => navigation.navigate('EventDetail', { item: post }),
     [navigation],
   );
-  const name = typeof events[0]?.name === 'string' ? events[0].name : '';
+  const name = nameOf(events[0]);
   return (
     <View style={styles.screen}>
       <ScrollView testID="event-list" showsVerticalScrollIndicator={false}>
@@ -84,7 +82,7 @@ export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
         {events.map((event, index) => {
           const date = eventDateTitle(event.event_date, locale);
           return (
-            <View key={`${String(event.slug)}-${index}`} style={styles.event}>
+            <View key={`${textOf(event.slug) ?? ''}-${index}`} style={styles.event}>
               {date ? (
                 <Text style={styles.date} accessibilityRole="header" testID={`event-date-${index}`}>
                   {date}

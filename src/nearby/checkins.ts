@@ -1,4 +1,4 @@
-import { listField, messageText, succeeded } from '../core/api/answers';
+import { idSegment, listField, messageText, succeeded } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { failureBody, logFailure } from '../core/api/failure';
 import { log } from '../core/api/log';
@@ -15,7 +15,7 @@ import type { Thunk } from '../core/store/types';
 import type { ScreenHandle } from '../core/store/useScreenHandle';
 import { showNotice } from '../platform/notice';
 
-const path = (id: unknown) => `/user/${encodeURIComponent(String(id))}/checkin`;
+const path = (id: unknown) => `/user/${idSegment(id)}/checkin`;
 
 /** The signed-in user's check-ins, or another person's when `userId` is given. */
 export const getCheckIn =
@@ -57,7 +57,7 @@ export const postCheckIn =
         screen.clearChoice();
         screen.navigation.navigate('ProfileDetail', { initialPage: 1 });
       } else {
-        log('Check-in refused', body);
+        log('Check-in refused');
         showNotice(NOTICE_PROBLEM, messageText(body));
       }
     } catch (error) {
@@ -75,12 +75,9 @@ export const deleteCheckIn =
   (checkinId: Id): Thunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const body = await apiRequestPrivate(
-        'DELETE',
-        `/checkin/${encodeURIComponent(String(checkinId))}`,
-      );
+      const body = await apiRequestPrivate('DELETE', `/checkin/${idSegment(checkinId)}`);
       if (succeeded(body)) await dispatch(getCheckIn());
-      else log('Check-in delete refused', body);
+      else log('Check-in delete refused');
     } catch (error) {
       logFailure('deleteCheckIn', error);
     }

@@ -1,3 +1,4 @@
+import { nameOf, withIds } from '../core/api/answers';
 import type { RestaurantRecord } from '../core/records';
 import { positionOf, type Coords } from '../places';
 import type { MapMarker, MapRegion } from '../platform/types';
@@ -23,17 +24,20 @@ export function mapPointOf(record: RestaurantRecord): Coords | null {
   return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180 ? position : null;
 }
 
-/** One pin per place that has a usable position, keyed by the place's id. */
+/**
+ * One pin per place that has a usable position, keyed by the place's id; a place without an
+ * id could not be chosen by its pin, so it has none.
+ */
 export function markersOf(places: readonly RestaurantRecord[]): MapMarker[] {
   const markers: MapMarker[] = [];
   const seen = new Set<string>();
-  for (const place of places) {
+  for (const { id, record: place } of withIds(places)) {
     const point = mapPointOf(place);
-    const key = String(place.id);
+    const key = `${id}`;
     // A place the answer lists twice gets one pin.
     if (!point || seen.has(key)) continue;
     seen.add(key);
-    markers.push({ key, label: typeof place.name === 'string' ? place.name : '', ...point });
+    markers.push({ key, label: nameOf(place), ...point });
   }
   return markers;
 }

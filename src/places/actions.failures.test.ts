@@ -1,4 +1,5 @@
 import { configureApi } from '../core/api/client';
+import { FLAG_FORMS } from '../core/testing/flags';
 import { createAppStore } from '../core/store/store';
 import { resetPlatformFakes, setFakePosition } from '../platform/testing';
 import {
@@ -76,15 +77,29 @@ describe('home sections', () => {
     expect(split.events.map((s) => s.name)).toEqual(events);
   });
 
-  it('changes nothing for an answer without a body, and rejects on failure', async () => {
-    const store = storeWithUser();
-    answers = [{ status: 200, text: '' }];
-    await store.dispatch(getHomeLists('izmir'));
-    expect(store.getState().data.place.homeLoading1).toBe(true);
+  // `event` is a flag with a third state: on is an event, off (0, "0", false) a section, and
+  // a record without a usable flag goes to neither list.
+  it.each(FLAG_FORMS)('a record whose event flag is %s is an event: %p', (label, flag, on) => {
+    const split = splitSections([{ event: flag, name: 'x' }]);
+    const kind = on ? 'event' : label === 'missing' || label === 'null' ? 'neither' : 'section';
+    expect([split.events.length, split.homeList.length]).toEqual(
+      { event: [1, 0], section: [0, 1], neither: [0, 0] }[kind],
+    );
+  });
 
-    answers = [json({ message: 'x' }, 500)];
+  it.each<[string, Answer]>([
+    ['an answer without a body', { status: 200, text: '' }],
+    ['a failure', json({ message: 'x' }, 500)],
+    ['no answer', 'network'],
+  ])('ends the placeholder on %s and marks the load failed', async (_, answer) => {
+    const store = storeWithUser();
+    answers = [answer];
     await store.dispatch(getHomeLists('izmir'));
     expect(store.getState().data.place.homeLoading1).toBe(false);
+    expect(store.getState().loads.homeSections).toBe('failed');
+    answers = [json([])];
+    await store.dispatch(getHomeLists('izmir'));
+    expect(store.getState().loads.homeSections).toBe('loaded');
   });
 
   it('treats an answer that is not a list as no sections', async () => {
@@ -109,6 +124,8 @@ describe('home sections without a body', () => {
     ['a bare null', { status: 200, text: 'null' }, ['s1'], ['e1']],
     ['an empty list', { status: 200, text: '[]' }, [], []],
     ['another list', json([{ event: '0', name: 's2' }]), ['s2'], []],
+    ['a record', json({ sections: [] }), ['s1'], ['e1']],
+    ['a bare number', json(5), ['s1'], ['e1']],
   ])('%s leaves sections %p and events %p', async (_, answer, sections, events) => {
     const store = storeWithUser();
     answers = [json(loaded), answer];
@@ -117,6 +134,9 @@ describe('home sections without a body', () => {
     const { place } = store.getState().data;
     expect(place.homePlaces.map((s) => s.name)).toEqual(sections);
     expect(place.events.map((s) => s.name)).toEqual(events);
+    // Only a list is a load; anything else is one to try again.
+    const kept = sections[0] === 's1';
+    expect(store.getState().loads.homeSections).toBe(kept ? 'failed' : 'loaded');
   });
 });
 
@@ -135,13 +155,17 @@ describe('the interest list without a body', () => {
 });
 
 describe('interest list', () => {
-  it('uses the session user and an empty list when the answer has none', async () => {
+  it('uses the session user and an empty list when the answer has none, to be asked again', async () => {
     const store = storeWithUser();
     answers = [json({ status: true })];
     await store.dispatch(getUserRestaurantsList('istanbul'));
     expect(requested[0]).toBe('https://guide.test/api/v1/user/7/interested-restaurants/istanbul');
     expect(store.getState().data.place.userHomePlaces).toEqual([]);
     expect(store.getState().data.place.homeLoading2).toBe(false);
+    expect(store.getState().loads.interestList).toBe('failed');
+    answers = [json({ restaurants: [] })];
+    await store.dispatch(getUserRestaurantsList('istanbul'));
+    expect(store.getState().loads.interestList).toBe('loaded');
   });
 
   it('keeps the previous list on a network failure', async () => {

@@ -15,6 +15,7 @@ import {
   PLACE_SEARCH_SUCCESS,
   type HomeLists,
 } from '../core/store/actions';
+import { LIST_LOAD_FAILED } from '../core/store/loads';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 import { readPlacePosition } from './position';
@@ -27,7 +28,7 @@ function sectionKind(flag: unknown): 'event' | 'section' | undefined {
 }
 
 /** Splits the home answer into sections and events, keeping order; other records go to neither. */
-export function splitSections(records: unknown[]): HomeLists {
+export function splitSections(records: readonly unknown[]): HomeLists {
   const homeList: SectionRecord[] = [];
   const events: SectionRecord[] = [];
   for (const record of records) {
@@ -39,6 +40,8 @@ export function splitSections(records: unknown[]): HomeLists {
   return { homeList, events };
 }
 
+const citySegment = (slug: string) => encodeURIComponent(slug || HOME_CITY.slug);
+
 export const getHomeLists =
   (citySlug = HOME_CITY.slug): Thunk<Promise<void>> =>
   async (dispatch) => {
@@ -46,16 +49,23 @@ export const getHomeLists =
     try {
       body = await apiRequestPrivate(
         'GET',
-        `/sections/mobile-home/${encodeURIComponent(citySlug)}?events=1`,
+        `/sections/mobile-home/${citySegment(citySlug)}?events=1`,
       );
     } catch (error) {
       log(`Home sections for ${citySlug} failed: ${errorMessage(error)}`);
       dispatch(HOME_LIST_REJECTED());
       return;
     }
-    // An answer without a body (nothing, or a bare null) changes nothing; an empty list does.
-    if (body === undefined || body === null) return;
-    dispatch(HOME_LIST_SUCCESS(splitSections(listOf<unknown>(body) ?? [])));
+    // An empty list is a list. An answer without a body (nothing, a bare null) or with anything
+    // but a list of records keeps the loaded sections; it still ends the first load's placeholder, and it
+    // counts as a failed load, so the home screen asks again.
+    const sections = listOf<SectionRecord>(body);
+    if (!sections) {
+      log(`Home sections for ${citySlug}: the answer holds no list`);
+      dispatch(HOME_LIST_REJECTED());
+      return;
+    }
+    dispatch(HOME_LIST_SUCCESS(splitSections(sections)));
   };
 
 export const getUserRestaurantsList =
@@ -65,10 +75,16 @@ export const getUserRestaurantsList =
     try {
       const body = await apiRequestPrivate(
         'GET',
-        `/user/${encodeURIComponent(String(userId))}/interested-restaurants/${encodeURIComponent(citySlug)}`,
+        `/user/${encodeURIComponent(String(userId))}/interested-restaurants/${citySegment(citySlug)}`,
       );
-      const restaurants = listField<RestaurantRecord>(body, 'restaurants') ?? [];
-      dispatch(HOME_USER_RESTAURANT_LIST_SUCCESS(restaurants));
+      const restaurants = listField<RestaurantRecord>(body, 'restaurants');
+      // A body without the list shows as an empty one, but the list did not load: the home
+      // screen asks again.
+      dispatch(HOME_USER_RESTAURANT_LIST_SUCCESS(restaurants ?? []));
+      if (!restaurants) {
+        log(`Interest list for ${citySlug}: the answer holds no list`);
+        dispatch(LIST_LOAD_FAILED('interestList'));
+      }
     } catch (error) {
       log(`Interest list for ${citySlug} failed: ${errorMessage(error)}`);
       dispatch(HOME_USER_RESTAURANT_LIST_REJECTED());

@@ -15,7 +15,7 @@ export { HeaderIcons, placeHeader, type HeaderIcon } from './screens/header';
 export { coordsOf, useFirstPosition } from './screens/useFirstPosition';
 export { positionOf, sortByDistance, type Coords } from './vocabulary/distance';
 export { filterByName } from './vocabulary/match';
-export { cardImage, eventPicture, originalImages } from './vocabulary/records';
+export { cardImage, eventPicture, originalImages, placeLine } from './vocabulary/records';
 export { PlaceList } from './widgets/PlaceList';
 export { RemoteImage } from './widgets/RemoteImage';
 export { SearchBar, type SearchActions, type SearchBarControl } from './widgets/SearchBar';

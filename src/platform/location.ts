@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { AppState } from 'react-native';
 
+import { withTimeLimit } from '../../common/timeLimit';
 import { toPermissionText } from './permissionText';
 import type { LocationService, Position } from './types';
 
@@ -11,26 +12,6 @@ const toPosition = ({ coords }: Fix): Position => ({
   longitude: coords.longitude,
   accuracy: coords.accuracy ?? null,
 });
-
-/**
- * Rejects after `ms` whatever `work` does: a browser that has permission but no position never
- * answers at all, and the platform's own time-out option is not honoured everywhere.
- */
-export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No position within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
 
 async function readPosition(enableHighAccuracy: boolean, maximumAge: number): Promise<Position> {
   if (maximumAge > 0) {
@@ -46,7 +27,12 @@ async function readPosition(enableHighAccuracy: boolean, maximumAge: number): Pr
 
 export const location: LocationService = {
   getCurrentPosition({ enableHighAccuracy, timeout, maximumAge }) {
-    return withTimeout(readPosition(enableHighAccuracy, maximumAge), timeout);
+    // The platform's own time-out option is not honoured everywhere, so the limit is ours.
+    return withTimeLimit(
+      timeout,
+      () => readPosition(enableHighAccuracy, maximumAge),
+      `No position within ${timeout} ms`,
+    );
   },
   async getForegroundPermission() {
     const { status } = await Location.getForegroundPermissionsAsync();

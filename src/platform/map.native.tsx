@@ -18,8 +18,8 @@ import {
 import { clusterSize } from './mapPins';
 import type { MapMarker, MapRegion, MapViewProps } from './types';
 
-const PIN = require('../../assets/map/pin.png') as number;
-const PIN_ACTIVE = require('../../assets/map/pin-active.png') as number;
+const PIN: number = require('../../assets/map/pin.png');
+const PIN_ACTIVE: number = require('../../assets/map/pin-active.png');
 
 const boundsOfRegion = (region: MapRegion): Bounds => [
   region.longitude - region.longitudeDelta / 2,

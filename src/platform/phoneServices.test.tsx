@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Application from 'expo-application';
-import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { OneSignal } from 'react-native-onesignal';
 
 import { DEVICE_ID_KEY } from './deviceId';
@@ -57,11 +57,23 @@ describe('Facebook login on a phone', () => {
   });
 
   it('starts the SDK at the first sign-in only, never before', async () => {
-    jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: true });
-    expect(Settings.initializeSDK).not.toHaveBeenCalled();
-    await facebookLogIn({ standInBase: '' });
-    await facebookLogIn({ standInBase: '' });
-    expect(Settings.initializeSDK).toHaveBeenCalledTimes(1);
+    // The module as the app first loads it, whichever sign-ins other tests made before.
+    let fresh!: { logIn: typeof facebookLogIn; sdk: typeof import('react-native-fbsdk-next') };
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of both modules */
+      fresh = {
+        logIn: require('./facebookLogin.native').facebookLogIn,
+        sdk: require('react-native-fbsdk-next'),
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    jest
+      .mocked(fresh.sdk.LoginManager.logInWithPermissions)
+      .mockResolvedValue({ isCancelled: true });
+    expect(fresh.sdk.Settings.initializeSDK).not.toHaveBeenCalled();
+    await fresh.logIn({ standInBase: '' });
+    await fresh.logIn({ standInBase: '' });
+    expect(fresh.sdk.Settings.initializeSDK).toHaveBeenCalledTimes(1);
   });
 
   it('fails openly, without touching the SDK, in a build made without a Facebook app id', async () => {

@@ -24,6 +24,11 @@ export interface NetworkService {
   subscribe(listener: (connected: boolean) => void): () => void;
 }
 
+/** Starting the app afresh, the last way back when it cannot draw itself. */
+export interface AppReload {
+  reload(): void;
+}
+
 export interface DeviceService {
   /** The phone's model ("iPhone XS", "Pixel 8") or, on the web, the browser and system. */
   getModelName(): string;

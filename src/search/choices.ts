@@ -1,5 +1,5 @@
 /** The filter's choices: what it starts from, what enables it, and what it may still send. */
-import { field, listField, listOf, sameId } from '../core/api/answers';
+import { listField, namedEntries, sameId } from '../core/api/answers';
 import type { FilterParams, SpecialKey } from '../core/navigation/routes';
 import type { Id } from '../core/records';
 import type { TranslationKey } from '../core/i18n';
@@ -31,7 +31,8 @@ export const choicesOf = (state: FilterParams): FilterParams => ({
   selectedSpecials: state.selectedSpecials,
 });
 
-const noPrice = (price: Id) => sameId(price, NO_PRICE);
+/** Whether a price choice is the "none chosen" one. */
+export const noPrice = (price: Id) => sameId(price, NO_PRICE);
 
 /** The filter button works once anything at all is chosen. */
 export const hasChoice = (choices: FilterParams): boolean =>
@@ -63,8 +64,7 @@ export interface OptionLists {
   prices: readonly unknown[];
 }
 
-const idsIn = (records: readonly unknown[] | undefined): Id[] =>
-  (records ?? []).map((record) => field(record, 'id')).filter((id): id is Id => id != null);
+const idsIn = (records: unknown): Id[] => namedEntries(records).map((entry) => entry.id);
 
 const keepKnown = (chosen: readonly Id[], known: readonly Id[]): Id[] =>
   chosen.filter((id) => known.some((option) => sameId(option, id)));
@@ -74,10 +74,10 @@ const keepKnown = (chosen: readonly Id[], known: readonly Id[]): Id[] =>
  * taken off since the picker showed it): those are dropped rather than sent.
  */
 export function withoutVanished(choices: FilterParams, lists: OptionLists): FilterParams {
-  const towns = listField<unknown>(lists.location, 'towns') ?? [];
-  const quarters = towns.flatMap((town) => listField<unknown>(town, 'quarters') ?? []);
-  const subTypes = lists.taxonomies.flatMap((entry) => listField<unknown>(entry, 'children') ?? []);
-  const prices = idsIn(listOf<unknown>(lists.prices));
+  const towns = listField(lists.location, 'towns') ?? [];
+  const quarters = towns.flatMap((town) => listField(town, 'quarters') ?? []);
+  const subTypes = lists.taxonomies.flatMap((entry) => listField(entry, 'children') ?? []);
+  const prices = idsIn(lists.prices);
   return {
     ...choices,
     selectedTowns: keepKnown(choices.selectedTowns, idsIn(towns)),

@@ -1,4 +1,4 @@
-import { field, listOf, textOf } from '../core/api/answers';
+import { field, listOf, nameOf } from '../core/api/answers';
 import type { TranslationKey } from '../core/i18n';
 import type { Id } from '../core/records';
 
@@ -32,8 +32,8 @@ export function checkPasswords(first: string, second: string): PasswordCheck {
 
 /** The names of the user's cuisines, one after the other. */
 export function kitchenNames(user: unknown): string {
-  return (listOf<unknown>(field(user, 'interested_taxonomies')) ?? [])
-    .map((taxonomy) => textOf(field(taxonomy, 'name')) ?? '')
+  return (listOf(field(user, 'interested_taxonomies')) ?? [])
+    .map(nameOf)
     .filter(Boolean)
     .join(', ');
 }

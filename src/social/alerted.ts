@@ -27,6 +27,3 @@ export async function alertedCall(
   await then(answer);
   return true;
 }
-
-/** A path segment from an id, whatever the server sent it as. */
-export const segment = (id: unknown) => encodeURIComponent(String(id));

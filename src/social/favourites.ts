@@ -1,4 +1,4 @@
-import { listField } from '../core/api/answers';
+import { idSegment, listField } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import type { Id, RestaurantRecord } from '../core/records';
@@ -10,7 +10,7 @@ import {
 } from '../core/store/actions';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
-import { alertedCall, segment } from './alerted';
+import { alertedCall } from './alerted';
 
 /** Lists the liked places of the signed-in user, or of another person when `userId` is given. */
 export const getFavourites =
@@ -19,14 +19,17 @@ export const getFavourites =
     const other = userId !== undefined && userId !== null;
     dispatch(other ? GET_OTHER_USER_FAVOURITES_PENDING() : GET_FAVOURITES_PENDING());
     const id = other ? userId : selectUserId(getState());
+    let list: RestaurantRecord[] | undefined;
     try {
-      const body = await apiRequestPrivate('GET', `/user/${segment(id)}/favourite/restaurant`);
-      const list = listField<RestaurantRecord>(body, 'favourites');
-      if (!list) return;
-      dispatch(other ? GET_OTHER_USER_FAVOURITES_SUCCESS(list) : GET_FAVOURITES_SUCCESS(list));
+      const body = await apiRequestPrivate('GET', `/user/${idSegment(id)}/favourite/restaurant`);
+      list = listField<RestaurantRecord>(body, 'favourites');
+      if (!list) log('Favourites: the answer holds no list');
     } catch (error) {
       log(`Favourites failed: ${errorMessage(error)}`);
     }
+    // A load that failed still ends: the pending step emptied the list, and it stays empty.
+    const shown = list ?? [];
+    dispatch(other ? GET_OTHER_USER_FAVOURITES_SUCCESS(shown) : GET_FAVOURITES_SUCCESS(shown));
   };
 
 /**
@@ -40,7 +43,7 @@ export const setFavourite =
     await alertedCall(
       `Liking place ${String(placeId)}`,
       () =>
-        apiRequestPrivate('POST', `/user/${segment(me)}/favourite/restaurant`, {
+        apiRequestPrivate('POST', `/user/${idSegment(me)}/favourite/restaurant`, {
           restaurant: placeId,
         }),
       () => dispatch(getFavourites()),

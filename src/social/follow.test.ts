@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { recordOf } from '../core/api/answers';
+import { idOf, recordOf } from '../core/api/answers';
 import {
   apiRequestPrivate,
   apiRequestPublic,
@@ -61,7 +61,9 @@ describe('follow requests on the stand-in server', () => {
     expect(await b.dispatch(getFollowRequest())).toBe(true);
     const [request] = b.getState().data.follow.requests;
     expect(request?.follower).toMatchObject({ id: a.getState().data.user.info.data?.user?.id });
-    await b.dispatch(responseFollowRequest(request!.id!, 'accept'));
+    const requestId = idOf(request?.id);
+    expect(requestId).toBeDefined();
+    await b.dispatch(responseFollowRequest(requestId!, 'accept'));
     // The answer brings the notifications again, the request's own among them.
     expect(b.getState().data.notifications.list.map((n) => n.type)).toContain('followRequests');
 

@@ -1,4 +1,4 @@
-import { listField } from '../core/api/answers';
+import { idSegment, listField } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { logFailure } from '../core/api/failure';
 import type { Id, ServerRecord } from '../core/records';
@@ -10,7 +10,6 @@ import {
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 import type { ScreenHandle } from '../core/store/useScreenHandle';
-import { segment } from './alerted';
 import { getNotifications } from './notifications';
 
 export type LoadingScreen = Pick<ScreenHandle<{ loading: boolean }>, 'setState'>;
@@ -21,7 +20,7 @@ export const follow =
   async (dispatch, getState) => {
     const me = selectUserId(getState());
     try {
-      const answer = await apiRequestPrivate('POST', `/user/${segment(me)}/follow`, {
+      const answer = await apiRequestPrivate('POST', `/user/${idSegment(me)}/follow`, {
         user: personId,
       });
       dispatch(POST_FOLLOW_SUCCESS(listField<ServerRecord>(answer, 'users') ?? []));
@@ -40,7 +39,7 @@ export const sendFollowRequest =
   async (dispatch, getState) => {
     const me = selectUserId(getState());
     try {
-      await apiRequestPrivate('POST', `/user/${segment(me)}/follow/request`, {
+      await apiRequestPrivate('POST', `/user/${idSegment(me)}/follow/request`, {
         followed: personId,
       });
       // Any answer counts: whether a request waits is the server's to know.
@@ -54,7 +53,7 @@ export const sendFollowRequest =
 export const getFollowRequest = (): Thunk<Promise<boolean>> => async (dispatch, getState) => {
   const me = selectUserId(getState());
   try {
-    const answer = await apiRequestPrivate('GET', `/user/${segment(me)}/follow/request`);
+    const answer = await apiRequestPrivate('GET', `/user/${idSegment(me)}/follow/request`);
     const requests = listField<ServerRecord>(answer, 'followRequests');
     if (!requests) return false;
     dispatch(GET_FOLLOW_SUCCESS(requests));
@@ -72,7 +71,7 @@ export const responseFollowRequest =
   (requestId: Id, answer: RequestAnswer): Thunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      await apiRequestPrivate('GET', `/requests/${segment(requestId)}/response/${answer}`);
+      await apiRequestPrivate('GET', `/requests/${idSegment(requestId)}/response/${answer}`);
       await dispatch(getNotifications());
     } catch (error) {
       logFailure('responseFollowRequest', error);

@@ -1,4 +1,4 @@
-import { listField } from '../core/api/answers';
+import { idSegment, listField } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { logFailure } from '../core/api/failure';
 import type { Id, ServerRecord } from '../core/records';
@@ -9,7 +9,7 @@ import {
 } from '../core/store/actions';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
-import { alertedCall, segment } from './alerted';
+import { alertedCall } from './alerted';
 
 /**
  * The signed-in user's followers. Answers whether the list came, so a screen can offer to try
@@ -19,7 +19,7 @@ export const getFollowers = (): Thunk<Promise<boolean>> => async (dispatch, getS
   const me = selectUserId(getState());
   try {
     const list = listField<ServerRecord>(
-      await apiRequestPrivate('GET', `/user/${segment(me)}/followers`),
+      await apiRequestPrivate('GET', `/user/${idSegment(me)}/followers`),
       'followers',
     );
     if (!list) return false;
@@ -37,7 +37,7 @@ export const getFollowings = (): Thunk<Promise<boolean>> => async (dispatch, get
   const me = selectUserId(getState());
   try {
     const list = listField<ServerRecord>(
-      await apiRequestPrivate('GET', `/user/${segment(me)}/followings`),
+      await apiRequestPrivate('GET', `/user/${idSegment(me)}/followings`),
       'followings',
     );
     if (!list) return false;
@@ -56,7 +56,7 @@ export const unfollow =
     const me = selectUserId(getState());
     return alertedCall(
       'unfollow',
-      () => apiRequestPrivate('POST', `/user/${segment(me)}/unfollow`, { user: personId }),
+      () => apiRequestPrivate('POST', `/user/${idSegment(me)}/unfollow`, { user: personId }),
       () => Promise.all([dispatch(getFollowers()), dispatch(getFollowings())]),
     );
   };
@@ -67,7 +67,7 @@ const blockCall =
     const me = selectUserId(getState());
     return alertedCall(
       kind,
-      () => apiRequestPrivate('GET', `/user/${segment(me)}/${kind}/${segment(personId)}`),
+      () => apiRequestPrivate('GET', `/user/${idSegment(me)}/${kind}/${idSegment(personId)}`),
       () => dispatch(getFollowers()),
     );
   };
@@ -88,7 +88,7 @@ export const blocksList =
     await alertedCall(
       'blocksList',
       // The closing slash is part of the server's path.
-      () => apiRequestPrivate('GET', `/user/${segment(me)}/blocks/`),
+      () => apiRequestPrivate('GET', `/user/${idSegment(me)}/blocks/`),
       (answer) => {
         users = listField<ServerRecord>(answer, 'users') ?? [];
       },

@@ -1,10 +1,10 @@
+import { idSegment } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { logFailure } from '../core/api/failure';
 import { log } from '../core/api/log';
 import type { Id } from '../core/records';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
-import { segment } from './alerted';
 import type { LoadingScreen } from './follow';
 
 export interface SuggestionBody {
@@ -50,6 +50,6 @@ export const sendSuggestions = (body: SuggestionBody, screen?: LoadingScreen) =>
 export const contact = (body: ContactBody, screen?: LoadingScreen) =>
   sendForm(
     'contact',
-    (me) => apiRequestPrivate('POST', `/contacts/${segment(me)}`, { ...body }),
+    (me) => apiRequestPrivate('POST', `/contacts/${idSegment(me)}`, { ...body }),
     screen,
   );

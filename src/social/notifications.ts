@@ -1,9 +1,8 @@
-import { flagOn, listField } from '../core/api/answers';
+import { flagOn, idSegment, listField } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import type { ServerRecord } from '../core/records';
 import { GET_NOTIFICATIONS } from '../core/store/actions';
-import { segment } from './alerted';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 
@@ -14,9 +13,9 @@ export const clearNotifications =
   (records: ServerRecord[]): Thunk =>
   () => {
     for (const record of records) {
-      apiRequestPrivate('GET', `/notifications/${segment(record.id)}/seen`).catch(
+      apiRequestPrivate('GET', `/notifications/${idSegment(record.id)}/seen`).catch(
         (error: unknown) =>
-          log(`Marking notification ${String(record.id)} seen failed: ${errorMessage(error)}`),
+          log(`Marking notification ${idSegment(record.id)} seen failed: ${errorMessage(error)}`),
       );
     }
   };
@@ -28,7 +27,7 @@ export const getNotifications =
     const me = selectUserId(getState());
     let records: ServerRecord[] | undefined;
     try {
-      const body = await apiRequestPrivate('GET', `/user/${segment(me)}/notifications`);
+      const body = await apiRequestPrivate('GET', `/user/${idSegment(me)}/notifications`);
       records = listField<ServerRecord>(body, 'notifications');
     } catch (error) {
       log(`Notifications failed: ${errorMessage(error)}`);

@@ -1,4 +1,12 @@
-import { field, isRecord, messageText, recordOf, succeeded, textOf } from '../core/api/answers';
+import {
+  field,
+  idSegment,
+  isRecord,
+  messageText,
+  recordOf,
+  succeeded,
+  textOf,
+} from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { failureBody, logFailure } from '../core/api/failure';
 import { NOTICE_PROBLEM } from '../core/i18n/notices';
@@ -10,7 +18,6 @@ import type { ScreenHandle } from '../core/store/useScreenHandle';
 import { logOut, readStoredSession, storeSession } from '../onboarding';
 import { clearRecentlyViewed } from '../places';
 import { showNotice } from '../platform/notice';
-import { segment } from './alerted';
 
 /** One field group of the profile, as the settings call takes it. */
 export type SettingsBody =
@@ -42,7 +49,7 @@ export const patchSettings =
     try {
       answer = await apiRequestPrivate(
         'PATCH',
-        `/user/${segment(selectUserId(getState()))}/settings`,
+        `/user/${idSegment(selectUserId(getState()))}/settings`,
         body,
       );
     } catch (error) {
@@ -75,7 +82,7 @@ export const closeAccount =
     try {
       answer = await apiRequestPrivate(
         'POST',
-        `/user/${segment(selectUserId(getState()))}/terminate`,
+        `/user/${idSegment(selectUserId(getState()))}/terminate`,
         {
           password,
         },

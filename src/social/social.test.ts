@@ -48,14 +48,25 @@ describe('notifications and vote status on the stand-in server', () => {
     const store = await signedIn();
     await store.dispatch(getNotifications());
     const { list, notSeen } = store.getState().data.notifications;
-    expect(Array.isArray(list)).toBe(true);
-    expect(notSeen).toBe(list.filter((n) => n.is_seen === 0 || n.is_seen === false).length);
+    // The demo diner's seeded notifications, newest first: a follow request not yet seen and
+    // three follows seen before.
+    expect(list.map((n) => [n.type, n.is_seen])).toEqual([
+      ['followRequests', 0],
+      ['follow', 1],
+      ['follow', 1],
+      ['follow', 1],
+    ]);
+    expect(notSeen).toBe(1);
   });
 
   it('keeps the whole vote setting record', async () => {
     const store = await signedIn();
     await store.dispatch(getVoteStatus());
-    expect(store.getState().data.vote.voteStatus).toHaveProperty('content');
+    expect(store.getState().data.vote.voteStatus).toEqual({
+      id: 1,
+      name: 'public-vote',
+      content: expect.stringMatching(/^[01]$/),
+    });
   });
 });
 
@@ -144,10 +155,16 @@ describe('failure shapes', () => {
     ).toEqual(['4/seen', '5/seen', '6/seen', '7/seen', '8/seen']);
   });
 
-  it('leaves favourites loading and unchanged when the answer has no list', async () => {
-    const store = await fakeStore(json({ status: true }));
+  it.each([
+    ['the answer has no list', () => json({ status: true })],
+    ['the request fails', () => json({ message: 'x' }, 500)],
+  ])('ends the favourites load with an empty list when %s', async (_, make) => {
+    const store = await fakeStore(make());
     await store.dispatch(getFavourites());
-    expect(store.getState().data.favourites.loading).toBe(true);
+    expect(store.getState().data.favourites).toMatchObject({
+      loading: false,
+      favouriteRestaurants: [],
+    });
   });
 
   it('marks exactly the unseen records when asked to, and none when all are seen', async () => {

@@ -1,9 +1,12 @@
 /**
  * The one place where server answers are read. Answers are loose: ids and coordinates come as
  * numbers or numeric text, flags as 1/0, true/false or missing, texts as "", "-" or "null", and
- * any record may be something else entirely. Every reader of an answer goes through these.
+ * any field may be something else entirely (a record where a text belongs, a list where a
+ * record belongs). The record types in core/records declare every field `unknown`, so a field
+ * reaches a text, an address or a number only through one of these readers, each of which
+ * answers the type it names or nothing.
  */
-import type { Flag } from '../records';
+import type { Flag, Id } from '../records';
 
 export type AnswerRecord = Record<string, unknown>;
 
@@ -14,31 +17,101 @@ export const isRecord = (value: unknown): value is AnswerRecord =>
 export const field = (value: unknown, name: string): unknown =>
   isRecord(value) ? value[name] : undefined;
 
-export const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
+/**
+ * A text field as text: a text as it is, a finite number as its decimal text. Anything else (a
+ * record, a list, a flag, null, a missing field) counts as missing.
+ */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** Whether a text counts as present: not empty and not the server's "null" or "-". */
+export function presentText(value: unknown): boolean {
+  return shownText(value) !== undefined;
+}
+
+/** A text that counts as present (see `presentText`), or undefined. */
+export function shownText(value: unknown): string | undefined {
+  const text = textOf(value);
+  if (text === undefined) return undefined;
+  const trimmed = text.trim();
+  return trimmed === '' || trimmed === 'null' || trimmed === '-' ? undefined : text;
+}
+
+/** A number field: a finite number, or a text that reads as one ("38.42", " 12 "). */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** An id as the server sent it, when it can name something: a finite number or a non-empty text. */
+export function idOf(value: unknown): Id | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** An id as one path segment; a missing id becomes an empty segment, never "[object Object]". */
+export const idSegment = (value: unknown): string => encodeURIComponent(String(idOf(value) ?? ''));
 
 /** The server's `message` as a notice text. */
-export const messageText = (answer: unknown): string => {
-  const message = field(answer, 'message');
-  return typeof message === 'string' || typeof message === 'number' ? String(message) : '';
-};
+export const messageText = (answer: unknown): string => textOf(field(answer, 'message')) ?? '';
 
 /**
- * A list of records as the server sent them, or undefined for anything but a list. The record
- * type is what the server promises for that list; its fields are still read loosely.
+ * The records of a list as the server sent them, or undefined for anything but a list of
+ * records. Entries that are not records (null, a text, a nested list) are left out, so every
+ * entry can be read field by field; a list that has entries but not one record among them is
+ * no list of records at all. The record type only names the fields, which are still read
+ * loosely.
  */
-export function listOf<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value as T[]) : undefined;
+export function listOf<T extends object = AnswerRecord>(value: unknown): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  if (value.every(isRecord)) return value as T[];
+  const records = value.filter(isRecord);
+  return records.length > 0 ? (records as T[]) : undefined;
 }
 
 /** A record as the server sent it, or undefined for anything but a record. */
-export function recordOf<T extends object>(value: unknown): T | undefined {
+export function recordOf<T extends object = AnswerRecord>(value: unknown): T | undefined {
   return isRecord(value) ? (value as T) : undefined;
 }
 
 /** The list an answer carries under `name` (`places`, `restaurants`, ...), if it is one. */
-export const listField = <T>(answer: unknown, name: string): T[] | undefined =>
-  listOf<T>(field(answer, name));
+export const listField = <T extends object = AnswerRecord>(
+  answer: unknown,
+  name: string,
+): T[] | undefined => listOf<T>(field(answer, name));
+
+/** A record's name as cards, titles and labels show it; a name that is not a text shows as none. */
+export const nameOf = (record: unknown): string => textOf(field(record, 'name')) ?? '';
+
+/**
+ * The records that carry an id, each with it: what a list can key, choose or open by id. A
+ * record without one could be none of these, so it is left out.
+ */
+export function withIds<T>(records: readonly T[]): { id: Id; record: T }[] {
+  return records.flatMap((record) => {
+    const id = idOf(field(record, 'id'));
+    return id === undefined ? [] : [{ id, record }];
+  });
+}
+
+/** An entry a picker or a tag list offers: the id it is chosen by and the text it shows. */
+export type Named = { id: Id; name: string };
+
+/**
+ * The entries of a list of records that can be chosen: each record's id with its `nameField`
+ * as text ("" when it has none). Records without an id are left out, as `withIds` does.
+ */
+export function namedEntries(list: unknown, nameField = 'name'): Named[] {
+  return withIds(listOf(list) ?? []).map(({ id, record }) => ({
+    id,
+    name: textOf(record[nameField]) ?? '',
+  }));
+}
 
 /**
  * Whether a flag is on: true, 1 or "1" (any other non-zero number or numeric text, and the text
@@ -46,10 +119,8 @@ export const listField = <T>(answer: unknown, name: string): T[] | undefined =>
  */
 export function flagOn(flag: Flag | unknown): boolean {
   if (flag === true || flag === 'true') return true;
-  if (typeof flag === 'number') return Number.isFinite(flag) && flag !== 0;
-  if (typeof flag !== 'string' || flag.trim() === '') return false;
-  const number = Number(flag);
-  return Number.isFinite(number) && number !== 0;
+  const number = numberOf(flag);
+  return number !== undefined && number !== 0;
 }
 
 /** An answer's `status` says success: true or another true value (1, "1", "true"). */
@@ -58,14 +129,11 @@ export const succeeded = (answer: unknown): boolean => {
   return status === true || status === 1 || status === '1' || status === 'true';
 };
 
-/** Text that counts as present: not empty and not the server's "null" or "-". */
-export function presentText(text: unknown): text is string {
-  return typeof text === 'string' && text.trim() !== '' && text !== 'null' && text !== '-';
-}
-
-/** Ids compare loosely: 12 equals "12". */
+/** Ids compare loosely: 12 equals "12"; a missing id (or a record in its place) equals nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+  const left = idOf(a);
+  const right = idOf(b);
+  return left !== undefined && right !== undefined && String(left) === String(right);
 }
 
 /**

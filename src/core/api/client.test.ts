@@ -154,23 +154,106 @@ describe('answers and failures', () => {
     expect((failure as ApiFailure).answer !== undefined).toBe(hasAnswer);
   });
 
-  it('logs failures without bodies, form fields, passwords or tokens', async () => {
+  it('logs the operation, the status and a short reason only: no body, header, form field or query', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     token = 'very-secret-token';
+    answer = () => json(404, { error: { message: 'Kod hatalı' }, token: 'answer-token-123' });
+    await apiRequestPublic('POST', '/user/confirmation', { token: 'mailed-code-99' }).catch(
+      () => {},
+    );
     answer = () => json(401, { message: { message: 'Hatalı giriş' } });
     const form = new MultipartForm().append('_username', 'me@x.y').append('_password', 'hunter22');
     await apiRequestPrivate('POST', '/login_check', form).catch(() => {});
+    answer = () => new Response('{"data":{"token":"body-token-456"}', { status: 200 });
+    await apiRequestPrivate('GET', '/user/1?q=secret-words').catch(() => {});
     answer = () => Promise.reject(new Error('offline'));
     await apiRequestPrivate('POST', '/user/1/places', { restaurant: 'secret-field' }).catch(
       () => {},
     );
-    const text = JSON.stringify(logged.mock.calls);
-    expect(logged).toHaveBeenCalledTimes(2);
-    for (const secret of ['very-secret-token', 'hunter22', 'me@x.y', 'secret-field', 'Bearer']) {
-      expect(text).not.toContain(secret);
-    }
-    expect(text).toContain('Hatalı giriş');
+    expect(logged.mock.calls).toEqual([
+      ['Request POST api/public/user/confirmation failed with 404'],
+      ['Request POST api/v1/login_check failed with 401'],
+      ['Request GET api/v1/user/1 answered 200 without a JSON body'],
+      ['Request POST api/v1/user/1/places got no answer: offline'],
+    ]);
     logged.mockRestore();
+  });
+
+  it('hands the body to the caller even though the log leaves it out', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    answer = () => json(404, { error: { message: 'Kod hatalı' } });
+    const failure = await apiRequestPublic('POST', '/user/confirmation', {}).catch(
+      (e: unknown) => e,
+    );
+    expect((failure as ApiFailure).answer?.body).toEqual({ error: { message: 'Kod hatalı' } });
+    jest.restoreAllMocks();
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** A server that never answers, or answers its headers and then never its body. */
+  const stalls: [string, () => Promise<Response>][] = [
+    ['an answer that never comes', () => new Promise<Response>(() => {})],
+    [
+      'a body that never ends',
+      async () =>
+        new Response(new ReadableStream({ start: () => {} }), {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    ],
+  ];
+
+  it.each(stalls)('turns %s into a failure without an answer after 20 s', async (_, stall) => {
+    answer = stall;
+    let outcome: unknown = 'pending';
+    void apiRequestPrivate('GET', '/sections/mobile-home/izmir').then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(ApiFailure);
+    expect((outcome as ApiFailure).answer).toBeUndefined();
+    expect(sent[0]!.init.signal?.aborted).toBe(true);
+    expect(console.log).toHaveBeenCalledWith(
+      'Request GET api/v1/sections/mobile-home/izmir got no answer: no answer within 20000 ms',
+    );
+  });
+
+  it('gives an upload three times as long, and a setting changes the limit', async () => {
+    answer = () => new Promise<Response>(() => {});
+    let upload: unknown = 'pending';
+    void apiRequestBase('UPLOAD', 'gallery/image/upload', new MultipartForm()).catch(
+      (error: unknown) => (upload = error),
+    );
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(upload).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(upload).toBeInstanceOf(ApiFailure);
+
+    configureApi({ timeoutMs: 5000 });
+    let short: unknown = 'pending';
+    void apiRequestPublic('GET', '/prices').catch((error: unknown) => (short = error));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(short).toBeInstanceOf(ApiFailure);
+    configureApi({ timeoutMs: 20_000 });
+  });
+
+  it('leaves an answer in time alone', async () => {
+    answer = () => json(200, { status: true });
+    await expect(apiRequestPublic('GET', '/prices')).resolves.toEqual({ status: true });
+    await jest.advanceTimersByTimeAsync(30_000);
   });
 });
 

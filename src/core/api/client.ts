@@ -1,3 +1,4 @@
+import { withTimeLimit } from '../../../common/timeLimit';
 import { toFormPart } from '../../platform/formFile';
 import type { FilePart } from '../../platform/types';
 import { settings } from '../settings';
@@ -29,13 +30,19 @@ interface ApiConfig {
   /** The session token at the moment of the call, if someone is signed in. */
   getToken: () => string | undefined;
   fetch: typeof fetch;
+  /** A request that has not answered (body included) within this fails without an answer. */
+  timeoutMs: number;
 }
 
 const config: ApiConfig = {
   baseUri: settings.baseUri,
   getToken: () => undefined,
   fetch: (...args) => fetch(...args),
+  timeoutMs: settings.requestTimeoutMs,
 };
+
+/** An upload carries a photo over a phone network: it gets three times as long. */
+const UPLOAD_TIME_FACTOR = 3;
 
 /** The store hands over its token reader; tests point the client at their own server. */
 export function configureApi(change: Partial<ApiConfig>): void {
@@ -139,6 +146,46 @@ async function readBody(response: Response): Promise<{ ok: true; body: unknown }
   }
 }
 
+/** The operation as the log names it: method, base and path, without the query (search words, positions). */
+function operationName(base: Base, method: RequestMethod, path: string): string {
+  const bare = path.split('?')[0]!.replace(/^\/+/, '');
+  return `${method} ${base === 'root' ? '' : BASE_PATHS[base]}/${bare}`;
+}
+
+/** One exchange: the answer's body for a 2xx status, an ApiFailure with the answer otherwise. */
+async function exchange(
+  base: Base,
+  method: RequestMethod,
+  path: string,
+  body: RequestBody,
+  options: RequestOptions | undefined,
+  signal: AbortSignal | undefined,
+): Promise<unknown> {
+  const init = await buildInit(base, method, body, options);
+  let response: Response;
+  try {
+    response = await config.fetch(requestAddress(base, path), { ...init, signal });
+  } catch (error) {
+    throw new ApiFailure(errorMessage(error));
+  }
+  const read = await readBody(response);
+  if (response.status < 200 || response.status > 299) {
+    throw new ApiFailure(`The server answered ${response.status}`, {
+      status: response.status,
+      body: read.ok ? read.body : undefined,
+    });
+  }
+  // A 2xx answer is the caller's even without a JSON body: it then arrives as undefined, and
+  // each action does what it does for an answer without a body.
+  if (!read.ok) {
+    log(
+      `Request ${operationName(base, method, path)} answered ${response.status} without a JSON body`,
+    );
+    return undefined;
+  }
+  return read.body;
+}
+
 async function request(
   base: Base,
   methodText: string,
@@ -147,37 +194,29 @@ async function request(
   options?: RequestOptions,
 ): Promise<unknown> {
   const method = normaliseMethod(methodText);
-  const address = requestAddress(base, path);
-  const where = `${method} ${base === 'root' ? '' : BASE_PATHS[base]}/${path.replace(/^\/+/, '')}`;
-
-  let response: Response;
+  const limit = config.timeoutMs * (method === 'UPLOAD' ? UPLOAD_TIME_FACTOR : 1);
   try {
-    response = await config.fetch(address, await buildInit(base, method, body, options));
+    return await withTimeLimit(limit, (signal) =>
+      exchange(base, method, path, body, options, signal),
+    );
   } catch (error) {
-    const message = errorMessage(error);
-    log(`Request ${where} got no answer: ${message}`);
-    throw new ApiFailure(message);
+    // The log gets the operation, the status and a short reason: never the answer's body (it
+    // may carry a token), a header or a form field.
+    const failure = error instanceof ApiFailure ? error : new ApiFailure(errorMessage(error));
+    const where = operationName(base, method, path);
+    log(
+      failure.answer
+        ? `Request ${where} failed with ${failure.answer.status}`
+        : `Request ${where} got no answer: ${failure.message}`,
+    );
+    throw failure;
   }
-
-  const read = await readBody(response);
-  if (response.status < 200 || response.status > 299) {
-    const answer = { status: response.status, body: read.ok ? read.body : undefined };
-    log(`Request ${where} failed with ${response.status}`, answer.body);
-    throw new ApiFailure(`The server answered ${response.status}`, answer);
-  }
-  // A 2xx answer is the caller's even without a JSON body: it then arrives as undefined, and
-  // each action does what it does for an answer without a body.
-  if (!read.ok) {
-    log(`Request ${where} answered ${response.status} without a JSON body`);
-    return undefined;
-  }
-  return read.body;
 }
 
 /**
  * Each request answers the body as the server sent it (undefined for a 2xx answer without a
- * JSON body); readers go through core/api/answers. A status outside 200–299 or no answer at
- * all is an ApiFailure.
+ * JSON body); readers go through core/api/answers. A status outside 200–299, no answer at
+ * all or no answer within the time limit is an ApiFailure.
  */
 export const apiRequestPublic = (method: string, path: string, body?: RequestBody) =>
   request('public', method, path, body);

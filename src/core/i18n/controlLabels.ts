@@ -1,6 +1,4 @@
-import type { Locale } from './locale';
-import { selectLocale } from '../store/selectors';
-import { useAppSelector } from '../store/hooks';
+import { textTable, type TextTable } from './textTable';
 
 /**
  * What a screen reader says for controls that show only an icon. These are not screen texts,
@@ -24,16 +22,13 @@ const LABELS = {
   bookmarked: ['Kaydedildi', 'Saved'],
   flipCamera: ['Kamerayı çevir', 'Flip camera'],
   flash: ['Flaş', 'Flash'],
-} as const satisfies Record<string, readonly [tr: string, en: string]>;
+} as const satisfies TextTable;
 
 export type ControlName = keyof typeof LABELS;
 
-export function controlLabel(locale: Locale, name: ControlName): string {
-  return LABELS[name][locale === 'en' ? 1 : 0];
-}
+const labels = textTable(LABELS);
+
+export const controlLabel = labels.lookup;
 
 /** The label lookup in the current language. */
-export function useControlLabel(): (name: ControlName) => string {
-  const locale = useAppSelector(selectLocale);
-  return (name) => controlLabel(locale, name);
-}
+export const useControlLabel = labels.useLookup;

@@ -10,7 +10,10 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useAppStore } from '../store/hooks';
-import { selectLocale } from '../store/selectors';
+import { selectLocale, selectToken } from '../store/selectors';
+import { DrawFailure, type WayOn } from '../widgets/DrawFailure';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
+import { backAction, navigateAction } from './actions';
 import { colors } from '../theme/colors';
 import { Header } from './Header';
 import { prefetchAfter, useScreenEntry } from './lazyScreens';
@@ -58,8 +61,48 @@ interface Props {
   canGoBack: boolean;
 }
 
+/**
+ * One route entry, guarded: a screen that fails to draw shows a short message with the ways on
+ * (back, again, home) in its place, and the rest of the app (the tab bar, the other screens)
+ * goes on working.
+ */
+export const ScreenContainer = memo(function ScreenContainer(props: Props) {
+  return (
+    <ErrorBoundary
+      name={`Screen ${props.node.routeName}`}
+      fallback={(retry) => <ScreenFailed {...props} retry={retry} />}
+    >
+      <ScreenFrame {...props} />
+    </ErrorBoundary>
+  );
+});
+
+function ScreenFailed({ node, canGoBack, retry }: Props & { retry: () => void }) {
+  const store = useAppStore();
+  const signedIn = useAppSelector(selectToken) !== undefined;
+  const ways: WayOn[] = [
+    ...(canGoBack
+      ? [{ text: 'back' as const, onPress: () => store.dispatch(backAction(node.key)) }]
+      : []),
+    { text: 'tryAgain', onPress: retry },
+    ...(signedIn && node.routeName !== 'HomeTab'
+      ? [
+          {
+            text: 'home' as const,
+            onPress: () => store.dispatch(navigateAction('HomeTab', undefined, node.key)),
+          },
+        ]
+      : []),
+  ];
+  return (
+    <View style={styles.screen} testID={`route-${node.routeName}`}>
+      <DrawFailure message="screenFailed" ways={ways} testID="screen-failed" />
+    </View>
+  );
+}
+
 /** One route entry: its header bar (when the route and the screen want one) and its screen. */
-export const ScreenContainer = memo(function ScreenContainer({ node, def, canGoBack }: Props) {
+const ScreenFrame = memo(function ScreenFrame({ node, def, canGoBack }: Props) {
   const store = useAppStore();
   const registry = useContext(ScreenRegistryContext);
   const locale = useAppSelector(selectLocale);

@@ -2,11 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateAction } from './actions';
+import { emit } from './events';
 import type { NavigatorDef, TabName } from './routes';
-import { focusedPath, isNavigator, type NavigatorState } from './state';
+import { focusedPath, focusedRoute, isNavigator, type NavigatorState } from './state';
 import { TabBar } from './TabBar';
 import { absoluteFillStyle } from '../theme/layout';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 
 interface Props {
   node: NavigatorState;
@@ -17,6 +18,7 @@ interface Props {
 /** The tab navigator: each tab's stack is mounted the first time it is chosen and then kept. */
 export function TabsView({ node, def, renderNested }: Props) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const selected = node.routes[node.index];
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([selected?.key ?? '']));
   if (selected && !visited.has(selected.key)) setVisited(new Set([...visited, selected.key]));
@@ -25,6 +27,9 @@ export function TabsView({ node, def, renderNested }: Props) {
     // Ask from the screen that is showing, so the usual resolution applies.
     const fromKey = focusedPath(node).at(-1)?.key;
     dispatch(navigateAction(tab === 'FunTab' ? 'FunModal' : tab, undefined, fromKey));
+    // Pressing the tab of the screen that is showing changes nothing: that screen hears of it.
+    const showing = focusedRoute(store.getState().nav).key;
+    if (selected?.routeName === tab && showing === fromKey) emit(showing, 'tabPress');
   };
 
   return (

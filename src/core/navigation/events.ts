@@ -2,7 +2,8 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import { focusedRoute, type NavState } from './state';
 
-export type NavEventName = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
+/** Focus and blur, and `tabPress`: the tab of a screen that is already showing was pressed. */
+export type NavEventName = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur' | 'tabPress';
 type Listener = () => void;
 
 const listeners = new Map<string, Map<NavEventName, Set<Listener>>>();
@@ -19,7 +20,7 @@ export function addNavListener(key: string, event: NavEventName, listener: Liste
   };
 }
 
-function emit(key: string, event: NavEventName) {
+export function emit(key: string, event: NavEventName) {
   listeners
     .get(key)
     ?.get(event)

@@ -1,4 +1,5 @@
 import type { Locale } from '../i18n/locale';
+import { idOf } from '../api/answers';
 import type { Id, SessionInfo, UserRecord } from '../records';
 import type { RootState } from './types';
 
@@ -13,9 +14,12 @@ export const selectToken = (state: RootState): string | undefined =>
   state.data.user.info.token || undefined;
 
 /** The signed-in user's record, when there is one. */
-export const selectSignedInUser = (state: RootState): Partial<UserRecord> | undefined =>
+export const selectSignedInUser = (state: RootState): UserRecord | undefined =>
   state.data.user.info.data?.user;
 
 /** The signed-in user's id, for every per-user path. */
 export const selectUserId = (state: RootState): Id | undefined =>
-  state.data.user.info.data?.user?.id;
+  idOf(state.data.user.info.data?.user?.id);
+
+/** The id of the city whose lists are shown, once one is set. */
+export const selectCityId = (state: RootState): Id | undefined => idOf(state.data.user.city.id);

@@ -1,3 +1,5 @@
+import * as actions from './actions';
+import { LIST_LOAD_FAILED } from './loads';
 import { rootReducer } from './store';
 import type { RootState } from './types';
 
@@ -194,5 +196,140 @@ describe('after sign-out', () => {
     expect(JSON.stringify(after.data)).not.toContain('secret');
     expect(after.data.taxonomies).toBe(taxonomies);
     expect(after.data.language).toBe(signedIn.data.language);
+  });
+});
+
+describe('every handled type', () => {
+  type Path = readonly [branch: string, ...fields: string[]];
+  const at = (state: RootState, path: Path): unknown =>
+    path.reduce<unknown>(
+      (value, name) => (value as Record<string, unknown> | undefined)?.[name],
+      state,
+    );
+  const signedIn = { type: 'LOGIN_SUCCESS', payload: { token: 't', data: { user: { id: 1 } } } };
+  const list = [{ id: 9, name: 'Z' }];
+
+  /** Type, payload, the field it changes, what that field then holds, and what comes before. */
+  const ROWS: [string, unknown, Path, unknown, { type: string; payload?: unknown }[]?][] = [
+    ['LOGIN_SUCCESS', signedIn.payload, ['data', 'user', 'info'], signedIn.payload],
+    ['GET_BOOKMARKS_SUCCESS', list, ['data', 'user', 'bookmarks'], { places: list }],
+    [
+      'GET_USER_SUCCESS',
+      { user: { id: 1, first_name: 'B' } },
+      ['data', 'user', 'info'],
+      { token: 't', data: { user: { id: 1, first_name: 'B' } } },
+      [signedIn],
+    ],
+    [
+      'SET_LOCAL_CITY',
+      { id: 2, slug: 'istanbul' },
+      ['data', 'user', 'city'],
+      { id: 2, slug: 'istanbul' },
+    ],
+    ['USER_SEARCH_SUCCESS', list, ['data', 'user', 'search'], { users: list }],
+    [
+      'CLEAR_USER_SEARCH',
+      undefined,
+      ['data', 'user', 'search'],
+      { users: [] },
+      [{ type: 'USER_SEARCH_SUCCESS', payload: list }],
+    ],
+    ['SESSION_ENDED', undefined, ['data', 'user', 'info'], {}, [signedIn]],
+    ['HOME_LIST_SUCCESS', { homeList: list, events: [] }, ['data', 'place', 'homePlaces'], list],
+    ['HOME_LIST_REJECTED', undefined, ['data', 'place', 'homeLoading1'], false],
+    ['HOME_USER_RESTAURANT_LIST_SUCCESS', list, ['data', 'place', 'userHomePlaces'], list],
+    ['HOME_USER_RESTAURANT_LIST_REJECTED', undefined, ['data', 'place', 'homeLoading2'], false],
+    ['CHECK_IN_RESTAURANT_LIST_PENDING', undefined, ['data', 'place', 'nearLoading'], true],
+    ['CHECK_IN_RESTAURANT_LIST_SUCCESS', list, ['data', 'place', 'nearPlaces'], list],
+    [
+      'CHECK_IN_RESTAURANT_LIST_REJECTED',
+      undefined,
+      ['data', 'place', 'nearLoading'],
+      false,
+      [{ type: 'CHECK_IN_RESTAURANT_LIST_PENDING' }],
+    ],
+    ['PLACE_SEARCH_SUCCESS', list, ['data', 'place', 'searchResults'], list],
+    [
+      'CLEAR_PLACE_SEARCH',
+      undefined,
+      ['data', 'place', 'searchResults'],
+      [],
+      [{ type: 'PLACE_SEARCH_SUCCESS', payload: list }],
+    ],
+    ['GET_TAXONOMIES_SUCCESS', list, ['data', 'taxonomies', 'list'], list],
+    ['GET_PRICES_SUCCESS', list, ['data', 'prices', 'list'], list],
+    ['GET_FEATURES_SUCCESS', list, ['data', 'features', 'list'], list],
+    ['GET_LOCATION_SUCCESS', { towns: list }, ['data', 'location', 'list'], { towns: list }],
+    ['PATCH_SETTINGS_SUCCESS', { id: 1 }, ['data', 'settings', 'list'], { id: 1 }],
+    ['POST_SUGGESTIONS_SUCCESS', { id: 2 }, ['data', 'suggestions', 'text'], { id: 2 }],
+    ['POST_CONTACT_SUCCESS', { id: 3 }, ['data', 'contact', 'text'], { id: 3 }],
+    ['GET_FOLLOWERS_SUCCESS', list, ['data', 'followers', 'followers'], list],
+    ['GET_FOLLOWINGS_PENDING', undefined, ['data', 'followers', 'loading'], true],
+    ['GET_FOLLOWINGS_SUCCESS', list, ['data', 'followers', 'followings'], list],
+    ['POST_FOLLOW_SUCCESS', list, ['data', 'follow', 'users'], list],
+    ['GET_FOLLOW_SUCCESS', list, ['data', 'follow', 'requests'], list],
+    ['GET_CHECKIN_LIST_PENDING', undefined, ['data', 'checkins', 'loading'], true],
+    ['GET_CHECKIN_LIST_SUCCESS', list, ['data', 'checkins', 'checkins'], list],
+    ['GET_OTHER_USER_CHECKIN_LIST_PENDING', undefined, ['data', 'checkins', 'loading'], true],
+    ['GET_OTHER_USER_CHECKIN_LIST_SUCCESS', list, ['data', 'checkins', 'otherCheckins'], list],
+    ['GET_FEEDS_PENDING', undefined, ['data', 'feeds', 'loading'], true],
+    ['GET_FEEDS_SUCCESS', list, ['data', 'feeds', 'list'], list],
+    ['GET_OTHER_USER_FEEDS_PENDING', undefined, ['data', 'feeds', 'loading'], true],
+    ['GET_OTHER_USER_FEEDS_SUCCESS', list, ['data', 'feeds', 'otherUserList'], list],
+    ['GET_FILTER_PENDING', undefined, ['data', 'filter', 'loading'], true],
+    [
+      'GET_FILTER_SUCCESS',
+      { restaurants: list, total_count: 1 },
+      ['data', 'filter', 'filterItems'],
+      { restaurants: list, total_count: 1 },
+    ],
+    ['GET_FAVOURITES_PENDING', undefined, ['data', 'favourites', 'loading'], true],
+    ['GET_FAVOURITES_SUCCESS', list, ['data', 'favourites', 'favouriteRestaurants'], list],
+    ['GET_OTHER_USER_FAVOURITES_PENDING', undefined, ['data', 'favourites', 'loading'], true],
+    [
+      'GET_OTHER_USER_FAVOURITES_SUCCESS',
+      list,
+      ['data', 'favourites', 'otherUserfavouriteRestaurants'],
+      list,
+    ],
+    [
+      'GET_NOTIFICATIONS',
+      { notifications: list, notSeen: 1 },
+      ['data', 'notifications'],
+      { list, notSeen: 1 },
+    ],
+    ['CHANGE_LANGUAGE', 'en', ['data', 'language', 'locale'], 'en'],
+    ['GET_VOTE_PLACES_PENDING', undefined, ['data', 'vote', 'listLoading'], true],
+    ['GET_VOTE_PLACES_SUCCESS', list, ['data', 'vote', 'list'], list],
+    [
+      'GET_VOTE_PLACES_REJECTED',
+      undefined,
+      ['data', 'vote', 'listLoading'],
+      false,
+      [{ type: 'GET_VOTE_PLACES_PENDING' }],
+    ],
+    ['CREATE_VOTES', { n: 1 }, ['data', 'vote', 'voted'], [{ n: 1 }]],
+    ['GET_USER_VOTES', list, ['data', 'vote', 'votes'], list],
+    ['GET_VOTE_STATUS', { content: '1' }, ['data', 'vote', 'voteStatus'], { content: '1' }],
+    ['LIST_LOAD_FAILED', 'taxonomies', ['loads', 'taxonomies'], 'failed'],
+  ];
+
+  it.each(ROWS)('%s sets %j', (type, payload, path, expected, before = []) => {
+    const state = apply(init(), ...before);
+    expect(at(state, path)).not.toEqual(expected);
+    expect(at(rootReducer(state, { type, payload }), path)).toEqual(expected);
+  });
+
+  it('has a row for each type that any slice handles, and no row for one that none does', () => {
+    // A type is handled when sending it (with a payload of any shape) replaces some slice.
+    const creators: { type: string }[] = [...Object.values(actions), LIST_LOAD_FAILED];
+    const handled = creators
+      .map((creator) => creator.type)
+      .filter((type) => {
+        const before = apply(init(), signedIn);
+        const after = rootReducer(before, { type, payload: {} });
+        return after.data !== before.data || after.loads !== before.loads;
+      });
+    expect([...new Set(ROWS.map(([type]) => type))].sort()).toEqual(handled.sort());
   });
 });

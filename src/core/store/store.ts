@@ -3,8 +3,10 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { navigationEvents } from '../navigation/events';
 import { navReducer } from '../navigation/router';
 import { dataReducer } from './dataReducer';
+import { loads } from './loads';
 
-export const rootReducer = combineReducers({ nav: navReducer, data: dataReducer });
+/** `nav` and `data` as the app's screens read them, and the outcome of the shared lists' loads. */
+export const rootReducer = combineReducers({ nav: navReducer, data: dataReducer, loads });
 
 /**
  * Route params may hold a screen's header operations (functions), which the serializable check

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors } from './colors';
 
@@ -10,6 +10,14 @@ export const absoluteFillStyle = {
   top: 0,
   bottom: 0,
 } as const;
+
+/**
+ * For names and titles from the server: a word longer than the line breaks instead of running
+ * off the screen. The phones break such words by themselves; the browser needs to be told (and
+ * only then gives a flexible text box no more width than its row).
+ */
+export const textWrap: TextStyle =
+  Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {};
 
 /** Shared layout pieces that screens combine; they carry no behaviour. */
 export const layout = StyleSheet.create({

@@ -1,6 +1,7 @@
 // Written by `npm run fonts` from assets/fonts/icons.json: the icons the app draws and their
 // code points in the icon font. To draw another icon, add its name there and run the script.
 export const iconGlyphs = {
+  'alert-circle-outline': 0xf114,
   'arrow-forward': 0xf133,
   bookmark: 0xf1a8,
   'bookmark-outline': 0xf1a9,

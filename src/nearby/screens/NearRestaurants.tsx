@@ -8,6 +8,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { idOf, withIds } from '../../core/api/answers';
 import { translate } from '../../core/i18n';
 import { BackButton } from '../../core/navigation/Header';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
@@ -59,8 +60,9 @@ export function NearRestaurants({ navigation }: ScreenProps<'NearRestaurants'>) 
   const region = read.state === 'read' ? read.region : null;
 
   const markers = useMemo(() => markersOf(nearPlaces), [nearPlaces]);
+  const selectedId = selectedPlace ? idOf(selectedPlace.id) : undefined;
   const byKey = useMemo(
-    () => new Map(nearPlaces.map((place) => [String(place.id), place])),
+    () => new Map(withIds(nearPlaces).map(({ id, record }) => [`${id}`, record])),
     [nearPlaces],
   );
   // The maps read their press handler when a pin is pressed; a new one redraws no pin.
@@ -152,7 +154,7 @@ export function NearRestaurants({ navigation }: ScreenProps<'NearRestaurants'>) 
             <PlacesMap
               region={region}
               markers={markers}
-              selectedKey={selectedPlace ? String(selectedPlace.id) : null}
+              selectedKey={selectedId === undefined ? null : `${selectedId}`}
               onMarkerPress={choosePin}
               cluster
               testID="near-map"

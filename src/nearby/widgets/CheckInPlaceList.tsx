@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { sameId } from '../../core/api/answers';
+import { sameId, withIds } from '../../core/api/answers';
 import { translate } from '../../core/i18n';
 import type { Id, RestaurantRecord } from '../../core/records';
 import { selectLocale } from '../../core/store/selectors';
@@ -25,7 +25,9 @@ export interface CheckInPlaceListHandle {
   scrollToPlace: (id: Id) => void;
 }
 
-const keyOf = (item: RestaurantRecord, index: number) => `${String(item.id)}-${index}`;
+type Row = { id: Id; record: RestaurantRecord };
+
+const keyOf = (row: Row, index: number) => `${row.id}-${index}`;
 const layout = (_: unknown, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,
@@ -39,8 +41,9 @@ export const CheckInPlaceList = forwardRef<CheckInPlaceListHandle, CheckInPlaceL
     ref,
   ) {
     const locale = useAppSelector(selectLocale);
-    const list = useRef<FlatList<RestaurantRecord>>(null);
-    const shown = filter ? filteredRestaurants : checkInPlaces;
+    const list = useRef<FlatList<Row>>(null);
+    const places = filter ? filteredRestaurants : checkInPlaces;
+    const shown = useMemo(() => withIds(places), [places]);
     const shownRef = useRef(shown);
     shownRef.current = shown;
 
@@ -48,16 +51,21 @@ export const CheckInPlaceList = forwardRef<CheckInPlaceListHandle, CheckInPlaceL
       ref,
       () => ({
         scrollToPlace(id) {
-          const index = shownRef.current.findIndex((place) => sameId(place.id, id));
+          const index = shownRef.current.findIndex((row) => sameId(row.id, id));
           if (index >= 0) list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
         },
       }),
       [],
     );
 
-    const renderItem: ListRenderItem<RestaurantRecord> = useCallback(
+    const renderItem: ListRenderItem<Row> = useCallback(
       ({ item }) => (
-        <CheckInPlaceRow item={item} chosen={sameId(item.id, selectedPlace)} onPress={onPress} />
+        <CheckInPlaceRow
+          id={item.id}
+          item={item.record}
+          chosen={sameId(item.id, selectedPlace)}
+          onPress={onPress}
+        />
       ),
       [selectedPlace, onPress],
     );

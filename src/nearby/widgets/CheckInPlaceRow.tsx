@@ -2,6 +2,7 @@ import { Ionicons } from '../../core/widgets/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nameOf } from '../../core/api/answers';
 import type { Id, RestaurantRecord } from '../../core/records';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
@@ -12,6 +13,8 @@ import { PlacePicture } from './PlacePicture';
 export const ROW_HEIGHT = Math.round(rem(50)) + 16;
 
 interface Props {
+  /** The place's id: a place without one cannot be chosen, so the list shows no row for it. */
+  id: Id;
   item: RestaurantRecord;
   /** Whether this row's place is the chosen one. */
   chosen: boolean;
@@ -19,16 +22,17 @@ interface Props {
 }
 
 /** One place of the check-in list; the chosen one turns red and shows its tick. */
-export const CheckInPlaceRow = memo(function CheckInPlaceRow({ item, chosen, onPress }: Props) {
+export const CheckInPlaceRow = memo(function CheckInPlaceRow({ id, item, chosen, onPress }: Props) {
+  const name = nameOf(item);
   return (
     <Pressable
-      onPress={() => onPress(item.id)}
+      onPress={() => onPress(id)}
       style={styles.row}
       // One place of the list is the choice: a radio button to screen readers.
       accessibilityRole="radio"
-      accessibilityLabel={item.name}
+      accessibilityLabel={name}
       aria-checked={chosen}
-      testID={`checkin-row-${String(item.id)}`}
+      testID={`checkin-row-${id}`}
     >
       <View
         style={[styles.square, { backgroundColor: chosen ? colors.chosenTint : colors.idleTint }]}
@@ -36,7 +40,7 @@ export const CheckInPlaceRow = memo(function CheckInPlaceRow({ item, chosen, onP
         <PlacePicture place={item} style={styles.picture} />
       </View>
       <Text style={[styles.name, chosen && styles.nameChosen]} numberOfLines={2}>
-        {item.name}
+        {name}
       </Text>
       <Ionicons
         name="checkmark-circle"

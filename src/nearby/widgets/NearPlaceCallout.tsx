@@ -2,13 +2,13 @@ import { Ionicons } from '../../core/widgets/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { flagOn } from '../../core/api/answers';
+import { flagOn, nameOf } from '../../core/api/answers';
 import type { RestaurantRecord } from '../../core/records';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
-import { placeLine } from '../placeLine';
+import { placeLine } from '../../places';
 import { PlacePicture } from './PlacePicture';
 
 interface Props {
@@ -18,20 +18,21 @@ interface Props {
 
 /** The card a tapped pin raises; it opens the place. */
 export const NearPlaceCallout = memo(function NearPlaceCallout({ place, onPress }: Props) {
+  const name = nameOf(place);
   const line = placeLine(place);
   return (
     <Pressable
       onPress={() => onPress(place)}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={line ? `${place.name}, ${line}` : place.name}
+      accessibilityLabel={line ? `${name}, ${line}` : name}
       testID="near-callout"
     >
       <PlacePicture place={place} style={styles.picture} testID="near-callout-picture" />
       <View style={styles.trip} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID="near-callout-name">
-          {place.name}
+          {name}
         </Text>
         {line ? (
           <Text style={styles.line} numberOfLines={1}>

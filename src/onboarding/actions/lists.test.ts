@@ -6,7 +6,7 @@ import { pendingNotices, resetPlatformFakes } from '../../platform/testing';
 import { fakeScreen } from '../../core/testing/fakeScreen';
 import { fakeServer, type FakeAnswer } from '../../core/testing/fakeServer';
 import { readStoredSession, storeSession } from '../session';
-import { getUserInfo, profilePhotoName, removeBookmark, setBookmark } from './account';
+import { getUserInfo, profilePhotoName, removeBookmark, setBookmark, updateUser } from './account';
 import { changeLanguage } from './language';
 import { getTaxonomies, patchTaxonomies, taxonomiesForCity } from './taxonomies';
 
@@ -175,6 +175,21 @@ describe('refreshing the user record', () => {
     expect(seen.map((entry) => entry.request)).toEqual(['GET /user/9']);
     expect(store.getState().data.user.info).toEqual(session);
     expect(await readStoredSession()).toEqual(session);
+  });
+
+  it('updateUser stores the new record as "USER" and keeps the secure token entry', async () => {
+    await storeSession({ token: 'kept', data: { user: { id: 9, first_name: 'Ayşe' } } });
+    fakeServer((request) =>
+      request === 'GET /user/9'
+        ? { status: 200, body: { data: { user: { id: 9, first_name: 'Ayşe Nur' } }, token: 'x' } }
+        : undefined,
+    );
+    await createAppStore().dispatch(updateUser(9));
+    expect(await readStoredSession()).toEqual({
+      token: 'kept',
+      data: { user: { id: 9, first_name: 'Ayşe Nur' } },
+    });
+    expect(await AsyncStorage.getItem('USER')).not.toContain('"token"');
   });
 });
 

@@ -1,21 +1,19 @@
-import { listOf, succeeded } from '../../core/api/answers';
+import { listOf, succeeded, textOf } from '../../core/api/answers';
 import { apiRequestPrivate, apiRequestPublic } from '../../core/api/client';
 import { logFailure } from '../../core/api/failure';
 import { ISTANBUL, ISTANBUL_ONLY_CUISINES, isCity } from '../../core/cities';
 import type { Id, TaxonomyRecord } from '../../core/records';
 import { GET_TAXONOMIES_SUCCESS } from '../../core/store/actions';
+import { LIST_LOAD_FAILED } from '../../core/store/loads';
 import { selectUserId } from '../../core/store/selectors';
 import type { Thunk } from '../../core/store/types';
 import type { ScreenHandle } from '../../core/store/useScreenHandle';
 import { getUserInfo } from './account';
 
 /** The taxonomies shown for a city: the İstanbul-only ones go unless the city is that one. */
-export function taxonomiesForCity(
-  list: TaxonomyRecord[],
-  cityId: Id | undefined,
-): TaxonomyRecord[] {
+export function taxonomiesForCity(list: TaxonomyRecord[], cityId: unknown): TaxonomyRecord[] {
   if (isCity(cityId, ISTANBUL)) return list;
-  return list.filter((entry) => !ISTANBUL_ONLY_CUISINES.has(entry.slug));
+  return list.filter((entry) => !ISTANBUL_ONLY_CUISINES.has(textOf(entry.slug) ?? ''));
 }
 
 export const getTaxonomies = (): Thunk<Promise<void>> => async (dispatch, getState) => {
@@ -30,6 +28,8 @@ export const getTaxonomies = (): Thunk<Promise<void>> => async (dispatch, getSta
     dispatch(GET_TAXONOMIES_SUCCESS(taxonomiesForCity(list, cityId)));
   } catch (error) {
     logFailure('getTaxonomies', error);
+    // The categories tab asks again when it is shown or pulled.
+    dispatch(LIST_LOAD_FAILED('taxonomies'));
   }
 };
 

@@ -1,7 +1,7 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toggleId } from '../../core/api/answers';
+import { namedEntries, toggleId } from '../../core/api/answers';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { Id } from '../../core/records';
 import type { RootState } from '../../core/store/types';
@@ -35,6 +35,7 @@ export function SelectKitchen({ navigation }: ScreenProps<'SelectKitchen'>) {
     { next },
   );
   const taxonomies = useAppSelector(selectTaxonomies);
+  const tags = useMemo(() => namedEntries(taxonomies), [taxonomies]);
   const { dispatch } = navigation;
 
   useLayoutEffect(() => {
@@ -65,7 +66,7 @@ export function SelectKitchen({ navigation }: ScreenProps<'SelectKitchen'>) {
         <Text style={styles.title}>Kendi lezzetini seç</Text>
         <Text style={styles.heading}>Mutfaklar</Text>
         <TagCloud
-          tags={taxonomies}
+          tags={tags}
           selected={state.selectedTaxonomies}
           onPress={toggle}
           testID="kitchen-tags"

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Named } from '../../core/api/answers';
 import type { Id } from '../../core/records';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { textWrap } from '../../core/theme/layout';
 
-export interface Tag {
-  id: Id;
-  name: string;
-}
+/** A tag: the id it is chosen by and its name (`namedEntries` reads them from a list). */
+export type Tag = Named;
 
 interface Props {
   tags: readonly Tag[];
@@ -25,7 +25,7 @@ export const TagCloud = memo(function TagCloud({ tags, selected, onPress, testID
         const on = selected.includes(tag.id);
         return (
           <Pressable
-            key={String(tag.id)}
+            key={`${tag.id}`}
             onPress={() => onPress(tag.id)}
             style={[styles.tag, on ? styles.tagOn : styles.tagOff]}
             accessibilityRole="checkbox"
@@ -33,7 +33,9 @@ export const TagCloud = memo(function TagCloud({ tags, selected, onPress, testID
             aria-checked={on}
             testID={`tag-${tag.id}`}
           >
-            <Text style={[styles.name, on ? styles.nameOn : styles.nameOff]}>{tag.name}</Text>
+            <Text style={[styles.name, textWrap, on ? styles.nameOn : styles.nameOff]}>
+              {tag.name}
+            </Text>
           </Pressable>
         );
       })}

@@ -5,25 +5,29 @@ import { Ionicons } from '../../core/widgets/Ionicons';
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
-import { coordsOf, useFirstPosition } from '../screens/useFirstPosition';
+import { textWrap } from '../../core/theme/layout';
+import { coordsOf, useFirstPosition, type PositionRead } from '../screens/useFirstPosition';
 import { placeDistanceLabel, positionOf } from '../vocabulary/distance';
 import { openCall, openDirections } from '../vocabulary/links';
-import { presentText } from '../../core/api/answers';
+import { shownText } from '../../core/api/answers';
 import { hoursLine } from '../vocabulary/records';
 import { useControlLabel } from '../../core/i18n/controlLabels';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
 
+/** The place's fields as the record holds them; the block reads them itself. */
 interface Props {
-  address?: string | null;
-  phone?: string | null;
+  address?: unknown;
+  phone?: unknown;
   latitude?: unknown;
   longitude?: unknown;
-  open?: string | null;
-  close?: string | null;
+  open?: unknown;
+  close?: unknown;
   time?: boolean;
   dist?: boolean;
   nav?: boolean;
+  /** The page's own read of the phone's position; without it the block reads one. */
+  position?: PositionRead;
 }
 
 function AddressButton({
@@ -61,11 +65,15 @@ export const AddressBlock = memo(function AddressBlock({
   time = true,
   dist = true,
   nav = false,
+  position: given,
 }: Props) {
   const locale = useAppSelector(selectLocale);
   const controlName = useControlLabel();
-  const position = coordsOf(useFirstPosition('Address block'));
+  const own = useFirstPosition('Address block', given === undefined);
+  const position = coordsOf(given ?? own);
   const hours = time ? hoursLine(open, close) : null;
+  const addressText = shownText(address);
+  const phoneText = shownText(phone);
   const label = placeDistanceLabel(position, { latitude, longitude });
   const end = positionOf({ latitude, longitude });
   const directions = () => {
@@ -76,9 +84,9 @@ export const AddressBlock = memo(function AddressBlock({
     <View style={styles.row} testID="address-block">
       <View style={styles.left}>
         <Text style={styles.title}>{translate(locale, 'SUGGESTPLACE_address')}</Text>
-        {presentText(address) ? <Text style={styles.address}>{address}</Text> : null}
+        {addressText ? <Text style={[styles.address, textWrap]}>{addressText}</Text> : null}
         {hours ? (
-          <Text style={styles.hours} testID="address-hours">
+          <Text style={[styles.hours, textWrap]} testID="address-hours">
             {hours}
           </Text>
         ) : null}
@@ -97,11 +105,11 @@ export const AddressBlock = memo(function AddressBlock({
             testID="address-directions"
           />
         ) : null}
-        {presentText(phone) ? (
+        {phoneText ? (
           <AddressButton
             icon="call-outline"
             label={controlName('call')}
-            onPress={() => void openCall(phone)}
+            onPress={() => void openCall(phoneText)}
             testID="address-call"
           />
         ) : null}

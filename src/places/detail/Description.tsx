@@ -6,6 +6,7 @@ import { translate } from '../../core/i18n';
 import type { Locale } from '../../core/i18n/locale';
 import { colors, veils } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { textWrap } from '../../core/theme/layout';
 
 /** A text clipped to 80 points with the "More"/"Less" toggle under a fade. */
 export function Description({ text, locale }: { text: string; locale: Locale }) {
@@ -24,7 +25,7 @@ export function Description({ text, locale }: { text: string; locale: Locale }) 
     <View style={styles.wrap}>
       {/* The fade lies over the text's own last lines, inside its clip: an empty text has none. */}
       <Animated.View style={[styles.clip, { maxHeight: limit }]} testID="detail-description-clip">
-        <Text style={styles.text} testID="detail-description">
+        <Text style={[styles.text, textWrap]} testID="detail-description">
           {text}
         </Text>
         {!expanded ? (

@@ -10,6 +10,9 @@ import { DetailTop } from './DetailTop';
 import { MediaGallery } from './MediaGallery';
 import { PlaceTitleBlock } from './PlaceTitleBlock';
 import { detailBarStyle, useDetailPage } from './useDetailPage';
+import { nameOf } from '../../core/api/answers';
+import type { PositionRead } from '../screens/useFirstPosition';
+import { pullToRefresh } from '../../core/widgets/LoadRetry';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
 
@@ -21,6 +24,11 @@ interface Props {
   body: string | null;
   /** Whether the title shows the guide's badges of the record. */
   badges?: boolean;
+  /** The phone's position when the page reads it itself; else the address block reads one. */
+  position?: PositionRead;
+  /** Pull-to-refresh on the phones, for a page that loads lists of its own. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
   onBack: () => void;
   testID: string;
   /** What follows the address block. */
@@ -37,6 +45,9 @@ export function DetailPage({
   videos,
   body,
   badges = false,
+  position,
+  refreshing = false,
+  onRefresh,
   onBack,
   testID,
   children,
@@ -46,17 +57,21 @@ export function DetailPage({
   return (
     <View style={styles.screen}>
       <StatusBar barStyle={detailBarStyle(images.length > 0)} />
-      <ScrollView testID={testID} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        testID={testID}
+        showsVerticalScrollIndicator={false}
+        refreshControl={onRefresh ? pullToRefresh(refreshing, onRefresh) : undefined}
+      >
         <MediaGallery images={images} videos={videos} />
         {badges ? (
           <PlaceTitleBlock
-            title={record.name}
+            title={nameOf(record)}
             bookmark={record.is_in_alley}
             star={record.is_awarded}
             honored={record.is_honored}
           />
         ) : (
-          <PlaceTitleBlock title={record.name} />
+          <PlaceTitleBlock title={nameOf(record)} />
         )}
         {body !== null ? <Description text={body} locale={locale} /> : null}
         <View style={detailStyles.divider} />
@@ -68,6 +83,7 @@ export function DetailPage({
           latitude={record.latitude}
           longitude={record.longitude}
           nav={!(record.latitude === '-' && record.longitude === '-')}
+          position={position}
         />
         {children}
       </ScrollView>

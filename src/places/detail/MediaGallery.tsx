@@ -2,20 +2,23 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '../../core/widgets/Ionicons';
+import { listOf, textOf } from '../../core/api/answers';
 import { mediaAddress } from '../../core/api/media';
 import type { FileRecord, ImageRecord } from '../../core/records';
 import { colors, scrims, veils } from '../../core/theme/colors';
 import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
 import { showVideoPlayer } from '../../platform/videoPlayer';
+import { imageAddress } from '../vocabulary/records';
 import { RemoteImage } from '../widgets/RemoteImage';
 import { usePageIndex } from '../widgets/usePageIndex';
 import { useControlLabel } from '../../core/i18n/controlLabels';
 
+/** The lists as the page holds them; anything but a list of records shows as an empty one. */
 interface Props {
-  images?: readonly ImageRecord[];
-  files?: readonly FileRecord[];
-  videos?: readonly FileRecord[];
+  images?: unknown;
+  files?: unknown;
+  videos?: unknown;
   page?: string;
 }
 
@@ -31,8 +34,8 @@ function GuideBadge() {
   );
 }
 
-function play(path: string | undefined) {
-  const address = mediaAddress(path);
+function play(file: FileRecord | undefined) {
+  const address = mediaAddress(textOf(file?.path));
   if (address) showVideoPlayer(address);
 }
 
@@ -66,13 +69,15 @@ function VideoPanel({
 
 /** The picture pager of a detail page, with its editorial and place video panels. */
 export const MediaGallery = memo(function MediaGallery({
-  images = [],
-  files = [],
-  videos = [],
+  images: imageList,
+  files: fileList,
+  videos: videoList,
   page,
 }: Props) {
-  const last = images.at(-1);
-  const panelPicture = mediaAddress(last?.image);
+  const images = listOf<ImageRecord>(imageList) ?? [];
+  const files = listOf<FileRecord>(fileList) ?? [];
+  const videos = listOf<FileRecord>(videoList) ?? [];
+  const panelPicture = imageAddress(images.at(-1));
   const pages: readonly ImageRecord[] = images.length > 0 ? images : NO_PICTURE;
   const width = windowSize.width;
   const [current, onScroll] = usePageIndex(width);
@@ -81,7 +86,7 @@ export const MediaGallery = memo(function MediaGallery({
       {files.length > 0 ? (
         <VideoPanel
           picture={panelPicture}
-          onPress={() => play(files.at(-1)?.path)}
+          onPress={() => play(files.at(-1))}
           testID="gallery-editorial-video"
         />
       ) : null}
@@ -91,14 +96,14 @@ export const MediaGallery = memo(function MediaGallery({
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          keyExtractor={(item, index) => `${index}-${item.image}`}
+          keyExtractor={(item, index) => `${index}-${textOf(item.image) ?? ''}`}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           onScroll={onScroll}
           scrollEventThrottle={32}
           renderItem={({ item, index }) => (
             <View testID={`gallery-page-${index}`}>
               <RemoteImage
-                uri={mediaAddress(item.image)}
+                uri={imageAddress(item)}
                 recordId={index}
                 style={{ width, height: HEIGHT() }}
                 iconSize={48}
@@ -121,7 +126,7 @@ export const MediaGallery = memo(function MediaGallery({
       {videos.length > 0 ? (
         <VideoPanel
           picture={panelPicture}
-          onPress={() => play(files.length > 0 ? files.at(-1)?.path : videos.at(-1)?.path)}
+          onPress={() => play(files.length > 0 ? files.at(-1) : videos.at(-1))}
           testID="gallery-video"
         />
       ) : null}

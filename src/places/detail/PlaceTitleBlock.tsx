@@ -5,6 +5,7 @@ import { Ionicons } from '../../core/widgets/Ionicons';
 import { translate, type TranslationKey } from '../../core/i18n';
 import { colors, scrims } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { textWrap } from '../../core/theme/layout';
 import { flagOn } from '../../core/api/answers';
 import { useControlLabel } from '../../core/i18n/controlLabels';
 import { selectLocale } from '../../core/store/selectors';
@@ -142,7 +143,7 @@ export const PlaceTitleBlock = memo(function PlaceTitleBlock({
   const [open, setOpen] = useState<BadgeKind | null>(null);
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header" testID="place-title">
+      <Text style={[styles.title, textWrap]} accessibilityRole="header" testID="place-title">
         {title}
       </Text>
       <View style={styles.badges}>

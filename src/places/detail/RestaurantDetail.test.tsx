@@ -6,7 +6,7 @@ import type { RestaurantRecord } from '../../core/records';
 import { settings } from '../../core/settings';
 import type { AppStore } from '../../core/store/store';
 import { share } from '../../platform/share';
-import { pendingNotices } from '../../platform/testing';
+import { pendingNotices, setFakePosition } from '../../platform/testing';
 import { fakeServer, requestsOf, type FakeAnswer } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
 import { renderPlaces } from '../testing/renderPlaces';
@@ -91,7 +91,7 @@ describe('restaurant detail: first showing', () => {
         .filter((r) => r.startsWith('GET /restaurants/41/'))
         .sort(),
     ).toEqual([
-      'GET /restaurants/41/branches?latitude=0&longitude=0',
+      'GET /restaurants/41/branches?latitude=38.4237&longitude=27.1428',
       'GET /restaurants/41/features/tr',
       'GET /restaurants/41/images',
       'GET /restaurants/41/videos',
@@ -107,6 +107,38 @@ describe('restaurant detail: first showing', () => {
       Array.from({ length: 10 }, (_, i) => 100 + i),
     );
     expect(screen.getByTestId('detail-price')).toHaveTextContent('₺₺');
+  });
+
+  it.each<[string, Record<string, unknown>, Error | null, RestaurantRecord, string]>([
+    [
+      'the position it was opened with',
+      { latitude: 41.01, longitude: 28.97 },
+      null,
+      PLACE,
+      'latitude=41.01&longitude=28.97',
+    ],
+    ['the phone’s position', {}, null, PLACE, 'latitude=38.4237&longitude=27.1428'],
+    [
+      'the place’s own position without the phone’s',
+      {},
+      new Error('denied'),
+      PLACE,
+      'latitude=38.42&longitude=27.14',
+    ],
+    [
+      'no position at all',
+      {},
+      new Error('denied'),
+      { ...PLACE, latitude: '-', longitude: '-' },
+      '',
+    ],
+  ])('counts the branches from %s', async (_, opened, refused, record, query) => {
+    if (refused) setFakePosition(refused);
+    const seen = fakeServer(normal);
+    renderPlaces(store, 'RestaurantDetail', { restaurant: record, ...opened });
+    await flush();
+    const asked = requestsOf(seen).find((r) => r.startsWith('GET /restaurants/41/branches'));
+    expect(asked).toBe(`GET /restaurants/41/branches${query ? `?${query}` : ''}`);
   });
 
   it('puts the place at the front of the recently viewed list', async () => {

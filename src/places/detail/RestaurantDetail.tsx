@@ -1,31 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiRequestPrivate, withQuery } from '../../core/api/client';
-import { errorMessage, log } from '../../core/api/log';
+import { field, shownText, textOf } from '../../core/api/answers';
 import { translate } from '../../core/i18n';
+import { useListReload } from '../../core/navigation/useListReload';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { FeatureRecord, FileRecord, ImageRecord, RestaurantRecord } from '../../core/records';
+import type { RestaurantRecord } from '../../core/records';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
-import { listField, presentText } from '../../core/api/answers';
-import { descriptionText, originalImages } from '../vocabulary/records';
+import { textWrap } from '../../core/theme/layout';
+import { LoadRetry } from '../../core/widgets/LoadRetry';
+import { useFirstPosition } from '../screens/useFirstPosition';
+import { descriptionText } from '../vocabulary/records';
 import { PlaceList } from '../widgets/PlaceList';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { DetailPage } from './DetailPage';
 import { detailStyles } from './detailStyles';
+import { branchOrigin, usePlaceParts } from './usePlaceParts';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
-
-function load<T>(path: string, key: string, set: (list: T[]) => void, live: () => boolean) {
-  apiRequestPrivate('GET', path).then(
-    (body) => {
-      const list = listField<T>(body, key);
-      if (live() && list) set(list);
-    },
-    (error: unknown) => log(`Place ${key} failed: ${errorMessage(error)}`),
-  );
-}
 
 /** What the page draws when it was opened without a place. */
 const NO_PLACE: RestaurantRecord = { id: 0, name: '' };
@@ -33,36 +26,20 @@ const NO_PLACE: RestaurantRecord = { id: 0, name: '' };
 export function RestaurantDetail({ navigation, route }: ScreenProps<'RestaurantDetail'>) {
   const record: RestaurantRecord = route.params?.restaurant ?? NO_PLACE;
   const locale = useAppSelector(selectLocale);
-  const [images, setImages] = useState<ImageRecord[]>([]);
-  const [videos, setVideos] = useState<FileRecord[]>([]);
-  const [features, setFeatures] = useState<FeatureRecord[]>([]);
-  const [branches, setBranches] = useState<RestaurantRecord[]>([]);
+  // One read of the phone's position serves the address block and the branches.
+  const position = useFirstPosition('Place page');
+  const { parts, failed, reload } = usePlaceParts(
+    record,
+    locale,
+    branchOrigin(record, route.params, position),
+  );
+  const { images, videos, features, branches } = parts;
+  const retry = useListReload(failed, reload);
+  const { refresh } = retry;
+  const pull = useCallback(() => void refresh(), [refresh]);
 
-  useEffect(() => {
-    let live = true;
-    const alive = () => live;
-    const id = encodeURIComponent(String(record.id));
-    load<ImageRecord>(
-      `/restaurants/${id}/images`,
-      'images',
-      (list) => setImages(originalImages(list)),
-      alive,
-    );
-    load<FileRecord>(`/restaurants/${id}/videos`, 'videos', setVideos, alive);
-    // Most openers pass no position; the branches then come without distances.
-    const branchPath = withQuery(`/restaurants/${id}/branches`, {
-      latitude: route.params?.latitude ?? 0,
-      longitude: route.params?.longitude ?? 0,
-    });
-    load<RestaurantRecord>(branchPath, 'branches', setBranches, alive);
-    load<FeatureRecord>(`/restaurants/${id}/features/${locale}`, 'features', setFeatures, alive);
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the four calls of the first showing
-  }, []);
-
-  const price = record.price && presentText(record.price.price) ? record.price.price : null;
+  const price = shownText(field(record.price, 'price'));
+  const payment = shownText(record.payment_method);
   const open = (restaurant: RestaurantRecord) =>
     navigation.navigate('RestaurantDetail', { restaurant });
 
@@ -73,6 +50,9 @@ export function RestaurantDetail({ navigation, route }: ScreenProps<'RestaurantD
       videos={videos}
       body={descriptionText(record, locale)}
       badges
+      position={position}
+      refreshing={retry.refreshing}
+      onRefresh={pull}
       onBack={navigation.goBack}
       testID="restaurant-detail"
     >
@@ -80,12 +60,10 @@ export function RestaurantDetail({ navigation, route }: ScreenProps<'RestaurantD
       <View style={styles.priceRow}>
         <View style={styles.flex}>
           <Text style={styles.heading}>{translate(locale, 'RESTAURANTDETAIL_priceRange')}</Text>
-          {presentText(record.payment_method) ? (
-            <Text style={styles.small}>{record.payment_method}</Text>
-          ) : null}
+          {payment ? <Text style={[styles.small, textWrap]}>{payment}</Text> : null}
         </View>
         {price ? (
-          <Text style={styles.price} testID="detail-price">
+          <Text style={[styles.price, textWrap]} testID="detail-price">
             {price}
           </Text>
         ) : null}
@@ -95,11 +73,23 @@ export function RestaurantDetail({ navigation, route }: ScreenProps<'RestaurantD
         <Text style={styles.heading}>{translate(locale, 'RESTAURANTDETAIL_features')}</Text>
         <View style={styles.features}>
           {features.map((feature, index) => (
-            <Text key={`${String(feature.id)}-${index}`} style={styles.feature}>
-              {feature.name}
+            <Text
+              key={`${String(textOf(feature.id))}-${index}`}
+              style={[styles.feature, textWrap]}
+              testID="detail-feature"
+            >
+              {textOf(feature.name) ?? ''}
             </Text>
           ))}
         </View>
+        {failed ? (
+          <LoadRetry
+            text="partsFailed"
+            busy={retry.refreshing}
+            onRetry={pull}
+            testID="detail-retry"
+          />
+        ) : null}
       </View>
       {branches.length > 0 ? (
         <View style={styles.branches} testID="detail-branches">

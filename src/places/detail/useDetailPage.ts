@@ -9,6 +9,7 @@ import { removeBookmark, setBookmark } from '../../onboarding';
 import { setFavourite } from '../../social';
 import { recordVisit } from '../vocabulary/recentlyViewed';
 import { shareWebLink } from './shareSheet';
+import { idOf, nameOf } from '../../core/api/answers';
 import { listHas } from '../vocabulary/records';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
@@ -40,25 +41,30 @@ export function useDetailPage(record: RestaurantRecord) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page
   }, []);
 
+  // A record without a usable id cannot be saved or liked; its buttons do nothing.
+  const placeId = idOf(record.id);
   const toggleBookmark = useCallback(() => {
+    if (placeId === undefined) return;
     // The saved list decides, not the mark: the mark may be mid-flight.
-    if (listHas(bookmarks, record.id)) {
+    if (listHas(bookmarks, placeId)) {
       handle.setState({ isBookmarked: false });
-      void dispatch(removeBookmark(record.id, handle));
+      void dispatch(removeBookmark(placeId, handle));
     } else {
       handle.setState({ isBookmarked: true });
-      void dispatch(setBookmark(record.id, handle));
+      void dispatch(setBookmark(placeId, handle));
     }
-  }, [bookmarks, record.id, handle, dispatch]);
+  }, [bookmarks, placeId, handle, dispatch]);
 
   const toggleLike = useCallback(() => {
+    if (placeId === undefined) return;
     handle.setState({ isFavourited: !marks.isFavourited });
-    void dispatch(setFavourite(record.id, handle));
-  }, [handle, marks.isFavourited, dispatch, record.id]);
+    void dispatch(setFavourite(placeId, handle));
+  }, [handle, marks.isFavourited, dispatch, placeId]);
 
+  const name = nameOf(record);
   const sharePlace = useCallback(
-    () => shareWebLink(record.name, webLink('restaurant', record.slug)),
-    [record.name, record.slug],
+    () => shareWebLink(name, webLink('restaurant', record.slug)),
+    [name, record.slug],
   );
 
   return { marks, handle, toggleBookmark, toggleLike, sharePlace };

@@ -19,13 +19,22 @@ import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
+import { idOf, nameOf, sameId } from '../../core/api/answers';
+import { useListReload } from '../../core/navigation/useListReload';
+import { settings } from '../../core/settings';
+import { selectLoadFailed } from '../../core/store/loads';
+import { textWrap } from '../../core/theme/layout';
+import { LoadRetry, pullToRefresh } from '../../core/widgets/LoadRetry';
+import { useForAWhile } from '../../core/useForAWhile';
+import { getTaxonomies } from '../../onboarding';
 import { categoryIcon } from '../vocabulary/records';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { HeaderIcons, placeHeader } from './header';
 import { selectLocale } from '../../core/store/selectors';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 const selectTaxonomies = (s: RootState) => s.data.taxonomies.list;
+const selectTaxonomiesFailed = selectLoadFailed('taxonomies');
 function categoriesHeader(onMenu: () => void, onNear?: () => void, onSearch?: () => void) {
   return {
     ...placeHeader,
@@ -56,31 +65,37 @@ export const categoriesTabOptions = ({ navigation }: OptionsContext<'CategoriesT
 const CategoryTile = memo(function CategoryTile({
   item,
   selected,
+  waiting,
   onPress,
 }: {
   item: TaxonomyRecord;
   selected: boolean;
+  /** A tile without its icon shows the spinner while icons may still come, then a plain icon. */
+  waiting: boolean;
   onPress: (id: unknown) => void;
 }) {
   const icon = categoryIcon(item.images);
+  const name = nameOf(item);
   return (
     <Pressable
       onPress={() => onPress(item.id)}
       style={styles.tile}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
+      accessibilityLabel={name}
       accessibilityState={{ selected }}
-      testID={`category-${String(item.id)}`}
+      testID={`category-${String(idOf(item.id) ?? '')}`}
     >
       <View style={[styles.square, selected && styles.squareOn]}>
         {icon ? (
           <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" />
+        ) : waiting ? (
+          <ActivityIndicator size="large" color={colors.red} testID="category-icon-spinner" />
         ) : (
-          <ActivityIndicator size="large" color={colors.red} />
+          <Ionicons name="restaurant-outline" size={rem(30)} color={colors.lightGrey} />
         )}
       </View>
-      <Text style={[styles.name, selected && styles.nameOn]} numberOfLines={2}>
-        {item.name}
+      <Text style={[styles.name, textWrap, selected && styles.nameOn]} numberOfLines={2}>
+        {name}
       </Text>
       {selected ? (
         <Ionicons name="checkmark-circle" size={20} color={colors.red} style={styles.check} />
@@ -90,8 +105,14 @@ const CategoryTile = memo(function CategoryTile({
 });
 
 export function CategoriesTab({ navigation }: ScreenProps<'CategoriesTab'>) {
+  const dispatch = useAppDispatch();
   const taxonomies = useAppSelector(selectTaxonomies);
+  const failed = useAppSelector(selectTaxonomiesFailed);
   const locale = useAppSelector(selectLocale);
+  const waiting = useForAWhile(settings.requestTimeoutMs);
+  const lists = useListReload(failed, () => dispatch(getTaxonomies()));
+  const { refresh } = lists;
+  const pull = useCallback(() => void refresh(), [refresh]);
   const [selected, setSelected] = useState<unknown>(-1);
   const selection = useRef<unknown>(-1);
   const list = useLatest(taxonomies);
@@ -108,13 +129,13 @@ export function CategoriesTab({ navigation }: ScreenProps<'CategoriesTab'>) {
 
   const press = useCallback(
     (id: unknown) => {
-      const next = String(selection.current) === String(id) ? -1 : id;
+      const next = sameId(selection.current, id) ? -1 : id;
       selection.current = next;
       setSelected(next);
       setTimeout(() => {
         const now = selection.current;
         if (now === -1) return;
-        const taxonomy = list.current.find((t) => String(t.id) === String(now));
+        const taxonomy = list.current.find((t) => sameId(t.id, now));
         if (taxonomy) navigation.navigate('RestaurantCategoryList', { taxonomy });
       }, 250);
       setTimeout(() => {
@@ -126,14 +147,23 @@ export function CategoriesTab({ navigation }: ScreenProps<'CategoriesTab'>) {
   );
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="categories">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={pullToRefresh(lists.refreshing, pull)}
+      testID="categories"
+    >
       <SectionHeader title={translate(locale, 'CATEGORIES_tabTitle')} size={24} />
+      {failed ? (
+        <LoadRetry busy={lists.refreshing} onRetry={pull} testID="categories-retry" />
+      ) : null}
       <View style={styles.grid}>
-        {taxonomies.map((item) => (
+        {taxonomies.map((item, index) => (
           <CategoryTile
-            key={String(item.id)}
+            key={`${String(idOf(item.id))}-${index}`}
             item={item}
-            selected={String(selected) === String(item.id)}
+            selected={sameId(selected, item.id)}
+            waiting={waiting}
             onPress={press}
           />
         ))}

@@ -11,6 +11,7 @@ import { SectionHeader } from '../widgets/SectionHeader';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
 import { colors } from '../../core/theme/colors';
+import { pullToRefresh } from '../../core/widgets/LoadRetry';
 
 interface Props {
   title: string | null;
@@ -27,6 +28,9 @@ interface Props {
   onPress: (item: RestaurantRecord) => void;
   /** False leaves the grid out altogether (not even its empty text). */
   showGrid?: boolean;
+  /** Pull-to-refresh on the phones, for a list that loads itself. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
   children?: React.ReactNode;
 }
 
@@ -42,6 +46,8 @@ export function FilteredGrid({
   placeDistance,
   onPress,
   showGrid = true,
+  refreshing = false,
+  onRefresh,
   children,
 }: Props) {
   const locale = useAppSelector(selectLocale);
@@ -67,6 +73,7 @@ export function FilteredGrid({
             page={page}
             placeDistance={placeDistance}
             onPress={onPress}
+            refreshControl={onRefresh ? pullToRefresh(refreshing, onRefresh) : undefined}
             testID="place-grid"
           />
         </View>

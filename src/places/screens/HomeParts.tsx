@@ -8,6 +8,7 @@ import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
+import { nameOf, textOf } from '../../core/api/answers';
 import { eventPicture, sectionBanner } from '../vocabulary/records';
 import { RemoteImage } from '../widgets/RemoteImage';
 import { usePageIndex } from '../widgets/usePageIndex';
@@ -30,13 +31,13 @@ export const EventCarousel = memo(function EventCarousel({
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        keyExtractor={(group, index) => `${String(group[0]?.slug)}-${index}`}
+        keyExtractor={(group, index) => `${String(textOf(group[0]?.slug))}-${index}`}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
           <Pressable
             onPress={() => onOpen(item)}
             accessibilityRole="button"
-            accessibilityLabel={String(item[0]?.name ?? '')}
+            accessibilityLabel={item[0] ? nameOf(item[0]) : ''}
             testID={`event-page-${index}`}
           >
             <RemoteImage
@@ -76,8 +77,8 @@ export const SectionBanner = memo(function SectionBanner({
       onPress={() => onOpen(section)}
       style={styles.bannerWrap}
       accessibilityRole="button"
-      accessibilityLabel={section.name}
-      testID={`home-section-${section.slug}`}
+      accessibilityLabel={nameOf(section)}
+      testID={`home-section-${textOf(section.slug) ?? ''}`}
     >
       <RemoteImage uri={uri} recordId={section.slug} style={styles.banner} iconSize={40} />
     </Pressable>

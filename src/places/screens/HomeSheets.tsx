@@ -4,7 +4,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } 
 import { Ionicons } from '../../core/widgets/Ionicons';
 import { translate } from '../../core/i18n';
 import { CITIES, cityById, VOTE_CITY } from '../../core/cities';
-import type { CityRecord } from '../../core/records';
+import type { City } from '../../core/records';
 import type { Locale } from '../../core/i18n/locale';
 import { colors, scrims } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
@@ -24,7 +24,7 @@ export function CitySheet({
   visible: boolean;
   chosenId: unknown;
   locale: Locale;
-  onChoose: (city: CityRecord) => void;
+  onChoose: (city: City) => void;
   onApply: () => void;
   onClose: () => void;
 }) {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, Platform } from 'react-native';
+import { FlatList, Image, Platform } from 'react-native';
+
+import type { RestaurantRecord } from '../../core/records';
 
 import { settings } from '../../core/settings';
 import type { AppStore } from '../../core/store/store';
@@ -13,7 +15,8 @@ import {
   setFakePushTags,
 } from '../../platform/testing';
 import { getHomeLists, getUserRestaurantsList } from '../actions';
-import { fakeServer, type FakeAnswer } from '../../core/testing/fakeServer';
+import { backAction, navigateAction } from '../../core/navigation/actions';
+import { fakeServer, requestsOf, type FakeAnswer } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
 import { renderPlaces } from '../testing/renderPlaces';
 
@@ -51,8 +54,7 @@ const fullHome = ok([
 let store: AppStore;
 
 /** What the session start does: both home loads, then the screen reads the slice. */
-async function loadHome(home: FakeAnswer, interests: FakeAnswer) {
-  fakeServer(lists(home, interests));
+async function loadLists() {
   await act(async () => {
     await Promise.all([
       store.dispatch(getHomeLists('izmir')),
@@ -62,8 +64,19 @@ async function loadHome(home: FakeAnswer, interests: FakeAnswer) {
   await flush();
 }
 
+/** The same against a fake server that answers the two loads as given. */
+async function loadHome(home: FakeAnswer, interests: FakeAnswer) {
+  fakeServer(lists(home, interests));
+  await loadLists();
+}
+
 const cardIds = () =>
   screen.getAllByTestId(/^place-card-\d+$/).map((card) => card.props.testID as string);
+const specialRowIds = () =>
+  (
+    within(screen.getByTestId('home-special')).UNSAFE_getByType(FlatList).props
+      .data as RestaurantRecord[]
+  ).map((record) => record.id);
 const bannerUri = (slug: string) =>
   within(screen.getByTestId(`home-section-${slug}`)).UNSAFE_queryByType(Image)?.props.source
     ?.uri as string | undefined;
@@ -94,6 +107,8 @@ describe('home tab', () => {
   it('the special row holds the nearest five, with distance pills', async () => {
     renderPlaces(store, 'HomeTab');
     await loadHome(fullHome, ok({ restaurants: places }));
+    // What the row holds, not what it has drawn so far (a row draws its first cards only).
+    expect(specialRowIds()).toEqual([1, 2, 3, 4, 5]);
     expect(cardIds()).toEqual(['1', '2', '3', '4', '5'].map((id) => `place-card-${id}`));
     expect(screen.getAllByTestId('place-card-distance')).toHaveLength(5);
   });
@@ -102,7 +117,7 @@ describe('home tab', () => {
     setFakePosition('never');
     renderPlaces(store, 'HomeTab');
     await loadHome(fullHome, ok({ restaurants: places }));
-    expect(cardIds()).toEqual(['12', '10', '8', '6', '4'].map((id) => `place-card-${id}`));
+    expect(specialRowIds()).toEqual([12, 10, 8, 6, 4]);
     expect(screen.queryByTestId('place-card-distance')).toBeNull();
     act(() => jest.advanceTimersByTime(20_000));
     expect(screen.getByTestId('home-page')).toBeTruthy();
@@ -133,6 +148,27 @@ describe('home tab', () => {
     renderPlaces(store, 'HomeTab');
     await loadHome(ok([section('s', images)]), ok({ restaurants: [] }));
     expect(bannerUri('s')).toBe(shown === undefined ? undefined : `${settings.mediaUri}${shown}`);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['"1"', '1', true],
+    ['1', 1, true],
+    ['"0"', '0', false],
+    ['0', 0, false],
+    ['false', false, false],
+    ['null', null, false],
+    ['missing', undefined, false],
+    ['"2"', '2', false],
+    ['a record', { value: '1' }, false],
+  ])('the vote banner with the setting %s shows: %p', async (_, content, shown) => {
+    const vote = content === undefined ? {} : { content };
+    fakeServer((request) =>
+      request === 'GET /setting/1' ? ok(vote) : lists(fullHome, ok({ restaurants: [] }))(request),
+    );
+    renderPlaces(store, 'HomeTab');
+    await loadLists();
+    expect(store.getState().data.vote.voteStatus).toEqual(vote);
+    expect(screen.queryByTestId('home-vote-banner') !== null).toBe(shown);
   });
 
   it('without a session token the special row stays out', async () => {
@@ -166,6 +202,49 @@ describe('home tab', () => {
       expect(screen.queryByTestId('vote-invite')).toBeNull();
     },
   );
+});
+
+describe('home lists that did not load', () => {
+  it('come again from the retry button, the tab and a new showing; loaded ones are not asked again', async () => {
+    let home: FakeAnswer = { status: 500, body: { message: 'boom' } };
+    const seen = fakeServer((request) =>
+      request === HOME ? home : lists(fullHome, ok({ restaurants: places }))(request),
+    );
+    const asked = (request: string) => requestsOf(seen).filter((r) => r === request).length;
+    renderPlaces(store, 'HomeTab');
+    await loadLists();
+    expect(screen.getByTestId('home-retry')).toBeTruthy();
+    expect(screen.getByTestId('home-special')).toBeTruthy();
+    expect([asked(HOME), asked(INTERESTS)]).toEqual([1, 1]);
+
+    // The tab of the page that shows: the failed list only.
+    fireEvent.press(screen.getByTestId('tab-HomeTab'));
+    await flush();
+    expect([asked(HOME), asked(INTERESTS)]).toEqual([2, 1]);
+    expect(screen.getByTestId('home-retry')).toBeTruthy();
+
+    // Shown again after another page: still failing, so asked again.
+    act(() => void store.dispatch(navigateAction('InterestedPlacesList')));
+    await flush();
+    act(() => void store.dispatch(backAction()));
+    await flush();
+    expect(asked(HOME)).toBe(3);
+
+    home = fullHome;
+    fireEvent.press(screen.getByTestId('home-retry-button'));
+    await flush();
+    expect(screen.queryByTestId('home-retry')).toBeNull();
+    expect(screen.getByTestId('home-section-kebap')).toBeTruthy();
+    const after = [asked(HOME), asked(INTERESTS)];
+
+    // Loaded now: neither the tab nor a new showing asks again.
+    fireEvent.press(screen.getByTestId('tab-HomeTab'));
+    act(() => void store.dispatch(navigateAction('InterestedPlacesList')));
+    await flush();
+    act(() => void store.dispatch(backAction()));
+    await flush();
+    expect([asked(HOME), asked(INTERESTS)]).toEqual(after);
+  });
 });
 
 describe('the push tag', () => {

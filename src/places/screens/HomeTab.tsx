@@ -6,7 +6,10 @@ import { useLatest } from '../../core/useLatest';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
 import { field, flagOn, textOf } from '../../core/api/answers';
 import { cityById, HOME_CITY, VOTE_CITY } from '../../core/cities';
-import type { CityRecord, RestaurantRecord, SectionRecord } from '../../core/records';
+import { useListReload } from '../../core/navigation/useListReload';
+import type { City, RestaurantRecord, SectionRecord } from '../../core/records';
+import { selectLoadFailed } from '../../core/store/loads';
+import { LoadRetry, pullToRefresh } from '../../core/widgets/LoadRetry';
 import { settings } from '../../core/settings';
 import { colors } from '../../core/theme/colors';
 import { useScreenHandle } from '../../core/store/useScreenHandle';
@@ -14,6 +17,7 @@ import type { RootState } from '../../core/store/types';
 import { autoVoteLogin, getFunctions } from '../../onboarding';
 import { push } from '../../platform/push';
 import { getFavourites, getNotifications } from '../../social';
+import { getHomeLists, getUserRestaurantsList } from '../actions';
 import { getVoteStatus } from '../../vote';
 import { keepPushTag } from '../pushTag';
 import { ORIGIN, sortByDistance } from '../vocabulary/distance';
@@ -31,9 +35,11 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 const selectPlace = (s: RootState) => s.data.place;
 const selectCity = (s: RootState) => s.data.user.city;
 const selectVoteContent = (s: RootState) => field(s.data.vote.voteStatus, 'content');
+const selectSectionsFailed = selectLoadFailed('homeSections');
+const selectInterestFailed = selectLoadFailed('interestList');
 
 interface HomeState {
-  city: Partial<CityRecord>;
+  city: City;
   sheet: boolean;
   invite: boolean;
 }
@@ -87,8 +93,10 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
   const city = useAppSelector(selectCity);
   const locale = useAppSelector(selectLocale);
   const voteContent = useAppSelector(selectVoteContent);
+  const sectionsFailed = useAppSelector(selectSectionsFailed);
+  const interestFailed = useAppSelector(selectInterestFailed);
   const [state, handle] = useScreenHandle<HomeState>({
-    city: { id: HOME_CITY.id },
+    city: HOME_CITY,
     sheet: false,
     invite: false,
   });
@@ -113,7 +121,7 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
     void dispatch(getFavourites());
     void dispatch(getNotifications());
     void dispatch(getVoteStatus());
-    handle.setState({ city: { id: city.id ?? HOME_CITY.id, slug: city.slug, name: city.name } });
+    handle.setState({ city: cityById(city.id ?? HOME_CITY.id) });
     push.initialize(settings.pushAppId);
     push.setInAppDisplay();
     // Signed in and on the home screen: now the notification question makes sense.
@@ -150,6 +158,21 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
     [navigation],
   );
   const vote = useCallback(() => void dispatch(autoVoteLogin(handle)), [dispatch, handle]);
+
+  // A list that did not load comes again when the page is shown again or its tab is pressed;
+  // a pull (or the retry button) loads both.
+  const citySlug = textOf(city.slug);
+  const reload = useCallback(
+    (all: boolean) =>
+      Promise.all([
+        all || interestFailed ? dispatch(getUserRestaurantsList(citySlug)) : null,
+        all || sectionsFailed ? dispatch(getHomeLists(citySlug)) : null,
+      ]),
+    [dispatch, citySlug, interestFailed, sectionsFailed],
+  );
+  const lists = useListReload(sectionsFailed || interestFailed, reload);
+  const { refresh } = lists;
+  const pull = useCallback(() => void refresh(), [refresh]);
   const applyCity = useCallback(() => {
     const city = cityById(state.city.id);
     dispatch(getFunctions(city));
@@ -157,7 +180,7 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
   }, [dispatch, handle, state.city.id]);
 
   const loading = place.homeLoading1 || place.homeLoading2;
-  const voteOpen = String(voteContent) === '1' && city.name === VOTE_CITY.name;
+  const voteOpen = textOf(voteContent) === '1' && city.name === VOTE_CITY.name;
 
   return (
     <View style={styles.screen}>
@@ -167,8 +190,12 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
         <ScrollView
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
+          refreshControl={pullToRefresh(lists.refreshing, pull)}
           testID="home-page"
         >
+          {sectionsFailed || interestFailed ? (
+            <LoadRetry busy={lists.refreshing} onRetry={pull} testID="home-retry" />
+          ) : null}
           {groups.length > 0 ? <EventCarousel groups={groups} onOpen={openEvents} /> : null}
           {session.token && place.userHomePlaces.length > 0 ? (
             <View testID="home-special">
@@ -193,7 +220,7 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
           {voteOpen ? <VoteBanner locale={locale} onPress={vote} /> : null}
           {place.homePlaces.map((section, index) => (
             <SectionBanner
-              key={`${section.slug}-${index}`}
+              key={`${String(textOf(section.slug))}-${index}`}
               section={section}
               locale={locale}
               onOpen={openSection}

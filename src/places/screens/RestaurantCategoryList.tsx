@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { listField } from '../../core/api/answers';
+import { idOf, listField, listOf, nameOf } from '../../core/api/answers';
 import { apiRequestPrivate, withQuery } from '../../core/api/client';
 import { errorMessage, log } from '../../core/api/log';
 import { BackButton } from '../../core/navigation/Header';
@@ -10,6 +10,10 @@ import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
 import type { RestaurantRecord } from '../../core/records';
 import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
+import { useListReload } from '../../core/navigation/useListReload';
+import { useForAWhile } from '../../core/useForAWhile';
+import { LoadRetry } from '../../core/widgets/LoadRetry';
+import type { Coords } from '../vocabulary/distance';
 import { FilteredGrid } from './FilteredGrid';
 import { placeHeader } from './header';
 import { coordsOf, useFirstPosition } from './useFirstPosition';
@@ -40,6 +44,27 @@ export function restaurantCategoryListOptions({
   };
 }
 
+/** The category's places near the position, or undefined when they did not load. */
+async function categoryPlaces(
+  coords: Coords,
+  taxonomyIds: unknown[],
+  cityId: unknown,
+): Promise<RestaurantRecord[] | undefined> {
+  try {
+    const body = await apiRequestPrivate(
+      'POST',
+      withQuery('/restaurants/filter', { latitude: coords.latitude, longitude: coords.longitude }),
+      { taxonomies: taxonomyIds.filter((id) => idOf(id) !== undefined), city: idOf(cityId) },
+    );
+    const restaurants = listField<RestaurantRecord>(body, 'restaurants');
+    if (!restaurants) log('Category places: the answer holds no list');
+    return restaurants;
+  } catch (error) {
+    log(`Category places failed: ${errorMessage(error)}`);
+    return undefined;
+  }
+}
+
 export function RestaurantCategoryList({
   navigation,
   route,
@@ -51,44 +76,48 @@ export function RestaurantCategoryList({
   const position = useFirstPosition('Category list');
   const coords = coordsOf(position);
   const [list, setList] = useState<RestaurantRecord[]>(() =>
-    fromSearch(params) && Array.isArray(params.restaurants) ? params.restaurants : [],
+    fromSearch(params) ? (listOf<RestaurantRecord>(params.restaurants) ?? []) : [],
   );
-  const [spinner, setSpinner] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const spinner = useForAWhile(SPINNER_MS);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
 
-  useEffect(() => {
-    const timer = setTimeout(() => setSpinner(false), SPINNER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const ask = useCallback(
+    () =>
+      searchMode || !coords
+        ? null
+        : categoryPlaces(coords, taxonomy ? [taxonomy.id] : [], cityId).then((restaurants) => {
+            if (!live.current) return;
+            if (restaurants) setList(restaurants);
+            setFailed(!restaurants);
+          }),
+    [searchMode, coords, taxonomy, cityId],
+  );
 
+  // Once, when the position is known; a failed load comes again when the list is shown again,
+  // on a pull or from the retry button.
   useEffect(() => {
-    if (searchMode || !coords) return;
-    let live = true;
-    const taxonomies = taxonomy ? [taxonomy.id] : [];
-    apiRequestPrivate(
-      'POST',
-      withQuery('/restaurants/filter', { latitude: coords.latitude, longitude: coords.longitude }),
-      {
-        taxonomies,
-        city: cityId,
-      },
-    ).then(
-      (body) => {
-        const restaurants = listField<RestaurantRecord>(body, 'restaurants');
-        if (live && restaurants) setList(restaurants);
-      },
-      (error: unknown) => log(`Category places failed: ${errorMessage(error)}`),
-    );
-    return () => {
-      live = false;
-    };
+    void ask();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the position is known
   }, [coords]);
+  const load = useCallback(async () => {
+    await ask();
+  }, [ask]);
+  const retry = useListReload(failed, load);
+  const { refresh } = retry;
+  const pull = useCallback(() => void refresh(), [refresh]);
 
   const open = useCallback(
     (restaurant: RestaurantRecord) => navigation.navigate('RestaurantDetail', { restaurant }),
     [navigation],
   );
-  const title = searchMode ? 'Arama Sonuçları' : (taxonomy?.name ?? '');
+  const title = searchMode ? 'Arama Sonuçları' : taxonomy ? nameOf(taxonomy) : '';
   return (
     <FilteredGrid
       title={title}
@@ -97,8 +126,12 @@ export function RestaurantCategoryList({
       total={list.length}
       coords={coords}
       onPress={open}
+      refreshing={retry.refreshing}
+      onRefresh={searchMode ? undefined : pull}
     >
-      {list.length === 0 && spinner ? (
+      {failed ? (
+        <LoadRetry busy={retry.refreshing} onRetry={pull} testID="category-retry" />
+      ) : list.length === 0 && spinner ? (
         <View style={styles.spinner} testID="category-spinner">
           <ActivityIndicator size="large" color={colors.red} />
         </View>

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RestaurantRecord } from '../../core/records';
+import { nameOf } from '../../core/api/answers';
 import { sectionEntries } from '../vocabulary/records';
 import { FilteredGrid } from './FilteredGrid';
 
@@ -14,7 +15,7 @@ export function SectionPlacesList({ navigation, route }: ScreenProps<'SectionPla
   );
   return (
     <FilteredGrid
-      title={section?.name ?? ''}
+      title={section ? nameOf(section) : ''}
       titleSize={22}
       places={entries}
       total={entries.length}

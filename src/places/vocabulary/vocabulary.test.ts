@@ -13,12 +13,15 @@ import {
 import { callLink, directionsLink } from './links';
 import { filterByName, nameMatches } from './match';
 import { RECENTLY_VIEWED_KEY, recordVisit } from './recentlyViewed';
+import { shownBadges } from '../detail/PlaceTitleBlock';
 import {
   cardImage,
   descriptionText,
   eventPicture,
   groupEvents,
+  hasVideo,
   hoursLine,
+  inAlley,
   postBodyText,
   sectionBanner,
   sectionEntries,
@@ -44,6 +47,8 @@ describe('distance label', () => {
 
   it.each([
     ['120 km away', north(120), null],
+    ['99.2 km away', north(99.2), null],
+    ['98.9 km away', north(98.9), '98.9 km'],
     ['just over 1000 m', north(1.0005), '1.0 km'],
     ['999.9 m', north(0.9999), '999 m'],
     ['the same spot', here, '0 m'],
@@ -151,7 +156,10 @@ describe('name matching', () => {
 
   it('never reorders or changes the source', () => {
     const source = Object.freeze([...places]);
-    expect(filterByName(source, 'k')).not.toBe(source);
+    const found = filterByName(source, 'k');
+    expect(found).not.toBe(source);
+    expect(found).toEqual([places[0], places[1], places[3]]);
+    expect(source).toEqual(places);
   });
 });
 
@@ -210,6 +218,19 @@ describe('records', () => {
     [{ is_awarded: '1' }, 'awarded'],
     [{}, null],
   ])('badge of %p is %p', (record, badge) => expect(starBadge(record)).toBe(badge));
+
+  // Every flag a place's card or title reads, in every form it arrives in.
+  it.each(FLAG_FORMS)('the place flags read %s as on: %p', (_, flag, on) => {
+    expect(starBadge({ is_honored: flag, is_awarded: 1 })).toBe(on ? 'honored' : 'awarded');
+    expect(starBadge({ is_awarded: flag })).toBe(on ? 'awarded' : null);
+    expect(hasVideo({ has_video: flag })).toBe(on);
+    expect(hasVideo({ has_video: flag, files: [{ path: 'v.mp4' }] })).toBe(true);
+    expect(inAlley({ is_in_alley: flag })).toBe(on);
+    expect(shownBadges({ bookmark: flag, star: 1, honored: 0 })).toEqual(
+      on ? ['bookmark', 'star'] : ['star'],
+    );
+    expect(shownBadges({ star: 1, honored: flag })).toEqual(on ? ['honored'] : ['star']);
+  });
 
   it.each([
     [{ description: '-' }, 'tr', null],
@@ -286,9 +307,12 @@ describe('recently viewed', () => {
     expect(await AsyncStorage.getItem(RECENTLY_VIEWED_KEY)).toBe('{broken');
   });
 
-  it('survives a failing store', async () => {
+  it('survives a failing store, leaving the list as it was', async () => {
+    await recordVisit({ id: 1, name: 'a' });
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk full'));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(recordVisit({ id: 1, name: 'a' })).resolves.toBeUndefined();
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(recordVisit({ id: 2, name: 'b' })).resolves.toBeUndefined();
+    expect(await stored()).toEqual([{ id: 1, name: 'a' }]);
+    expect(logged).toHaveBeenCalledWith('Recently viewed not updated: disk full');
   });
 });

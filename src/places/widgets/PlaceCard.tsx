@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../core/widgets/Ionicons';
 import type { RestaurantRecord } from '../../core/records';
 import { colors, scrims, veils } from '../../core/theme/colors';
-import { absoluteFillStyle } from '../../core/theme/layout';
+import { absoluteFillStyle, textWrap } from '../../core/theme/layout';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
 import { windowSize } from '../../core/theme/window';
 import { cardDistanceLabel, type Coords } from '../vocabulary/distance';
-import { flagOn } from '../../core/api/answers';
-import { cardImage, hasVideo, starBadge } from '../vocabulary/records';
+import { idOf, nameOf } from '../../core/api/answers';
+import { cardImage, hasVideo, inAlley, placeLine, starBadge } from '../vocabulary/records';
 import { RemoteImage } from './RemoteImage';
 
 export interface PlaceCardProps {
@@ -47,15 +47,16 @@ export const PlaceCard = memo(function PlaceCard({
   const showPill = label !== null && (page === 'home' || placeDistance);
   const star = starBadge(item);
   const nameSize = nameSizeOf(page);
-  const place = item.town?.name && item.city?.name ? `${item.town.name}, ${item.city.name}` : null;
+  const name = nameOf(item);
+  const place = placeLine(item);
   const press = useCallback(() => onPress?.(item), [onPress, item]);
   return (
     <Pressable
       onPress={press}
       style={[styles.card, { width: size, height: cardHeight(horizontal, page) }]}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
-      testID={`place-card-${String(item.id)}`}
+      accessibilityLabel={name}
+      testID={`place-card-${String(idOf(item.id) ?? '')}`}
     >
       <View style={{ width: size, height: size }}>
         <RemoteImage
@@ -83,12 +84,12 @@ export const PlaceCard = memo(function PlaceCard({
       </View>
       <View style={[styles.nameRow, { height: nameBoxHeight(page) }]}>
         <Text
-          style={[styles.name, { fontSize: nameSize, lineHeight: nameSize * NAME_LINE }]}
+          style={[styles.name, textWrap, { fontSize: nameSize, lineHeight: nameSize * NAME_LINE }]}
           numberOfLines={2}
         >
-          {item.name}
+          {name}
         </Text>
-        {flagOn(item.is_in_alley) ? (
+        {inAlley(item) ? (
           <Ionicons
             name="bookmark"
             size={16}
@@ -99,7 +100,7 @@ export const PlaceCard = memo(function PlaceCard({
         ) : null}
       </View>
       {place ? (
-        <Text style={styles.place} numberOfLines={1}>
+        <Text style={[styles.place, textWrap]} numberOfLines={1}>
           {place}
         </Text>
       ) : null}

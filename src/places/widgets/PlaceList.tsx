@@ -1,6 +1,14 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
 
+import { idOf } from '../../core/api/answers';
 import { translate } from '../../core/i18n';
 import type { RestaurantRecord } from '../../core/records';
 import { colors } from '../../core/theme/colors';
@@ -22,12 +30,14 @@ export interface PlaceListProps {
   coords?: Coords | null;
   page?: string;
   onPress?: (item: RestaurantRecord) => void;
+  /** Pull-to-refresh on the phones (a vertical list only). */
+  refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 }
 
 const GAP = 10;
 const ROW_GAP = 10;
-const keyOf = (item: RestaurantRecord, index: number) => `${String(item.id)}-${index}`;
+const keyOf = (item: RestaurantRecord, index: number) => `${idOf(item.id) ?? ''}-${index}`;
 
 /** A row or grid of place cards; rows have one fixed height, so nothing is measured on scroll. */
 export const PlaceList = memo(function PlaceList({
@@ -41,6 +51,7 @@ export const PlaceList = memo(function PlaceList({
   coords,
   page,
   onPress,
+  refreshControl,
   testID,
 }: PlaceListProps) {
   const locale = useAppSelector(selectLocale);
@@ -103,6 +114,7 @@ export const PlaceList = memo(function PlaceList({
       maxToRenderPerBatch={8}
       windowSize={7}
       removeClippedSubviews
+      refreshControl={horizontal ? undefined : refreshControl}
       testID={testID}
     />
   );

@@ -5,6 +5,7 @@ import { Ionicons } from '../../core/widgets/Ionicons';
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { textWrap } from '../../core/theme/layout';
 import { rem } from '../../core/theme/rem';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
@@ -33,7 +34,11 @@ export const SectionHeader = memo(function SectionHeader({
   return (
     <View style={styles.row} testID={testID}>
       <Text
-        style={[styles.title, { fontSize: rem(size), color: isActive ? colors.red : colors.dark }]}
+        style={[
+          styles.title,
+          textWrap,
+          { fontSize: rem(size), color: isActive ? colors.red : colors.dark },
+        ]}
         numberOfLines={2}
         accessibilityRole="header"
       >

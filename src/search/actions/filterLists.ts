@@ -1,7 +1,8 @@
 import type { FilterParams } from '../../core/navigation/routes';
+import { selectCityId } from '../../core/store/selectors';
 import type { Thunk } from '../../core/store/types';
 import { getFeatures, getLocation, getPrices, getTaxonomies } from '../../onboarding';
-import { NO_PRICE, withoutVanished } from '../choices';
+import { noPrice, withoutVanished } from '../choices';
 
 /**
  * Asks again for the option lists the choices come from, so that an option the server has
@@ -12,11 +13,11 @@ export const refreshFilterLists =
   async (dispatch, getState) => {
     const loads: Promise<void>[] = [];
     if (choices.selectedTowns.length || choices.selectedQuarters.length) {
-      loads.push(dispatch(getLocation(getState().data.user.city.id)));
+      loads.push(dispatch(getLocation(selectCityId(getState()))));
     }
     if (choices.selectedKitchens.length) loads.push(dispatch(getTaxonomies()));
     if (choices.selectedFeatures.length) loads.push(dispatch(getFeatures()));
-    if (String(choices.selectedPrice) !== String(NO_PRICE)) loads.push(dispatch(getPrices()));
+    if (!noPrice(choices.selectedPrice)) loads.push(dispatch(getPrices()));
     await Promise.all(loads);
   };
 

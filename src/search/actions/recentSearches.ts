@@ -2,7 +2,6 @@
  * The diner's last place searches, kept on the phone (newest first, five at most) so that the
  * filter's search overlay can offer them again. Signing out removes them (core/personalStorage).
  */
-import { listOf } from '../../core/api/answers';
 import { logFailure } from '../../core/api/failure';
 import { RECENT_SEARCHES_KEY } from '../../core/personalStorage';
 import type { Thunk } from '../../core/store/types';
@@ -30,8 +29,10 @@ export const withoutRecent = (list: readonly string[], text: string): string[] =
 function parse(stored: string | null): string[] {
   if (stored === null) return [];
   try {
-    const list = listOf<unknown>(JSON.parse(stored)) ?? [];
-    return list.filter((entry): entry is string => typeof entry === 'string');
+    const list: unknown = JSON.parse(stored);
+    return Array.isArray(list)
+      ? list.filter((entry): entry is string => typeof entry === 'string')
+      : [];
   } catch {
     return [];
   }

@@ -46,7 +46,7 @@ export function ChipPicker({ title, options, initial, select, onApply, gap, test
         <View style={[styles.chips, { gap }]}>
           {options.map((option) => (
             <OptionChip
-              key={String(option.id)}
+              key={`${option.id}`}
               id={option.id}
               name={option.name}
               chosen={isChosen(picked, option.id)}

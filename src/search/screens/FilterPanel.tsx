@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
@@ -10,7 +11,7 @@ import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
 import { ActionButton } from '../../core/widgets/ActionButton';
-import { sameId } from '../../core/api/answers';
+import { namedEntries, sameId } from '../../core/api/answers';
 import { SectionHeader } from '../../places';
 import { districtCount, hasChoice, SPECIALS } from '../choices';
 import { ChoiceLine } from '../widgets/ChoiceLine';
@@ -45,7 +46,9 @@ export function FilterPanel({
   onReset,
 }: Props) {
   const locale = useAppSelector(selectLocale);
-  const prices = useAppSelector(selectPrices);
+  const priceList = useAppSelector(selectPrices);
+  // A range is chosen by its id and shows its price text.
+  const prices = useMemo(() => namedEntries(priceList, 'price'), [priceList]);
   const t = (key: Parameters<typeof translate>[1]) => translate(locale, key);
   const enabled = hasChoice(choices);
   return (
@@ -76,12 +79,12 @@ export function FilterPanel({
         <Text style={styles.note}>{t('FILTER_priceRangeDescription')}</Text>
         {prices.map((range) => (
           <ChoiceLine
-            key={String(range.id)}
+            key={`${range.id}`}
             kind="radio"
-            label={range.price}
+            label={range.name}
             chosen={sameId(choices.selectedPrice, range.id)}
             onPress={() => onPrice(range.id)}
-            testID={`filter-price-${String(range.id)}`}
+            testID={`filter-price-${range.id}`}
           />
         ))}
 

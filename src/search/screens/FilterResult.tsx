@@ -6,7 +6,7 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RestaurantRecord } from '../../core/records';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectLocale } from '../../core/store/selectors';
+import { selectCityId, selectLocale } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
@@ -19,7 +19,6 @@ import { useSearchText } from '../texts';
 /** How long the results wait for the filter before offering to ask again. */
 export const FILTER_WAIT_MS = 10000;
 const selectFilter = (state: RootState) => state.data.filter;
-const selectCityId = (state: RootState) => state.data.user.city.id;
 const NONE: RestaurantRecord[] = [];
 
 /** The places that match the filter's choices, nearest first, with a local name filter. */

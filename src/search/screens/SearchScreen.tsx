@@ -2,6 +2,7 @@ import { Ionicons } from '../../core/widgets/Ionicons';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { idOf, nameOf } from '../../core/api/answers';
 import { translate } from '../../core/i18n';
 import { BackButton } from '../../core/navigation/Header';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
@@ -12,7 +13,14 @@ import type { RootState } from '../../core/store/types';
 import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
-import { coordsOf, placeHeader, SearchBar, SectionHeader, useFirstPosition } from '../../places';
+import {
+  coordsOf,
+  placeHeader,
+  placeLine,
+  SearchBar,
+  SectionHeader,
+  useFirstPosition,
+} from '../../places';
 import { rememberSearch } from '../actions/recentSearches';
 
 const selectPlace = (state: RootState) => state.data.place;
@@ -58,23 +66,27 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
           setQueryState={setQuery}
           testID="place-search"
         />
-        {shown.map((place) => (
-          <Pressable
-            key={String(place.id)}
-            onPress={() => open(place)}
-            style={styles.result}
-            accessibilityRole="button"
-            accessibilityLabel={place.name}
-            testID={`search-result-${String(place.id)}`}
-          >
-            <Text style={styles.name} numberOfLines={1}>
-              {place.name}
-            </Text>
-            <Text style={styles.where} numberOfLines={1}>
-              {`${place.town?.name ?? ''}, ${place.city?.name ?? ''}`}
-            </Text>
-          </Pressable>
-        ))}
+        {shown.map((place, index) => {
+          const id = idOf(place.id) ?? '';
+          const name = nameOf(place);
+          return (
+            <Pressable
+              key={`${id}-${index}`}
+              onPress={() => open(place)}
+              style={styles.result}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              testID={`search-result-${id}`}
+            >
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+              <Text style={styles.where} numberOfLines={1}>
+                {placeLine(place) ?? ''}
+              </Text>
+            </Pressable>
+          );
+        })}
       </ScrollView>
       <View style={styles.foot}>
         <Pressable

@@ -1,10 +1,11 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { nameOf, namedEntries, withIds, type Named } from '../../core/api/answers';
 import { translate } from '../../core/i18n';
 import { BackButton } from '../../core/navigation/Header';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { Id, TaxonomyRecord } from '../../core/records';
+import type { Id } from '../../core/records';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectLocale } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
@@ -18,8 +19,11 @@ import { isChosen, usePickedIds } from './pickerState';
 
 const selectTaxonomies = (state: RootState) => state.data.taxonomies.list;
 
-const chosenIn = (category: TaxonomyRecord, choice: readonly Id[]) =>
-  (category.children ?? []).filter((child) => isChosen(choice, child.id)).length;
+/** A cuisine category as the picker shows it: its sub-types are what is chosen. */
+type Category = Named & { subTypes: Named[] };
+
+const chosenIn = (category: Category, choice: readonly Id[]) =>
+  category.subTypes.filter((subType) => isChosen(choice, subType.id)).length;
 
 /**
  * The cuisine categories. Their sub-types are chosen one level down; the whole choice goes back
@@ -29,6 +33,15 @@ export function SelectKitchenType({ navigation, route }: ScreenProps<'SelectKitc
   const params = route.params;
   const locale = useAppSelector(selectLocale);
   const taxonomies = useAppSelector(selectTaxonomies);
+  const categories = useMemo(
+    () =>
+      withIds(taxonomies).map(({ id, record }): Category => ({
+        id,
+        name: nameOf(record),
+        subTypes: namedEntries(record.children),
+      })),
+    [taxonomies],
+  );
   const [selectedKitchens, , setSelected] = usePickedIds(params?.selectedKitchens);
   const latest = useLatest({ selectedKitchens, select: params?.select });
 
@@ -42,10 +55,10 @@ export function SelectKitchenType({ navigation, route }: ScreenProps<'SelectKitc
     navigation.setOptions({ headerLeft: () => <BackButton onPress={back} /> });
   }, [navigation, latest]);
 
-  const open = (category: TaxonomyRecord) =>
+  const open = (category: Category) =>
     navigation.navigate('SelectKitchenTypeMore', {
       selectedKitchens,
-      subTypes: category.children ?? [],
+      subTypes: category.subTypes,
       select: setSelected,
     });
 
@@ -54,13 +67,13 @@ export function SelectKitchenType({ navigation, route }: ScreenProps<'SelectKitc
       <SectionHeader title={translate(locale, 'FILTER_kitchen')} size={24} />
       <Text style={styles.subtitle}>{translate(locale, 'FILTER_kitchenTypes')}</Text>
       <View style={styles.rows}>
-        {taxonomies.map((category) => (
+        {categories.map((category) => (
           <KitchenCategoryRow
-            key={String(category.id)}
+            key={`${category.id}`}
             name={category.name}
             chosen={chosenIn(category, selectedKitchens)}
             onPress={() => open(category)}
-            testID={`kitchen-category-${String(category.id)}`}
+            testID={`kitchen-category-${category.id}`}
           />
         ))}
       </View>

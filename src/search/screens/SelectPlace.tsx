@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { listField } from '../../core/api/answers';
+import { listField, nameOf, namedEntries, withIds, type Named } from '../../core/api/answers';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { TownRecord } from '../../core/records';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectLocale } from '../../core/store/selectors';
+import { selectCityId, selectLocale } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
 import { getLocation } from '../../onboarding';
@@ -15,9 +15,19 @@ import { PickerButtons } from '../widgets/PickerButtons';
 import { QuarterRow, TownRow } from '../widgets/PlaceRows';
 import { isChosen, usePickedIds } from './pickerState';
 
-const selectCityId = (state: RootState) => state.data.user.city.id;
 const selectTowns = (state: RootState) => state.data.location.list;
 const FIRST_TOWNS = 30;
+
+/** A town as the picker shows it: it and each of its quarters are chosen by id. */
+type Town = Named & { quarters: Named[] };
+
+/** The towns of the towns answer that can be chosen, each with its quarters. */
+const townsOf = (answer: unknown): Town[] =>
+  withIds(listField<TownRecord>(answer, 'towns') ?? []).map(({ id, record }) => ({
+    id,
+    name: nameOf(record),
+    quarters: namedEntries(record.quarters),
+  }));
 
 /** The district picker: the towns of the diner's city, each with its quarters. */
 export function SelectPlace({ navigation, route }: ScreenProps<'SelectPlace'>) {
@@ -26,7 +36,7 @@ export function SelectPlace({ navigation, route }: ScreenProps<'SelectPlace'>) {
   const locale = useAppSelector(selectLocale);
   const cityId = useAppSelector(selectCityId);
   const answer = useAppSelector(selectTowns);
-  const towns = useMemo(() => listField<TownRecord>(answer, 'towns') ?? [], [answer]);
+  const towns = useMemo(() => townsOf(answer), [answer]);
   const [selectedTowns, toggleTown, setTowns] = usePickedIds(params?.selectedTowns);
   const [selectedQuarters, toggleQuarter, setQuarters] = usePickedIds(params?.selectedQuarters);
 
@@ -48,7 +58,7 @@ export function SelectPlace({ navigation, route }: ScreenProps<'SelectPlace'>) {
     params?.selectPlaces?.({ selectedTowns: [], selectedQuarters: [] });
   };
 
-  const renderTown: ListRenderItem<TownRecord> = useCallback(
+  const renderTown: ListRenderItem<Town> = useCallback(
     ({ item }) => (
       <View>
         <TownRow
@@ -57,9 +67,9 @@ export function SelectPlace({ navigation, route }: ScreenProps<'SelectPlace'>) {
           chosen={isChosen(selectedTowns, item.id)}
           onPress={toggleTown}
         />
-        {(item.quarters ?? []).map((quarter) => (
+        {item.quarters.map((quarter) => (
           <QuarterRow
-            key={String(quarter.id)}
+            key={`${quarter.id}`}
             id={quarter.id}
             name={quarter.name}
             chosen={isChosen(selectedQuarters, quarter.id)}
@@ -77,7 +87,7 @@ export function SelectPlace({ navigation, route }: ScreenProps<'SelectPlace'>) {
         data={towns}
         renderItem={renderTown}
         extraData={[selectedTowns, selectedQuarters]}
-        keyExtractor={(town) => String(town.id)}
+        keyExtractor={(town) => `${town.id}`}
         initialNumToRender={FIRST_TOWNS}
         ListHeaderComponent={
           <SectionHeader title={translate(locale, 'FILTER_district')} size={24} />

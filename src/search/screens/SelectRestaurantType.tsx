@@ -1,4 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
+
+import { namedEntries } from '../../core/api/answers';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -12,7 +14,8 @@ const selectFeatures = (state: RootState) => state.data.features.list;
 export function SelectRestaurantType({ navigation, route }: ScreenProps<'SelectRestaurantType'>) {
   const params = route.params;
   const dispatch = useAppDispatch();
-  const features = useAppSelector(selectFeatures);
+  const featureList = useAppSelector(selectFeatures);
+  const features = useMemo(() => namedEntries(featureList), [featureList]);
   useEffect(() => {
     // Asked again on every opening, so the features come in the language of the moment.
     void dispatch(getFeatures());

@@ -1,7 +1,8 @@
 import { Ionicons } from '../../core/widgets/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { namedEntries } from '../../core/api/answers';
 import { translate, type TranslationKey } from '../../core/i18n';
 import { controlLabel } from '../../core/i18n/controlLabels';
 import type { Locale } from '../../core/i18n/locale';
@@ -40,7 +41,8 @@ type Sheet = 'suggest' | 'contact' | null;
 export function Account({ navigation }: ScreenProps<'Account'>) {
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLocale);
-  const taxonomies = useAppSelector(selectTaxonomies);
+  const taxonomyList = useAppSelector(selectTaxonomies);
+  const taxonomies = useMemo(() => namedEntries(taxonomyList), [taxonomyList]);
   const { followers, followings } = useAppSelector(selectFollowers);
   const notSeen = useAppSelector(selectNotSeen);
   const [sheet, setSheet] = useState<Sheet>(null);

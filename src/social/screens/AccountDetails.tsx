@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { field, textOf } from '../../core/api/answers';
+import { field, namedEntries, textOf } from '../../core/api/answers';
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { Id } from '../../core/records';
@@ -73,7 +73,8 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
   const store = useAppStore();
   const locale = useAppSelector(selectLocale);
   const user = useAppSelector(selectSignedInUser);
-  const taxonomies = useAppSelector(selectTaxonomies);
+  const taxonomyList = useAppSelector(selectTaxonomies);
+  const taxonomies = useMemo(() => namedEntries(taxonomyList), [taxonomyList]);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [state, handle] = useScreenHandle<DetailsState, { _toggleModalKitchen: () => void }>(
     () => initialState(selectSignedInUser(store.getState())),

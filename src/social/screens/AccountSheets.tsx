@@ -2,9 +2,10 @@ import { View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import type { Locale } from '../../core/i18n/locale';
-import type { Id, TaxonomyRecord } from '../../core/records';
+import { sameId } from '../../core/api/answers';
+import type { Id } from '../../core/records';
 import { ActionButton } from '../../core/widgets/ActionButton';
-import { TagCloud } from '../../onboarding';
+import { TagCloud, type Tag } from '../../onboarding';
 import { ChoiceRow, CityRows, SheetField, TitledSheet, sheetStyles } from '../widgets/SheetParts';
 
 export interface SuggestForm {
@@ -32,7 +33,7 @@ interface SuggestProps {
   visible: boolean;
   locale: Locale;
   form: SuggestForm;
-  taxonomies: readonly TaxonomyRecord[];
+  taxonomies: readonly Tag[];
   onChange: (change: Partial<SuggestForm>) => void;
   onKitchen: () => void;
   onPlace: () => void;
@@ -53,9 +54,7 @@ export function SuggestSheet({
   onClose,
 }: SuggestProps) {
   const t = (key: Parameters<typeof translate>[1]) => translate(locale, key);
-  const category = taxonomies.find(
-    (entry) => String(entry.id) === String(form.selectedTaxonomies[0]),
-  );
+  const category = taxonomies.find((entry) => sameId(entry.id, form.selectedTaxonomies[0]));
   const cityText =
     form.city === undefined ? t('SUGGESTPLACE_city') : form.city === 2 ? 'İstanbul' : 'İzmir';
   return (
@@ -75,7 +74,7 @@ export function SuggestSheet({
         testID="suggest-name"
       />
       <ChoiceRow
-        text={category?.name ?? t('SUGGESTPLACE_category')}
+        text={category?.name || t('SUGGESTPLACE_category')}
         chosen={!!category}
         onPress={onKitchen}
         testID="suggest-category"
@@ -121,7 +120,7 @@ export function CategorySheet({
 }: {
   visible: boolean;
   locale: Locale;
-  taxonomies: readonly TaxonomyRecord[];
+  taxonomies: readonly Tag[];
   chosen: readonly Id[];
   onToggle: (id: Id) => void;
   onClose: () => void;

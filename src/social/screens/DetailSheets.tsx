@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { Locale } from '../../core/i18n/locale';
-import type { Id, TaxonomyRecord } from '../../core/records';
+import type { Id } from '../../core/records';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
-import { TagCloud } from '../../onboarding';
+import { TagCloud, type Tag } from '../../onboarding';
 import { DateField } from '../../platform/datePicker';
 import { dayText, parseDayText } from '../../platform/dateText';
 import { GENDER_ROWS, checkPasswords } from '../accountValues';
@@ -126,7 +126,7 @@ export function DetailSheets({
 }: {
   frame: Frame;
   values: DetailValues;
-  taxonomies: readonly TaxonomyRecord[];
+  taxonomies: readonly Tag[];
   on: DetailHandlers;
 }) {
   const t = (key: TranslationKey) => translate(frame.locale, key);

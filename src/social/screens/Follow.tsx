@@ -2,6 +2,7 @@ import { Ionicons } from '../../core/widgets/Ionicons';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { idOf } from '../../core/api/answers';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -44,7 +45,7 @@ export function Follow({ navigation }: ScreenProps<'Follow'>) {
       <FlatList
         data={searching ? found : followings}
         keyExtractor={(person, index) =>
-          `${searching ? 'found' : 'follows'}-${String(person.id ?? index)}`
+          `${searching ? 'found' : 'follows'}-${idOf(person.id) ?? index}`
         }
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={

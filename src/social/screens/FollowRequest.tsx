@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { field } from '../../core/api/answers';
+import { field, withIds } from '../../core/api/answers';
 import { cityById } from '../../core/cities';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -49,16 +49,17 @@ export function FollowRequest({ navigation }: ScreenProps<'FollowRequest'>) {
       <Text style={styles.count} testID="follow-request-count">
         {`${listed.length} ${translate(locale, 'FOLLOW_friendRequest')}`}
       </Text>
-      {listed.map((request) => {
+      {/* A request without an id could not be answered, so it shows no row. */}
+      {withIds(listed).map(({ id, record: request }) => {
         const follower = field(request, 'follower');
         return (
           <PersonCard
-            key={String(request.id)}
-            item={{ id: `request-${String(request.id)}` }}
+            key={`${id}`}
+            item={{ id: `request-${id}` }}
             name={fullName(follower)}
             place={cityById(field(field(follower, 'city'), 'id')).name}
             page="request"
-            requestId={request.id}
+            requestId={id}
             hasProfile={false}
             processRequest={answer}
           />

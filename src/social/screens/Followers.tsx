@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { idOf } from '../../core/api/answers';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { ServerRecord } from '../../core/records';
@@ -56,7 +57,7 @@ export function Followers({ navigation }: ScreenProps<'Followers'>) {
     <View style={styles.page} testID="followers-page">
       <FlatList
         data={shown}
-        keyExtractor={(person, index) => String(person.id ?? index)}
+        keyExtractor={(person, index) => `${idOf(person.id) ?? index}`}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <>

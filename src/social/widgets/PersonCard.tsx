@@ -2,7 +2,7 @@ import { Ionicons } from '../../core/widgets/Ionicons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sameId } from '../../core/api/answers';
+import { idOf, sameId, textOf } from '../../core/api/answers';
 import { controlLabel } from '../../core/i18n/controlLabels';
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { Id, ServerRecord } from '../../core/records';
@@ -63,15 +63,15 @@ export const PersonCard = memo(function PersonCard({
   const [isModalOpen, setModalOpen] = useState(false);
   const [used, setUsed] = useState<Used>(NONE);
   const [answered, setAnswered] = useState<RequestAnswer | null>(null);
-  const id = item.id;
-  const key = `person-${String(id ?? requestId ?? 'x')}`;
+  const id = idOf(item.id);
+  const key = `person-${id ?? requestId ?? 'x'}`;
   const request = page === 'request';
   const nameLine = [name, surname].filter((part) => part !== undefined).join(' ');
 
   const use = (option: keyof Used, index: ChoiceIndex) => {
     if (used[option] || id === undefined) return;
     setUsed((old) => ({ ...old, [option]: true }));
-    const deviceId = typeof item.device_u_u_id === 'string' ? item.device_u_u_id : undefined;
+    const deviceId = textOf(item.device_u_u_id);
     choose?.(index, id, index === CHOICE.followRequest ? deviceId : undefined);
   };
   const answer = (reply: RequestAnswer) => {

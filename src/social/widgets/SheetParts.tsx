@@ -2,6 +2,7 @@ import { Ionicons } from '../../core/widgets/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { sameId } from '../../core/api/answers';
 import { CITIES } from '../../core/cities';
 import { controlLabel } from '../../core/i18n/controlLabels';
 import type { Locale } from '../../core/i18n/locale';
@@ -92,7 +93,7 @@ export function ChoiceRows<T extends string | number>({
   return (
     <View>
       {rows.map((row) => {
-        const on = String(chosen) === String(row.value);
+        const on = sameId(chosen, row.value);
         return (
           <Pressable
             key={row.key}
