@@ -52,6 +52,40 @@ const layers = [
   },
 ];
 
+/** Test helpers live in a testing/ folder of their layer and never reach the app itself. */
+const TEST_HELPERS = {
+  group: ['**/testing', '**/testing/*'],
+  message: 'Test helpers are for tests only.',
+};
+
+/**
+ * The web build cuts icons and fonts down to what the app draws; importing the packages
+ * anywhere but the two phone-only wrappers would put every icon set or weight back into the page.
+ */
+const FULL_SETS = [
+  {
+    group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+    message:
+      'Use Ionicons from src/core/widgets/Ionicons (and add new icons to assets/fonts/icons.json).',
+  },
+  {
+    group: ['@expo-google-fonts/*'],
+    message: 'Font files are registered in src/core/theme/fontFiles; screens use the font roles.',
+  },
+];
+const WRAPPERS = ['src/core/widgets/Ionicons.native.tsx', 'src/core/theme/fontFiles.native.ts'];
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+const SRC = ['src/**/*.{ts,tsx}'];
+
+function restrictedImports() {
+  const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  return [
+    { files: SRC, ignores: [...TESTS, ...WRAPPERS], rules: rule([TEST_HELPERS, ...FULL_SETS]) },
+    { files: WRAPPERS, rules: rule([TEST_HELPERS]) },
+    { files: TESTS, rules: rule(FULL_SETS) },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -88,50 +122,16 @@ module.exports = defineConfig([
           message:
             'String() turns a record into "[object Object]": read the field with textOf or idOf (core/api/answers).',
         },
-      ],
-    },
-  },
-  {
-    // Test helpers live in a testing/ folder of their layer and never reach the app itself.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
         {
-          patterns: [
-            {
-              group: ['**/testing', '**/testing/*'],
-              message: 'Test helpers are for tests only.',
-            },
-          ],
+          // The production web build drops modules nothing uses by value.
+          selector: 'ImportDeclaration[specifiers.length=0]',
+          message:
+            'An import made only for its side effects is left out of the web build: import a value and use it.',
         },
       ],
     },
   },
-  {
-    // The web build cuts icons and fonts down to what the app draws; importing the packages
-    // anywhere else would put every icon set or weight back into the page.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/widgets/Ionicons.native.tsx', 'src/core/theme/fontFiles.native.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message:
-                'Use Ionicons from src/core/widgets/Ionicons (and add new icons to assets/fonts/icons.json).',
-            },
-            {
-              group: ['@expo-google-fonts/*'],
-              message:
-                'Font files are registered in src/core/theme/fontFiles; screens use the font roles.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Imports some files may not make. ESLint keeps only the last setting of a rule for a file, so
+  // each group of files gets the whole list that applies to it.
+  ...restrictedImports(),
 ]);
