@@ -22,6 +22,8 @@ export const iconGlyphs = {
   'flash-outline': 0xf31a,
   grid: 0xf355,
   'grid-outline': 0xf356,
+  'hand-left': 0xf35b,
+  'hand-right': 0xf35e,
   happy: 0xf361,
   'happy-outline': 0xf362,
   heart: 0xf36a,
@@ -45,6 +47,7 @@ export const iconGlyphs = {
   share: 0xf571,
   'share-outline': 0xf572,
   star: 0xf595,
+  'star-outline': 0xf599,
   'wine-outline': 0xf635,
 } as const;
 
