@@ -1,3 +1,19 @@
 // What other features may use of the onboarding feature: its actions (the `user`,
 // `taxonomies`, `location`, `prices`, `features` and `language` groups).
 export * from './actions';
+
+// The sign-in form's pieces and the tick-circle entrance, which the vote's own sign-in and
+// confirmation share.
+export { useDeviceId } from './useDeviceId';
+export {
+  CredentialFields,
+  credentialForm,
+  credentialInitial,
+  type CredentialState,
+} from './widgets/CredentialFields';
+export { DismissKeyboard } from './widgets/DismissKeyboard';
+export { FacebookButton } from './widgets/FacebookButton';
+export { formStyles } from './widgets/formStyles';
+export { plainHeader } from './widgets/headerOptions';
+export { HeaderTextButton } from './widgets/HeaderTextButton';
+export { TickCircle, useTickEntrance } from './widgets/TickEntrance';

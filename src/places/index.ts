@@ -6,3 +6,7 @@ export {
   getUserRestaurantsList,
   search,
 } from './actions';
+
+// Widgets other features' screens draw with.
+export { RemoteImage } from './widgets/RemoteImage';
+export { SectionHeader } from './widgets/SectionHeader';

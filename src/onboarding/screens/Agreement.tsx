@@ -1,7 +1,7 @@
+import { serverOrigin } from '../../core/api/media';
 import type { ScreenProps } from '../../core/navigation/types';
 import { settings } from '../../core/settings';
 import { ServerPage } from '../../platform/webView';
-import { serverOrigin } from '../widgets/PageSheet';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
 

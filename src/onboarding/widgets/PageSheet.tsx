@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { serverOrigin } from '../../core/api/media';
 import { settings } from '../../core/settings';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
-import { originOf } from '../../platform/origin';
 import { ServerPage } from '../../platform/webView';
 
 interface Props {
@@ -14,8 +14,6 @@ interface Props {
   onClose: () => void;
   testID: string;
 }
-
-export const serverOrigin = () => originOf(settings.baseUri) ?? settings.baseUri;
 
 /** A full-screen sheet with a close button over a server page. */
 export function PageSheet({ visible, path, title, onClose, testID }: Props) {
