@@ -1,6 +1,7 @@
 import type { ScreenRegistry } from './core/navigation/types';
 import { onboardingScreens, onboardingStepScreens } from './onboarding/screens';
 import { placePages, placeScreens } from './places/screens';
+import { votePages } from './vote/screens';
 
 /**
  * Which screen each route shows. Eager entries (splash, walkthrough, sign-in, the tab shell) are
@@ -12,4 +13,5 @@ export const screens: ScreenRegistry = {
   ...onboardingStepScreens,
   ...placeScreens,
   ...placePages,
+  ...votePages,
 };

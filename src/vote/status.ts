@@ -1,4 +1,4 @@
-import { recordOf } from '../core/api/answers';
+import { field, isRecord, recordOf } from '../core/api/answers';
 import { apiRequestPublic } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import type { ServerRecord } from '../core/records';
@@ -19,3 +19,15 @@ export const getVoteStatus = (): Thunk<Promise<void>> => async (dispatch) => {
   const record = recordOf<ServerRecord>(body);
   if (record) dispatch(GET_VOTE_STATUS(record));
 };
+
+/**
+ * Whether the vote setting record says the vote is open: `content` "1" or the number 1.
+ * Nothing loaded yet (the slice's empty list) counts as closed.
+ */
+export const voteIsOpen = (voteStatus: unknown): boolean => {
+  const content = field(voteStatus, 'content');
+  return content === '1' || content === 1;
+};
+
+/** Whether a vote setting record has been loaded at all (before, the slice holds an empty list). */
+export const voteStatusLoaded = (voteStatus: unknown): boolean => isRecord(voteStatus);
