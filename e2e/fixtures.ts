@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
 /** Every page collects its console errors and uncaught exceptions; a test fails on any. */
@@ -20,3 +23,17 @@ export { expect };
 
 /** The route whose screen is on top. */
 export const routeOnTop = (page: Page, route: string) => page.getByTestId(`route-${route}`);
+
+/** The activation code the server mailed to this address. */
+export function mailedCode(to: string): string | undefined {
+  const dir = path.join(process.env.MEZEVO_E2E_DATA ?? '', 'outbox');
+  if (!fs.existsSync(dir)) return undefined;
+  const mails = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .map(
+      (name) =>
+        JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')) as { to?: string; code?: string },
+    );
+  return mails.filter((mail) => mail.to === to).at(-1)?.code;
+}
