@@ -9,11 +9,11 @@ export {
   CredentialFields,
   credentialForm,
   credentialInitial,
+  SignInButtons,
   type CredentialState,
 } from './widgets/CredentialFields';
 export { DismissKeyboard } from './widgets/DismissKeyboard';
-export { FacebookButton } from './widgets/FacebookButton';
 export { formStyles } from './widgets/formStyles';
 export { plainHeader } from './widgets/headerOptions';
-export { HeaderTextButton } from './widgets/HeaderTextButton';
+export { textButtonHeader } from './widgets/HeaderTextButton';
 export { TickCircle, useTickEntrance } from './widgets/TickEntrance';

@@ -7,11 +7,14 @@ import { ActionButton } from '../../core/widgets/ActionButton';
 import { login } from '../actions/signIn';
 import { useDeviceId } from '../useDeviceId';
 import { DismissKeyboard } from '../widgets/DismissKeyboard';
-import { FacebookButton } from '../widgets/FacebookButton';
-import { CredentialFields, credentialForm, credentialInitial } from '../widgets/CredentialFields';
+import {
+  CredentialFields,
+  credentialForm,
+  credentialInitial,
+  SignInButtons,
+} from '../widgets/CredentialFields';
 import { formStyles } from '../widgets/formStyles';
-import { plainHeader } from '../widgets/headerOptions';
-import { HeaderTextButton } from '../widgets/HeaderTextButton';
+import { textButtonHeader } from '../widgets/HeaderTextButton';
 
 /** E-mail or Facebook sign-in, with the ways to activation and password reset. */
 export function SignIn({ navigation }: ScreenProps<'SignIn'>) {
@@ -43,20 +46,13 @@ export function SignIn({ navigation }: ScreenProps<'SignIn'>) {
             testID="signin-forgot"
           />
           <View style={formStyles.gap} />
-          <ActionButton
-            text="Giriş Yap"
-            loading={state.loading}
-            clickFunction={() => handle.setState({ loading: true })}
-            onPress={signIn}
-            testID="signin-submit"
-          />
-          <View style={formStyles.gap} />
-          <FacebookButton
+          <SignInButtons
             dispatch={dispatch}
+            state={state}
             screen={handle}
-            loading={state.fbLoading}
-            deviceUUId={state.deviceUUId}
-            testID="signin-facebook"
+            onSubmit={signIn}
+            waits
+            testIDPrefix="signin"
           />
         </View>
       </ScrollView>
@@ -64,14 +60,5 @@ export function SignIn({ navigation }: ScreenProps<'SignIn'>) {
   );
 }
 
-export const signInOptions = ({ navigation }: OptionsContext<'SignIn'>) => ({
-  ...plainHeader,
-  headerLeft: () => (
-    <HeaderTextButton
-      text="Kayıt Ol"
-      side="left"
-      onPress={() => navigation.navigate('SignUp')}
-      testID="signin-to-signup"
-    />
-  ),
-});
+export const signInOptions = ({ navigation }: OptionsContext<'SignIn'>) =>
+  textButtonHeader('Kayıt Ol', () => navigation.navigate('SignUp'), 'signin-to-signup');

@@ -11,8 +11,7 @@ import { DismissKeyboard } from '../widgets/DismissKeyboard';
 import { FacebookButton } from '../widgets/FacebookButton';
 import { fieldFocus, FormField } from '../widgets/FormField';
 import { formStyles } from '../widgets/formStyles';
-import { plainHeader } from '../widgets/headerOptions';
-import { HeaderTextButton } from '../widgets/HeaderTextButton';
+import { textButtonHeader } from '../widgets/HeaderTextButton';
 import { MailConfirmationView } from '../widgets/MailConfirmationView';
 import { PageSheet } from '../widgets/PageSheet';
 
@@ -178,17 +177,8 @@ function ConsentLink({
   );
 }
 
-export const signUpOptions = ({ navigation }: OptionsContext<'SignUp'>) => ({
-  ...plainHeader,
-  headerLeft: () => (
-    <HeaderTextButton
-      text="Giriş Yap"
-      side="left"
-      onPress={() => navigation.navigate('SignIn')}
-      testID="signup-to-signin"
-    />
-  ),
-});
+export const signUpOptions = ({ navigation }: OptionsContext<'SignUp'>) =>
+  textButtonHeader('Giriş Yap', () => navigation.navigate('SignIn'), 'signup-to-signin');
 
 const styles = StyleSheet.create({
   consent: { marginTop: 24, alignItems: 'center' },

@@ -1,5 +1,12 @@
+import { View } from 'react-native';
+
 import { MultipartForm } from '../../core/api/client';
+import type { AppDispatch } from '../../core/store/types';
+import { ActionButton } from '../../core/widgets/ActionButton';
+import type { FacebookScreen } from '../actions/signIn';
+import { FacebookButton } from './FacebookButton';
 import { fieldFocus, FormField } from './FormField';
+import { formStyles } from './formStyles';
 
 /** What an e-mail sign-in form holds: the two fields, the mask, the focused field, the flags. */
 export interface CredentialState {
@@ -57,6 +64,47 @@ export function CredentialFields({ state, screen, testIDPrefix, autoFocus }: Pro
         onToggleHidden={() => screen.setState({ hidden: !state.hidden })}
         {...fieldFocus(screen, state.active, 2)}
         testID={`${testIDPrefix}-password`}
+      />
+    </>
+  );
+}
+
+interface ButtonProps {
+  dispatch: AppDispatch;
+  state: CredentialState;
+  screen: FacebookScreen & { setState(partial: Partial<CredentialState>): void };
+  onSubmit: () => void;
+  /** With the start hook the button waits (bouncing) for the answer; without, it just sends. */
+  waits: boolean;
+  /** Test ids: `<prefix>-submit`, `<prefix>-facebook`. */
+  testIDPrefix: string;
+}
+
+/** "Giriş Yap" and, under it, "Facebook ile Giriş". */
+export function SignInButtons({
+  dispatch,
+  state,
+  screen,
+  onSubmit,
+  waits,
+  testIDPrefix,
+}: ButtonProps) {
+  return (
+    <>
+      <ActionButton
+        text="Giriş Yap"
+        loading={waits ? state.loading : false}
+        clickFunction={waits ? () => screen.setState({ loading: true }) : undefined}
+        onPress={onSubmit}
+        testID={`${testIDPrefix}-submit`}
+      />
+      <View style={formStyles.gap} />
+      <FacebookButton
+        dispatch={dispatch}
+        screen={screen}
+        loading={state.fbLoading}
+        deviceUUId={state.deviceUUId}
+        testID={`${testIDPrefix}-facebook`}
       />
     </>
   );

@@ -4,7 +4,7 @@ import { BackButton } from '../../core/navigation/Header';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
-import { plainHeader, TickCircle, useTickEntrance } from '../../onboarding';
+import { formStyles, plainHeader, TickCircle, useTickEntrance } from '../../onboarding';
 import { ForwardLink } from '../widgets/pictures';
 
 const ENTRANCE_MS = 700;
@@ -20,7 +20,7 @@ export function LoginSuccess({ navigation }: ScreenProps<'LoginSuccess'>) {
         </View>
         <Animated.View style={[styles.textBlock, textBlock]}>
           <Text style={styles.title}>Başarıyla giriş yaptın.</Text>
-          <Text style={styles.text}>
+          <Text style={[formStyles.lead, styles.centred, styles.gapAbove]}>
             Oylama Kuralları’nı okuyup onayladıktan sonra, oylama işlemine başlayabilirsiniz.
           </Text>
         </Animated.View>
@@ -48,13 +48,7 @@ const styles = StyleSheet.create({
   circleArea: { height: 204, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   textBlock: { alignItems: 'center', marginTop: 20 },
   title: { fontFamily: fonts.bold, fontSize: 24, color: colors.dark, textAlign: 'center' },
-  text: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    lineHeight: 24,
-    color: colors.dark,
-    textAlign: 'center',
-    marginTop: 12,
-  },
+  centred: { textAlign: 'center' },
+  gapAbove: { marginTop: 12 },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

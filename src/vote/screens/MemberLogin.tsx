@@ -9,11 +9,10 @@ import {
   credentialForm,
   credentialInitial,
   DismissKeyboard,
-  FacebookButton,
   formStyles,
-  HeaderTextButton,
   loginVote,
-  plainHeader,
+  SignInButtons,
+  textButtonHeader,
   useDeviceId,
 } from '../../onboarding';
 import { VoteBadge } from '../widgets/pictures';
@@ -43,18 +42,13 @@ export function MemberLogin({ navigation }: ScreenProps<'MemberLogin'>) {
             testID="member-forgot"
           />
           <View style={formStyles.gap} />
-          <ActionButton
-            text="Giriş Yap"
-            onPress={() => void dispatch(loginVote(credentialForm(state), handle))}
-            testID="member-submit"
-          />
-          <View style={formStyles.gap} />
-          <FacebookButton
+          <SignInButtons
             dispatch={dispatch}
+            state={state}
             screen={handle}
-            loading={state.fbLoading}
-            deviceUUId={state.deviceUUId}
-            testID="member-facebook"
+            onSubmit={() => void dispatch(loginVote(credentialForm(state), handle))}
+            waits={false}
+            testIDPrefix="member"
           />
         </View>
       </ScrollView>
@@ -62,17 +56,8 @@ export function MemberLogin({ navigation }: ScreenProps<'MemberLogin'>) {
   );
 }
 
-export const memberLoginOptions = ({ navigation }: OptionsContext<'MemberLogin'>) => ({
-  ...plainHeader,
-  headerLeft: () => (
-    <HeaderTextButton
-      text="Kayıt Ol"
-      side="left"
-      onPress={() => navigation.navigate('SignUp')}
-      testID="member-to-signup"
-    />
-  ),
-});
+export const memberLoginOptions = ({ navigation }: OptionsContext<'MemberLogin'>) =>
+  textButtonHeader('Kayıt Ol', () => navigation.navigate('SignUp'), 'member-to-signup');
 
 const styles = StyleSheet.create({
   badge: { alignItems: 'center', marginVertical: 35 },

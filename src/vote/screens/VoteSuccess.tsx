@@ -2,9 +2,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { colors, scrims } from '../../core/theme/colors';
-import { fonts } from '../../core/theme/fonts';
 import { Ionicons } from '../../core/widgets/Ionicons';
-import { plainHeader } from '../../onboarding';
+import { formStyles, plainHeader } from '../../onboarding';
 import { ForwardLink, VoteBadge } from '../widgets/pictures';
 
 /** Raised hands in a thin grey ring, with a white tick disc over its top right. */
@@ -30,11 +29,11 @@ export function VoteSuccess({ navigation }: ScreenProps<'VoteSuccess'>) {
         <VoteBadge />
         <View style={styles.gap} />
         <Thanks />
-        <Text style={[styles.text, styles.first]}>
+        <Text style={[formStyles.lead, styles.centred, styles.first]}>
           İzmir’in bir adım öne çıkan mekanlarını belirlemek üzere oylamaya katıldığınız için
           teşekkür ederiz.
         </Text>
-        <Text style={styles.text}>İzmir’in tadına varın…</Text>
+        <Text style={[formStyles.lead, styles.centred, styles.next]}>İzmir’in tadına varın…</Text>
       </View>
       <View style={styles.lower}>
         <ForwardLink
@@ -88,12 +87,7 @@ const styles = StyleSheet.create({
           elevation: 6,
         }),
   },
-  text: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    lineHeight: 24,
-    color: colors.dark,
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
   first: { marginTop: 16 },
+  next: { marginTop: 0 },
 });

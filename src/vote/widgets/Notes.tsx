@@ -7,6 +7,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { Ionicons } from '../../core/widgets/Ionicons';
+import { formStyles } from '../../onboarding';
 import { ForwardLink } from './pictures';
 
 /** The large red spinner of the vote pages, 50 from the top. */
@@ -34,7 +35,9 @@ export function VoteClosed({ navigation }: { navigation: ScreenNavigation }) {
       <Text style={styles.title} accessibilityRole="header">
         {translate(locale, 'VOTE_closed_title')}
       </Text>
-      <Text style={styles.text}>{translate(locale, 'VOTE_closed_text')}</Text>
+      <Text style={[formStyles.lead, styles.centred, styles.closedText]}>
+        {translate(locale, 'VOTE_closed_text')}
+      </Text>
       <ForwardLink
         text={translate(locale, 'VOTE_go_home')}
         onPress={() => navigation.navigate('HomeTab')}
@@ -57,13 +60,6 @@ const styles = StyleSheet.create({
   },
   closed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   title: { fontFamily: fonts.bold, fontSize: 24, color: colors.dark, marginTop: 16 },
-  text: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    lineHeight: 24,
-    color: colors.dark,
-    textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 16,
-  },
+  centred: { textAlign: 'center' },
+  closedText: { marginTop: 12, marginBottom: 16 },
 });
