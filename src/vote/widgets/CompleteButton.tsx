@@ -1,4 +1,5 @@
 import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n';
 import { selectLocale } from '../../core/store/selectors';
@@ -18,9 +19,11 @@ interface Props {
 /** The white band at the bottom with "complete this category"; it slides in once a pick is made. */
 export function CompleteButton({ position, shown, onLayout, onPress }: Props) {
   const locale = useAppSelector(selectLocale);
+  // Above the home indicator of phones without a button.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Animated.View
-      style={[styles.band, { bottom: position }]}
+      style={[styles.band, { bottom: position, paddingBottom: 20 + bottom }]}
       onLayout={onLayout}
       pointerEvents={shown ? 'auto' : 'none'}
       accessibilityElementsHidden={!shown}
@@ -44,6 +47,5 @@ const styles = StyleSheet.create({
     right: 0,
     backgroundColor: colors.white,
     paddingTop: 12,
-    paddingBottom: 20,
   },
 });
