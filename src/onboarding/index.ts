@@ -14,6 +14,9 @@ export {
 } from './widgets/CredentialFields';
 export { DismissKeyboard } from './widgets/DismissKeyboard';
 export { formStyles } from './widgets/formStyles';
+// In the first script on purpose: both the sign-up steps and the vote show server pages, and a
+// module two on-demand chunks share would otherwise make a third script of its own.
+export { LocalePage } from './widgets/LocalePage';
 export { plainHeader } from './widgets/headerOptions';
 export { textButtonHeader } from './widgets/HeaderTextButton';
 export { TickCircle, useTickEntrance } from './widgets/TickEntrance';
