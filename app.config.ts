@@ -22,6 +22,9 @@ export const settingsFromEnv = () => ({
   pushAppId: env('MEZEVO_PUSH_APP_ID') || PLACEHOLDER_PUSH_APP_ID,
   googleMapsUri: env('MEZEVO_GOOGLE_MAPS_URL') || 'https://maps.google.com',
   appleMapsUri: env('MEZEVO_APPLE_MAPS_URL') || 'https://maps.apple.com',
+  // The web map's raster tiles; empty: the server's own plain tiles.
+  mapTilesUri: env('MEZEVO_MAP_TILES_URL'),
+  mapTilesAttribution: env('MEZEVO_MAP_TILES_ATTRIBUTION'),
   // Not a secret (the native projects carry it too); tells the phone whether Facebook is set up.
   facebookAppId: env('MEZEVO_FACEBOOK_APP_ID'),
   exposeStore: env('MEZEVO_EXPOSE_STORE'),
@@ -62,7 +65,10 @@ export const PERMISSION_TEXTS = {
 export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
+  // The camera only adds its pictures to the photo library and never reads it. Adding needs
+  // WRITE_EXTERNAL_STORAGE up to Android 12 (the library declares it up to API 32), so that one
+  // stays; its reading permissions go.
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   // The Facebook SDK's advertising id: the app collects none.
   'com.google.android.gms.permission.AD_ID',
 ];
@@ -79,7 +85,11 @@ const isHttps = (uri: string) => {
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** What keeps these settings from making a release, each naming its setting; empty when none. */
-export function releaseProblems(settings: Settings, facebookClientToken: string): string[] {
+export function releaseProblems(
+  settings: Settings,
+  facebookClientToken: string,
+  googleMapsKey: string,
+): string[] {
   const problems: string[] = [];
   if (!settings.baseUri)
     problems.push('MEZEVO_SERVER_URL is not set (the https:// address of the server)');
@@ -101,6 +111,11 @@ export function releaseProblems(settings: Settings, facebookClientToken: string)
   }
   if (!/^[0-9A-Za-z]+$/.test(facebookClientToken)) {
     problems.push("MEZEVO_FACEBOOK_CLIENT_TOKEN is not set (the Facebook app's client token)");
+  }
+  if (!/^[0-9A-Za-z_-]+$/.test(googleMapsKey)) {
+    problems.push(
+      'MEZEVO_GOOGLE_MAPS_API_KEY is not set (the Google Maps SDK key of the phone apps)',
+    );
   }
   if (settings.pushAppId === PLACEHOLDER_PUSH_APP_ID || !UUID.test(settings.pushAppId)) {
     problems.push("MEZEVO_PUSH_APP_ID is not set to the push service's application id (a UUID)");
@@ -130,11 +145,14 @@ const hostOf = (uri: string) => {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnv();
   const facebookClientToken = env('MEZEVO_FACEBOOK_CLIENT_TOKEN');
+  // The phones' Google Maps key goes into the native projects only, not into `extra`: it ships
+  // inside the app all the same (Google restricts it to the app's ids).
+  const googleMapsKey = env('MEZEVO_GOOGLE_MAPS_API_KEY');
   // Release builds set it (see plugins/withReleaseGate.js and the README); a development build
   // starts without Facebook or push ids and with the local server.
   const release = env('MEZEVO_RELEASE') === '1';
   if (release) {
-    const problems = releaseProblems(settings, facebookClientToken);
+    const problems = releaseProblems(settings, facebookClientToken, googleMapsKey);
     if (problems.length) {
       const refusal = new Error(`Release build refused: ${problems.join('; ')}.`);
       // Expo's tools print a configuration error as its message alone, without a stack.
@@ -174,6 +192,36 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
     ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: PERMISSION_TEXTS.camera,
+        microphonePermission: PERMISSION_TEXTS.microphone,
+        recordAudioAndroid: true,
+        // The camera only takes photos; no code scanning is compiled in.
+        barcodeScannerEnabled: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        // The same text the profile photo's picker gives (the library's binary asks about it).
+        photosPermission: PERMISSION_TEXTS.photoLibrary,
+        savePhotosPermission: PERMISSION_TEXTS.photoLibraryAdd,
+        isAccessMediaLocationEnabled: false,
+        // Reading the library on Android 13+: not asked for; the camera only adds pictures.
+        granularPermissions: [],
+      },
+    ],
+    // The Google provider on both phones; without a key a development build still starts (the
+    // map stays blank), a release refuses to build.
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: googleMapsKey || undefined,
+        androidGoogleMapsApiKey: googleMapsKey || undefined,
+      },
+    ],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-system-ui',
     [

@@ -14,6 +14,8 @@ const esmPackages = [
   'reselect',
   'react-native-fbsdk-next',
   'react-native-onesignal',
+  'supercluster',
+  'kdbush',
 ];
 
 module.exports = {

@@ -74,3 +74,21 @@ jest.mock('expo-video', () => {
 
 // Driven by setFakePushSubscription / changeFakePushSubscription in src/platform/testing/.
 jest.mock('react-native-onesignal', () => require('./src/platform/testing/push').fakeOneSignal);
+
+// Driven by the setters in src/platform/testing/camera.ts.
+jest.mock('expo-camera', () => require('./src/platform/testing/camera').fakeExpoCamera);
+jest.mock('expo-media-library', () => require('./src/platform/testing/camera').fakeMediaLibrary);
+jest.mock('react-native-view-shot', () => require('./src/platform/testing/camera').fakeViewShot);
+
+// The map draws plain Views: the map carries its props, each marker its own. Marker is a mock
+// function, so tests can count how often pins are drawn.
+jest.mock('react-native-maps', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const MapView = forwardRef(function MapView(props: object, ref: unknown) {
+    useImperativeHandle(ref, () => ({ animateToRegion: jest.fn() }));
+    return createElement(View, props);
+  });
+  const Marker = jest.fn((props: object) => createElement(View, props));
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});

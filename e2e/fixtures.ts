@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Every page collects its console errors and uncaught exceptions; a test fails on any. */
 export const test = base.extend<{ consoleErrors: string[] }>({
@@ -23,6 +23,43 @@ export { expect };
 
 /** The route whose screen is on top. */
 export const routeOnTop = (page: Page, route: string) => page.getByTestId(`route-${route}`);
+
+/** The demo diner's sign-in answer: the token, and the session record the app stores. */
+export async function demoSignIn(request: APIRequestContext) {
+  const answer = await request.post('api/v1/login_check', {
+    multipart: { _username: 'demo@mezevo.test', _password: 'mezevo-demo' },
+  });
+  expect(answer.ok()).toBe(true);
+  const { token, ...session } = (await answer.json()) as {
+    token: string;
+    data: { user: { id: number } };
+  };
+  return { token, session };
+}
+
+/** A session in the page's storage before every load, as a restored sign-in finds it. */
+export async function keepSession(page: Page, token: string, session: object) {
+  await page.addInitScript(
+    ([user, sessionToken]) => {
+      // Server pages in a sandboxed frame have no storage of their own.
+      if (window !== window.top) return;
+      localStorage.setItem('USER', user!);
+      localStorage.setItem('mezevo.secure.sessionToken', sessionToken!);
+    },
+    [JSON.stringify(session), token],
+  );
+}
+
+/** Opens the home screen with the demo diner's session in storage, as a restored sign-in finds it. */
+export async function openSignedIn(page: Page, request: APIRequestContext) {
+  const { token, session } = await demoSignIn(request);
+  await keepSession(page, token, session);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  const invite = page.getByTestId('vote-invite-decline');
+  if (await invite.isVisible()) await invite.click();
+  return { token, userId: session.data.user.id };
+}
 
 /** The activation code the server mailed to this address. */
 export function mailedCode(to: string): string | undefined {

@@ -1,25 +1,9 @@
-import { expect, routeOnTop, test } from './fixtures';
+import { expect, openSignedIn, routeOnTop, test } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.4237, longitude: 27.1428 } });
 
-/** A session in the page's storage before it loads, as a restored sign-in finds it. */
 test.beforeEach(async ({ page, request }) => {
-  const answer = await request.post('api/v1/login_check', {
-    multipart: { _username: 'demo@mezevo.test', _password: 'mezevo-demo' },
-  });
-  expect(answer.ok()).toBe(true);
-  const { token, ...rest } = (await answer.json()) as { token: string };
-  await page.addInitScript(
-    ([user, sessionToken]) => {
-      localStorage.setItem('USER', user!);
-      localStorage.setItem('mezevo.secure.sessionToken', sessionToken!);
-    },
-    [JSON.stringify(rest), token],
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  const invite = page.getByTestId('vote-invite-decline');
-  if (await invite.isVisible()) await invite.click();
+  await openSignedIn(page, request);
 });
 
 test('home fills, a section filters by name, a place is saved and liked', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, mailedCode, routeOnTop, test } from './fixtures';
+import { expect, keepSession, mailedCode, routeOnTop, test } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.4237, longitude: 27.1428 } });
 
@@ -10,7 +10,7 @@ interface Diner {
   password: string;
   token: string;
   /** The sign-in answer without its token, as the phone stores it. */
-  stored: string;
+  session: object;
 }
 
 /** A new, activated diner (who has not started the vote), signed in through the server. */
@@ -32,20 +32,7 @@ async function newDiner(request: APIRequestContext): Promise<Diner> {
     token: string;
     data: { user: { id: number } };
   };
-  return { id: rest.data.user.id, email, password, token, stored: JSON.stringify(rest) };
-}
-
-/** The diner's session in the page's storage before each load, as a restored sign-in finds it. */
-async function storeSession(page: Page, diner: Diner) {
-  await page.addInitScript(
-    ([user, token]) => {
-      // Server pages in a sandboxed frame have no storage of their own.
-      if (window !== window.top) return;
-      localStorage.setItem('USER', user!);
-      localStorage.setItem('mezevo.secure.sessionToken', token!);
-    },
-    [diner.stored, diner.token],
-  );
+  return { id: rest.data.user.id, email, password, token, session: rest };
 }
 
 const heldVotes = async (request: APIRequestContext, diner: Diner) =>
@@ -78,7 +65,7 @@ test('the invitation, the vote sign-in, rules, two categories, thanks; a second 
 }) => {
   test.setTimeout(90_000);
   const diner = await newDiner(request);
-  await storeSession(page, diner);
+  await keepSession(page, diner.token, diner.session);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('vote-invite')).toBeVisible();
@@ -122,7 +109,7 @@ test('the invitation, the vote sign-in, rules, two categories, thanks; a second 
     ]);
 
   // A second visit, with the session stored: welcome back, the rules, and the votes shown.
-  await storeSession(page, diner);
+  await keepSession(page, diner.token, diner.session);
   await page.reload();
   await expect(page.getByTestId('vote-invite')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('vote-invite-start').click();
@@ -153,7 +140,7 @@ test('the invitation, the vote sign-in, rules, two categories, thanks; a second 
 
 test('a closed vote: no banner and no invitation on the home page', async ({ page, request }) => {
   const diner = await newDiner(request);
-  await storeSession(page, diner);
+  await keepSession(page, diner.token, diner.session);
   await page.route('**/api/public/setting/1', (route) =>
     route.fulfill({ json: { id: 1, name: 'public-vote', content: '0' } }),
   );

@@ -33,6 +33,7 @@ const release = {
   MEZEVO_FACEBOOK_APP_ID: '123456789012345',
   MEZEVO_FACEBOOK_CLIENT_TOKEN: '0123456789abcdef0123456789abcdef',
   MEZEVO_PUSH_APP_ID: '4f7a3c1e-2b9d-4e8f-a6b5-1c2d3e4f5a6b',
+  MEZEVO_GOOGLE_MAPS_API_KEY: 'AIzaTestKeyForTheMapsSdk0123456789abcd',
 };
 
 /** The environment without any of our settings, so the caller's own cannot leak in. */
@@ -159,6 +160,16 @@ describe('native projects', { skip }, () => {
     assert.equal(infoPlist(devDir).FacebookAppID, undefined);
   });
 
+  it('give the Google map its key from the settings on both phones', () => {
+    const key = release.MEZEVO_GOOGLE_MAPS_API_KEY;
+    assert.match(
+      manifest(releaseDir),
+      new RegExp(`com\\.google\\.android\\.geo\\.API_KEY" android:value="${key}"`),
+    );
+    assert.equal(infoPlist(releaseDir).GMSApiKey, key);
+    assert.doesNotMatch(manifest(devDir), /geo\.API_KEY/);
+  });
+
   it('set up push: entitlement by build kind, background mode, service extension, icon', () => {
     const entitlements = (dir) => plist.parse(read(dir, 'ios/mezevo/mezevo.entitlements'));
     assert.equal(entitlements(releaseDir)['aps-environment'], 'production');
@@ -230,15 +241,20 @@ describe('native projects', { skip }, () => {
     for (const dir of [devDir, releaseDir]) {
       const ios = infoPlist(dir);
       const texts = Object.entries(ios).filter(([key]) => key.endsWith('UsageDescription'));
-      assert.deepEqual(
-        texts.map(([key]) => key),
-        ['NSLocationWhenInUseUsageDescription'],
-      );
+      assert.deepEqual(texts.map(([key]) => key).sort(), [
+        'NSCameraUsageDescription',
+        'NSLocationWhenInUseUsageDescription',
+        'NSMicrophoneUsageDescription',
+        'NSPhotoLibraryAddUsageDescription',
+        'NSPhotoLibraryUsageDescription',
+      ]);
       for (const [key, text] of texts) {
         assert.doesNotMatch(text, /\$\(|Allow /, key);
         assert.match(text, /[ığüşöçİ]/, `${key} is not Turkish`);
       }
       assert.match(ios.NSLocationWhenInUseUsageDescription, /yakın/i);
+      assert.match(ios.NSCameraUsageDescription, /Mezemoji/);
+      assert.match(ios.NSPhotoLibraryAddUsageDescription, /galerinize kaydedebilmemiz/);
       assert.equal(ios.CFBundleDevelopmentRegion, 'tr');
       assert.ok(ios.CFBundleLocalizations.includes('tr'));
       assert.ok(!(ios.UIBackgroundModes ?? []).includes('location'));
@@ -254,14 +270,18 @@ describe('native projects', { skip }, () => {
       assert.deepEqual(kept, [
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.CAMERA',
         'android.permission.INTERNET',
+        'android.permission.RECORD_AUDIO',
         'android.permission.VIBRATE',
+        // Adding a picture to the photo library up to Android 12.
+        'android.permission.WRITE_EXTERNAL_STORAGE',
       ]);
       const removed = declared.filter((match) => match[2]).map((match) => match[1]);
       for (const name of [
         'SYSTEM_ALERT_WINDOW',
         'READ_EXTERNAL_STORAGE',
-        'WRITE_EXTERNAL_STORAGE',
+        'READ_MEDIA_VISUAL_USER_SELECTED',
       ]) {
         assert.ok(removed.includes(`android.permission.${name}`), name);
       }
@@ -401,6 +421,11 @@ describe('native projects', { skip }, () => {
         /MEZEVO_PUSH_APP_ID/,
       ],
       ['no push id', { ...release, MEZEVO_PUSH_APP_ID: '' }, /MEZEVO_PUSH_APP_ID/],
+      [
+        'no Google Maps key',
+        { ...release, MEZEVO_GOOGLE_MAPS_API_KEY: '' },
+        /MEZEVO_GOOGLE_MAPS_API_KEY/,
+      ],
       [
         'a plain-http server',
         { ...release, MEZEVO_SERVER_URL: 'http://127.0.0.1:8080/' },

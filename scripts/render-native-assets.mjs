@@ -1,8 +1,9 @@
 // Draws the phone builds' icon, splash logo and notification icon as SVG and renders them to
-// PNG in assets/native/. The logo is the one the web splash draws (src/onboarding/widgets/
-// pictures.tsx): a white plate holding the red cutlery glyph, "mezevo" in the bold face and the
-// two cities under it. Glyphs become SVG paths here, so the pictures do not depend on the fonts
-// of the machine that renders them. Run `npm run assets:native` after changing the logo.
+// PNG in assets/native/, and the camera's badge in assets/camera/. The logo is the one the web
+// splash draws (src/onboarding/widgets/pictures.tsx): a white plate holding the red cutlery
+// glyph, "mezevo" in the bold face and the two cities under it. Glyphs become SVG paths here,
+// so the pictures do not depend on the fonts of the machine that renders them. Run
+// `npm run assets:native` after changing the logo.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -127,8 +128,28 @@ const pictures = {
   ),
 };
 
+/**
+ * The guide's badge that the Mezemoji camera lays into the lower right corner of every composed
+ * photo: the gallery's red disc with the white cutlery, ringed in white so it shows on any photo.
+ * A picture, not an icon, since the web's view capture draws pictures only. 132 px for 44 points.
+ */
+const cameraPictures = {
+  'badge.png': svg(
+    132,
+    [
+      `<circle cx="66" cy="66" r="64" fill="${WHITE}"/>`,
+      `<circle cx="66" cy="66" r="58" fill="${RED}"/>`,
+      `<path d="${cutlery(66, 66, 64)}" fill="${WHITE}"/>`,
+    ].join('\n'),
+    null,
+  ),
+};
+
 mkdirSync(out, { recursive: true });
-for (const [name, source] of Object.entries(pictures)) {
+for (const [name, source] of [
+  ...Object.entries(pictures),
+  ...Object.entries(cameraPictures).map(([file, picture]) => [`../camera/${file}`, picture]),
+]) {
   let image = sharp(Buffer.from(source));
   // The stores refuse an app icon with an alpha channel, even an opaque one.
   if (name === 'icon.png') image = image.removeAlpha();

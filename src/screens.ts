@@ -1,4 +1,6 @@
+import { cameraScreens } from './camera/screens';
 import type { ScreenRegistry } from './core/navigation/types';
+import { nearbyScreens } from './nearby/screens';
 import { onboardingScreens, onboardingStepScreens } from './onboarding/screens';
 import { placePages, placeScreens } from './places/screens';
 import { votePages } from './vote/screens';
@@ -13,5 +15,7 @@ export const screens: ScreenRegistry = {
   ...onboardingStepScreens,
   ...placeScreens,
   ...placePages,
+  ...cameraScreens,
+  ...nearbyScreens,
   ...votePages,
 };

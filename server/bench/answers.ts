@@ -7,6 +7,8 @@
  *   npx tsx server/bench/answers.ts /tmp/before.json
  *   npx tsx server/bench/answers.ts --compare /tmp/before.json
  *
+ * `--scale N` seeds N times the guide's places (the filter's cost at 10× and 100×).
+ *
  * Only what is new on every run is masked (session tokens, today's times, upload file names);
  * every other byte of a body is compared.
  */
@@ -14,6 +16,7 @@ import fs from 'node:fs';
 
 import { startTestServer, type TestServer } from '../src/testing';
 import { pngBlob } from '../test/helpers';
+import { filterCases, type FilterCaseInput } from './filterCases';
 
 interface Row {
   label: string;
@@ -354,6 +357,35 @@ async function walk(server: TestServer): Promise<Row[]> {
     await send('private', 'POST', `/restaurants/filter${query}`, { ...auth, body });
   await send('private', 'POST', '/restaurants/filter', auth);
 
+  // The filter's hard cases.
+  const istanbulTowns = (await send('public', 'GET', '/location/towns/2'))
+    .towns as FilterCaseInput['istanbulTowns'];
+  const taxonomies = (await send(
+    'public',
+    'GET',
+    '/taxonomies/tr',
+  )) as unknown as FilterCaseInput['taxonomies'];
+  const firstPage = (
+    await send('private', 'POST', '/restaurants/filter', { ...auth, body: { city: 1 } })
+  ).restaurants as FilterCaseInput['place'][];
+  const place = firstPage.find(
+    (p) => p.price !== null && typeof p.latitude === 'number' && p.taxonomies.length > 1,
+  );
+  if (!place) throw new Error('the seed has no place for the filter cases');
+  const placeFeatures = (
+    (await send('private', 'GET', `/restaurants/${place.id}/features/tr`, auth)).features as {
+      id: number;
+    }[]
+  ).map((feature) => feature.id);
+  for (const [query, body] of filterCases({
+    izmirTowns: towns,
+    istanbulTowns,
+    taxonomies,
+    place,
+    placeFeatures,
+  }))
+    await send('private', 'POST', `/restaurants/filter${query}`, { ...auth, body });
+
   // Place pages: one of every kind, a chain with branches, and unknown ones.
   const branded = (
     (await send('private', 'POST', '/restaurants/filter', { ...auth, body: { city: 1 } }))
@@ -576,10 +608,17 @@ async function walk(server: TestServer): Promise<Row[]> {
 }
 
 async function main(): Promise<void> {
-  const [flag, file] = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const scaleAt = args.indexOf('--scale');
+  const seedScale = scaleAt >= 0 ? Number(args.splice(scaleAt, 2)[1]) : 1;
+  const [flag, file] = args;
   const out = flag === '--compare' ? file : flag;
-  if (!out) throw new Error('usage: answers.ts OUT.json | --compare BEFORE.json');
-  const server = await startTestServer({ seedDate: new Date('2024-06-01T09:00:00Z') });
+  if (!out || !Number.isInteger(seedScale) || seedScale < 1)
+    throw new Error('usage: answers.ts [--scale N] OUT.json | [--scale N] --compare BEFORE.json');
+  const server = await startTestServer({
+    seedDate: new Date('2024-06-01T09:00:00Z'),
+    seedScale,
+  });
   let rows: Row[];
   try {
     rows = await walk(server);

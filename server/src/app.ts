@@ -22,6 +22,7 @@ import {
 } from './http/errors';
 import { answerHeaders } from './http/headers';
 import { webAppRoutes } from './http/webApp';
+import { OneLinePerRequest } from './http/requestLog';
 import { MediaStore } from './media/store';
 import { openRecords, type Records } from './records';
 import { publicAccountRoutes, signInRoute } from './routes/accounts';
@@ -33,6 +34,7 @@ import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { socialRoutes } from './routes/social';
 import { standInRoutes } from './routes/standIns';
+import { tileRoutes } from './routes/tiles';
 import { uploadRoutes } from './routes/upload';
 import { voteRoutes } from './routes/vote';
 import { seedIfEmpty } from './seed';
@@ -104,6 +106,7 @@ export async function buildServer(
   const { timeouts } = resolved;
   const app = Fastify({
     logger: resolved.logLevel === 'silent' ? false : { level: resolved.logLevel },
+    logController: new OneLinePerRequest(resolved.logLevel),
     bodyLimit: 1024 * 1024,
     // Route schemas check types as sent: a number where a list belongs is refused, not wrapped.
     ajv: { customOptions: { coerceTypes: false } },
@@ -185,6 +188,7 @@ export async function buildServer(
     await root.register(uploadRoutes(ctx));
   });
   await app.register(fileRoutes(ctx));
+  await app.register(tileRoutes());
   if (resolved.standIns) await app.register(standInRoutes(ctx));
   await app.register(webAppRoutes(resolved.webDir));
 

@@ -2,6 +2,10 @@ import path from 'node:path';
 
 export type Mode = 'development' | 'test' | 'production';
 
+/** `info` and `debug` write one line per request; the others only what goes wrong. */
+export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
+const LOG_LEVELS: readonly LogLevel[] = ['silent', 'error', 'warn', 'info', 'debug'];
+
 export interface RateLimitRule {
   /** Attempts allowed per window and key. */
   max: number;
@@ -82,9 +86,11 @@ export interface ServerOptions {
   maxStoredBytesPerAccount?: number;
   /** Print mail and start-up notes on the console. */
   consoleMail?: boolean;
-  logLevel?: 'silent' | 'error' | 'warn' | 'info';
+  logLevel?: LogLevel;
   /** Fixed "today" for the seed's event dates (tests); defaults to the current day. */
   seedDate?: Date;
+  /** How many times the guide's number of places a fresh database is seeded with (load tests). */
+  seedScale?: number;
 }
 
 export interface ResolvedOptions extends Required<
@@ -181,6 +187,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     consoleMail: options.consoleMail ?? options.mode === 'development',
     logLevel: options.logLevel ?? (testing ? 'silent' : 'warn'),
     seedDate: options.seedDate ?? new Date(),
+    seedScale: options.seedScale ?? 1,
     standIns,
   };
 }
@@ -210,6 +217,19 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, cwd: string): ListenSett
     return ['1', 'true', 'yes', 'on'].includes(value);
   };
   const optional = (name: string) => text(name) || undefined;
+  const logLevel = (text('MEZEVO_LOG_LEVEL').toLowerCase() ||
+    (mode === 'production' ? 'info' : 'warn')) as LogLevel;
+  if (!LOG_LEVELS.includes(logLevel)) {
+    throw new Error(
+      `MEZEVO_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')} (got "${text('MEZEVO_LOG_LEVEL')}").`,
+    );
+  }
+  const seedScale = Number(text('MEZEVO_SEED_SCALE') || '1');
+  if (!Number.isInteger(seedScale) || seedScale < 1 || seedScale > 1000) {
+    throw new Error(
+      `MEZEVO_SEED_SCALE must be a whole number from 1 to 1000 (got "${text('MEZEVO_SEED_SCALE')}").`,
+    );
+  }
   return {
     port,
     host: text('MEZEVO_HOST') || '127.0.0.1',
@@ -228,8 +248,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, cwd: string): ListenSett
       demoEmail: optional('MEZEVO_DEMO_EMAIL'),
       demoPassword: optional('MEZEVO_DEMO_PASSWORD'),
       voteOpen: flag('MEZEVO_VOTE_OPEN'),
+      seedScale,
       consoleMail: mode !== 'production',
-      logLevel: mode === 'production' ? 'info' : 'warn',
+      logLevel,
     },
   };
 }

@@ -126,6 +126,7 @@ describe('security', () => {
     'GET /api/v1/surveys/:locale',
     'GET /media/*',
     'GET /files/mobile/:name',
+    'GET /tiles/:z/:x/:y.png',
     // the built web app's own files
     'GET /*',
   ]);

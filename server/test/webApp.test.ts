@@ -168,7 +168,7 @@ describe('the web app as the server delivers it', () => {
     const inlineHash = crypto.createHash('sha256').update(INLINE).digest('base64');
     expect(policy['script-src']).toEqual(["'self'", `'sha256-${inlineHash}'`]);
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
-    expect(policy['connect-src']).toEqual(["'self'", 'https://media.example']);
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'https://media.example']);
     expect(policy['img-src']).toEqual(
       expect.arrayContaining(["'self'", 'https://media.example', 'https://tiles.example:8443']),
     );

@@ -29,4 +29,16 @@ describe('server address setting', () => {
       resolveSettings({ mediaUri: 'https://cdn.example/m' }, 'https://g.example/'),
     ).toMatchObject({ mediaUri: 'https://cdn.example/m/' });
   });
+
+  it('takes the web map tiles from the server unless a tile address is set', () => {
+    expect(resolveSettings({}, 'https://guide.example/')).toMatchObject({
+      mapTilesUri: 'https://guide.example/tiles/{z}/{x}/{y}.png',
+      mapTilesAttribution: '',
+    });
+    const own = {
+      mapTilesUri: 'https://tiles.example/{z}/{x}/{y}.png',
+      mapTilesAttribution: '© Tiles',
+    };
+    expect(resolveSettings(own, 'https://g.example/')).toMatchObject(own);
+  });
 });

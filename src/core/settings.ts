@@ -11,6 +11,8 @@ interface RawSettings {
   pushAppId?: string;
   googleMapsUri?: string;
   appleMapsUri?: string;
+  mapTilesUri?: string;
+  mapTilesAttribution?: string;
   exposeStore?: string;
 }
 
@@ -25,6 +27,10 @@ export interface Settings {
   pushAppId: string;
   googleMapsUri: string;
   appleMapsUri: string;
+  /** The web map's raster tiles: an address template with {z}, {x} and {y}. */
+  mapTilesUri: string;
+  /** The credit line the tiles' source asks for, shown on the web map as text. */
+  mapTilesAttribution: string;
   /** Screenshot builds of the web app only: the store is reachable from the page. */
   exposeStore: boolean;
 }
@@ -55,6 +61,8 @@ function settingsFor(raw: RawSettings, baseUri: string): Settings {
     pushAppId: raw.pushAppId || '',
     googleMapsUri: raw.googleMapsUri || 'https://maps.google.com',
     appleMapsUri: raw.appleMapsUri || 'https://maps.apple.com',
+    mapTilesUri: raw.mapTilesUri || `${baseUri}tiles/{z}/{x}/{y}.png`,
+    mapTilesAttribution: raw.mapTilesAttribution || '',
     // EXPO_OS is written in when the bundle is built: false on a phone, whatever the config says.
     exposeStore: process.env.EXPO_OS === 'web' && raw.exposeStore === '1',
   };
@@ -73,6 +81,8 @@ function readExtra(extra: Record<string, unknown> | undefined): RawSettings {
     pushAppId: text('pushAppId'),
     googleMapsUri: text('googleMapsUri'),
     appleMapsUri: text('appleMapsUri'),
+    mapTilesUri: text('mapTilesUri'),
+    mapTilesAttribution: text('mapTilesAttribution'),
     exposeStore: text('exposeStore'),
   };
 }

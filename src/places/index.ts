@@ -6,7 +6,13 @@ export {
   getUserRestaurantsList,
   search,
 } from './actions';
-
-// Widgets other features' screens draw with.
+export { RoundIconButton, type RoundIconKind } from './detail/RoundIconButton';
+export { readPlacePosition } from './position';
+export { HeaderIcons, placeHeader, type HeaderIcon } from './screens/header';
+export { positionOf, type Coords } from './vocabulary/distance';
+export { filterByName } from './vocabulary/match';
+export { cardImage } from './vocabulary/records';
+export { PlaceList } from './widgets/PlaceList';
 export { RemoteImage } from './widgets/RemoteImage';
+export { plainSearch, SearchField, type SearchStep } from './widgets/SearchField';
 export { SectionHeader } from './widgets/SectionHeader';

@@ -24,6 +24,13 @@ describe('toFormPart', () => {
     await expect(webPart(file)).rejects.toThrow('404');
   });
 
+  it('on the web reads a data: address itself, without fetching it', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const part = await webPart({ uri: 'data:image/jpeg;base64,/9j/', type: '', name: 'feed.jpg' });
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(part).toMatchObject({ name: 'feed.jpg', type: 'image/jpeg', size: 3 });
+  });
+
   it('on phones hands the part over as it is', async () => {
     await expect(phonePart(file)).resolves.toBe(file);
   });

@@ -1,16 +1,47 @@
+import { Camera } from 'expo-camera';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
 import { Linking } from 'react-native';
 
 import { location } from './location';
+import { toPermissionText } from './permissionText';
 import type { PermissionKind, PermissionService, PermissionText } from './types';
 
-// Camera, microphone and photo library are not wired yet: their libraries come with the
-// camera screen. Until then asking for them fails openly instead of pretending an answer.
-function notYet(kind: PermissionKind): Promise<PermissionText> {
-  return Promise.reject(new Error(`The ${kind} permission is not available yet`));
+interface Answer {
+  status: string;
+}
+
+// The app only adds pictures to the library (the camera's save step), so it asks for adding
+// alone: iOS's add-only access, and on Android nothing beyond storage writing on old versions.
+const ADD_ONLY = true;
+
+const ask: Record<
+  PermissionKind,
+  { check: () => Promise<Answer>; request: () => Promise<Answer> }
+> = {
+  location: {
+    check: async () => ({ status: await location.getForegroundPermission() }),
+    request: async () => ({ status: await location.requestForegroundPermission() }),
+  },
+  camera: {
+    check: () => Camera.getCameraPermissionsAsync(),
+    request: () => Camera.requestCameraPermissionsAsync(),
+  },
+  microphone: {
+    check: () => Camera.getMicrophonePermissionsAsync(),
+    request: () => Camera.requestMicrophonePermissionsAsync(),
+  },
+  photo: {
+    check: () => getPermissionsAsync(ADD_ONLY, ['photo']),
+    request: () => requestPermissionsAsync(ADD_ONLY, ['photo']),
+  },
+};
+
+async function answerOf(read: () => Promise<Answer>): Promise<PermissionText> {
+  return toPermissionText((await read()).status);
 }
 
 export const permissions: PermissionService = {
-  check: (kind) => (kind === 'location' ? location.getForegroundPermission() : notYet(kind)),
-  request: (kind) => (kind === 'location' ? location.requestForegroundPermission() : notYet(kind)),
+  check: (kind) => answerOf(ask[kind].check),
+  request: (kind) => answerOf(ask[kind].request),
   openAppSettings: () => Linking.openSettings(),
 };

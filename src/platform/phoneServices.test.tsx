@@ -11,7 +11,13 @@ import { permissions } from './permissions.native';
 import { permissions as webPermissions } from './permissions.ts';
 import { push } from './push.native';
 import { storage } from './storage';
-import { pendingNotices, resetPlatformFakes, setFakePermission } from './testing';
+import {
+  pendingNotices,
+  resetPlatformFakes,
+  setFakeMediaPermission,
+  setFakePermission,
+} from './testing';
+import { fakeMediaLibrary } from './testing/camera';
 import { showVideoPlayer } from './videoPlayer';
 
 // What app.config.ts put into the build; each test may change it.
@@ -143,10 +149,25 @@ describe('push on a phone', () => {
 });
 
 describe('permissions', () => {
-  it('read the location permission on phones and fail openly for services not there yet', async () => {
+  it('read the location permission on phones', async () => {
     setFakePermission('denied');
     await expect(permissions.check('location')).resolves.toBe('denied');
-    await expect(permissions.check('camera')).rejects.toThrow('not available yet');
+  });
+
+  it.each([
+    ['camera', 'denied', 'denied'],
+    ['microphone', 'undetermined', 'authorized'],
+    ['photo', 'undetermined', 'denied'],
+  ] as const)('read and ask for the %s permission on phones', async (kind, now, after) => {
+    setFakeMediaPermission(kind, now, after);
+    await expect(permissions.check(kind)).resolves.toBe(now);
+    await expect(permissions.request(kind)).resolves.toBe(after);
+    await expect(permissions.check(kind)).resolves.toBe(after);
+  });
+
+  it('ask the photo library for adding pictures only', async () => {
+    await permissions.request('photo');
+    expect(fakeMediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(true, ['photo']);
   });
 
   it('on the web, settings means telling the user where the site switch is', async () => {

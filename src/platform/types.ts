@@ -168,20 +168,19 @@ export type FormPartValue = FilePart | Blob;
 
 export type ToFormPart = (file: FilePart) => Promise<FormPartValue>;
 
-// Services below are typed for the screens that will use them; their modules are not wired yet.
+// Services below are typed for the screens that will use them; some are not wired yet.
 
 export type CameraFacing = 'back' | 'front';
 
 export interface TakePictureOptions {
   /** 0 to 1. */
   quality: number;
+  /** The picture's size in points; the web cuts the frame to it, phones keep the sensor's. */
   width: number;
   height: number;
-  /** Mirror the picture (the front camera's selfie look). */
-  mirror: boolean;
 }
 
-/** A picture the camera wrote; `uri` names the file. */
+/** A picture the camera wrote; `uri` names the file (a data: address on the web). */
 export interface Picture {
   uri: string;
   width?: number;
@@ -192,10 +191,21 @@ export interface CameraHandle {
   takePicture(options: TakePictureOptions): Promise<Picture>;
 }
 
+/**
+ * Why the camera shows no picture: the user or the system refused access, or there is no
+ * camera to open (none built in, or another app holds it).
+ */
+export type CameraProblem = 'denied' | 'unavailable';
+
 export interface CameraViewProps {
   facing: CameraFacing;
   flash: 'on' | 'off';
+  /** Mirror the pictures it takes (the front camera's selfie look). */
+  mirror: boolean;
+  /** The preview runs and a picture can be taken. */
   onReady?: () => void;
+  /** The camera could not start. */
+  onProblem?: (problem: CameraProblem) => void;
   testID?: string;
   ref?: Ref<CameraHandle>;
 }
@@ -206,7 +216,10 @@ export interface CaptureOptions {
   quality: number;
 }
 
-/** Renders the view behind `target` (a ref to it) to a picture file and answers its address. */
+/**
+ * Renders the view behind `target` (a ref to it) to a picture file and answers its address (a
+ * data: address on the web).
+ */
 export type CaptureView = (target: RefObject<unknown>, options: CaptureOptions) => Promise<string>;
 
 /** Saves a picture file to the phone's photo library (on the web: downloads it). */
@@ -245,24 +258,35 @@ export interface MapRegion {
   longitudeDelta: number;
 }
 
+/** A pin: where it stands and what a screen reader calls it. */
 export interface MapMarker {
   key: string;
   latitude: number;
   longitude: number;
-  /** The pin picture (a required asset). */
-  image: number;
-  onPress?: () => void;
+  /** The place's name. */
+  label: string;
 }
 
 export interface MapViewProps {
+  /** The first view; the map does not follow later changes of it. */
   initialRegion: MapRegion;
-  customStyle: MapStyleRule[];
-  markers: MapMarker[];
+  customStyle: readonly MapStyleRule[];
+  /** Keep the same list while only the selection changes: then only the pins that change redraw. */
+  markers: readonly MapMarker[];
+  /** The pin drawn with the active picture, if any. */
+  selectedKey: string | null;
+  onMarkerPress: (key: string) => void;
+  /** Pins that overlap at the current zoom merge into a count bubble that zooms in when pressed. */
+  cluster?: boolean;
   showsUserLocation: boolean;
   userLocationTitle?: string;
   minZoomLevel?: number;
   maxZoomLevel?: number;
   loadingColor?: string;
+  /** Web only: the raster tiles' address template ({z}, {x}, {y}) and their credit line. */
+  tiles?: { urlTemplate: string; attribution: string };
+  /** What a screen reader calls a count bubble, given its count. */
+  clusterLabel?: (count: number) => string;
   testID?: string;
 }
 

@@ -59,7 +59,7 @@ export function contentSecurityPolicy(origins: WebOrigins, scriptHashes: string[
   return [
     `default-src 'self'`,
     `script-src ${list("'self'", ...scriptHashes)}`,
-    `connect-src ${list("'self'", ...origins.connect)}`,
+    `connect-src ${list("'self'", 'blob:', ...origins.connect)}`,
     `img-src ${list("'self'", 'data:', 'blob:', ...origins.img)}`,
     `media-src ${list("'self'", 'blob:', ...origins.media)}`,
     `frame-src ${list("'self'", ...origins.frame)}`,

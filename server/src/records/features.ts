@@ -1,7 +1,8 @@
 import type { Db } from '../db/database';
+import type { GuideData } from './guide';
 
 /** Place features (parking, live music, …) and which places have them. */
-export function featureRecords(db: Db) {
+export function featureRecords(db: Db, guide: GuideData) {
   const all = {
     tr: db.prepare<[], { id: number; name: string }>(
       'SELECT id, name_tr AS name FROM features ORDER BY id',
@@ -21,7 +22,10 @@ export function featureRecords(db: Db) {
     ),
   };
   return {
-    all: (lang: 'tr' | 'en') => all[lang].all(),
+    /** Every feature in one language, kept per version of the guide's data. */
+    all: guide.keepBy((lang: 'tr' | 'en'): readonly { id: number; name: string }[] =>
+      all[lang].all(),
+    ),
     ofPlace: (placeId: number, lang: 'tr' | 'en') => ofPlace[lang].all(placeId),
   };
 }

@@ -9,6 +9,7 @@ import { featureRecords } from './features';
 import { feedRecords } from './feeds';
 import { followRecords } from './follows';
 import { followRequestRecords } from './followRequests';
+import { GuideData } from './guide';
 import { interestRecords } from './interests';
 import { locationRecords } from './locations';
 import { notificationRecords } from './notifications';
@@ -16,7 +17,7 @@ import { oneTimeCodeRecords } from './oneTimeCodes';
 import { pageRecords } from './pages';
 import { placeListRecords } from './placeLists';
 import { placeMediaRecords } from './placeMedia';
-import { PlaceCatalogue } from './places';
+import { placeRecords } from './places';
 import { priceRecords } from './prices';
 import { pushMessageRecords } from './pushMessages';
 import { sectionRecords } from './sections';
@@ -35,12 +36,16 @@ import { voteRecords } from './votes';
  * database only through these; a new kind of record gets its own module and a line here.
  */
 export function openRecords(db: Db) {
-  const places = new PlaceCatalogue(db);
+  const guide = new GuideData(db);
+  const places = placeRecords(db, guide);
+  // Built now rather than on the first request that needs it (a second or so at 100× the places).
+  places.catalogue();
   return {
+    guide,
     places,
-    placeLists: placeListRecords(db),
+    placeLists: placeListRecords(db, guide, places),
     placeMedia: placeMediaRecords(db),
-    sections: sectionRecords(db, places),
+    sections: sectionRecords(db, guide, places),
     users: userRecords(db),
     userImages: userImageRecords(db),
     sessions: sessionRecords(db),
@@ -57,12 +62,12 @@ export function openRecords(db: Db) {
     notifications: notificationRecords(db),
     surveys: surveyRecords(db),
     votes: voteRecords(db),
-    taxonomies: taxonomyRecords(db),
-    locations: locationRecords(db),
-    prices: priceRecords(db),
-    features: featureRecords(db),
-    pages: pageRecords(db),
-    settings: settingRecords(db),
+    taxonomies: taxonomyRecords(db, guide),
+    locations: locationRecords(db, guide),
+    prices: priceRecords(db, guide),
+    features: featureRecords(db, guide),
+    pages: pageRecords(db, guide),
+    settings: settingRecords(db, guide),
     suggestions: suggestionRecords(db),
     contactMessages: contactMessageRecords(db),
     smsInvites: smsInviteRecords(db),

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
-import type { PlaceCatalogue, RestaurantRecord } from './places';
+import type { GuideData } from './guide';
+import type { PlaceRecords, RestaurantRecord } from './places';
 
 /** The two sections whose entries are places; every other section and every event has posts. */
 const PLACE_SECTIONS = new Set(['sokak-arasi-mekanlarim', 'sef-restoranlari']);
@@ -21,6 +22,8 @@ interface EntryRow {
   is_content_visible: number;
 }
 
+type SectionRecord = Record<string, unknown>;
+
 type PostRecord = RestaurantRecord & {
   post_id: number;
   content: string | null;
@@ -28,11 +31,8 @@ type PostRecord = RestaurantRecord & {
   is_content_visible: number;
 };
 
-/**
- * Home sections (and, when asked, events) of one city, as JSON text. The guide's lists change only
- * with a new seed, so each answer is built and serialised once.
- */
-export function sectionRecords(db: Db, places: PlaceCatalogue) {
+/** Home sections (and, when asked, events) of one city, built once per version of the guide's data. */
+export function sectionRecords(db: Db, guide: GuideData, placeRecords: PlaceRecords) {
   const sections = {
     all: db.prepare<[number], SectionRow>(
       'SELECT id, slug, name, event, event_date FROM sections WHERE city_id = ? ORDER BY event DESC, sort, id',
@@ -48,12 +48,11 @@ export function sectionRecords(db: Db, places: PlaceCatalogue) {
     `SELECT section_id, place_id, id AS entry_id, content, content_en, is_content_visible
        FROM section_entries WHERE section_id = ? ORDER BY sort, id`,
   );
-  const built = new Map<string, string>();
-
-  const build = (cityId: number, withEvents: boolean): string => {
+  const build = (cityId: number, withEvents: boolean): SectionRecord[] => {
+    const places = placeRecords.catalogue();
     const rows = (withEvents ? sections.all : sections.withoutEvents).all(cityId);
     const list = rows.map((section) => {
-      const record: Record<string, unknown> = {
+      const record: SectionRecord = {
         id: section.id,
         name: section.name,
         slug: section.slug,
@@ -82,18 +81,16 @@ export function sectionRecords(db: Db, places: PlaceCatalogue) {
       }
       return record;
     });
-    return JSON.stringify(list);
+    return list;
   };
+  const home = guide.keepBy((key: string) => {
+    const [cityId, events] = key.split(':');
+    return build(Number(cityId), events === '1');
+  });
 
   return {
-    homeJson: (cityId: number, withEvents: boolean): string => {
-      const key = `${cityId}:${withEvents}`;
-      let text = built.get(key);
-      if (text === undefined) {
-        text = build(cityId, withEvents);
-        built.set(key, text);
-      }
-      return text;
-    },
+    /** For a known city only: each city's lists are kept. */
+    home: (cityId: number, withEvents: boolean): readonly SectionRecord[] =>
+      home(`${cityId}:${withEvents ? 1 : 0}`),
   };
 }

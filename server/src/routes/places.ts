@@ -22,14 +22,30 @@ import {
   localeOf,
   typed,
 } from '../http/schemas';
-import { nearestFirst, positionOf, type RestaurantRecord, withDistance } from '../records/places';
+import { ByteJoin, keptAnswer, sendJson } from '../http/jsonBytes';
+import { nearest, page } from '../records/nearest';
+import {
+  type PlaceCatalogue,
+  type Picked,
+  positionOf,
+  type RestaurantRecord,
+} from '../records/places';
 import { positionFromQuery } from '../services/geo';
 import { searchWords } from '../services/text';
 
 const NEARBY_KM = 10;
 const NEARBY_MAX = 40;
 const SEARCH_MAX = 50;
+/** The filter's page, and the most a `limit` can ask for: the app reads one page of this size. */
 const FILTER_PAGE = 100;
+const PAGE_NUMBER = '^\\s*\\d{0,9}\\s*$';
+
+/** An answer whose last field is a list of places: `head` opens it, up to that list. */
+function placeListAnswer(head: string, catalogue: PlaceCatalogue, picked: Picked): Buffer {
+  const out = new ByteJoin().text(head);
+  catalogue.writeList(out, picked);
+  return out.text('}').done();
+}
 
 const Position = { latitude: Type.Optional(Coordinate()), longitude: Type.Optional(Coordinate()) };
 
@@ -49,7 +65,7 @@ const FilterBody = Body({
 
 /** The place search, on the public base. */
 export function publicPlaceRoutes(ctx: AppContext) {
-  const { places, placeLists } = ctx.records;
+  const { guide, places, placeLists } = ctx.records;
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
     app.get(
@@ -59,12 +75,20 @@ export function publicPlaceRoutes(ctx: AppContext) {
           querystring: Query({ q: Type.Optional(Type.String({ maxLength: 200 })), ...Position }),
         },
       },
-      async (request) => {
+      (request, reply) => {
         const words = searchWords(request.query.q ?? '').slice(0, 6);
-        if (words.length === 0) return { status: true, items: [] };
         const from = positionFromQuery(request.query.latitude, request.query.longitude);
-        const found = nearestFirst(places.list(placeLists.search(words)), from);
-        return { status: true, items: found.slice(0, SEARCH_MAX).map(withDistance) };
+        // The query and the records it picks come from one moment of the guide's data.
+        const answer = guide.consistent(() => {
+          const catalogue = places.catalogue();
+          const found = words.length ? catalogue.indicesOf(placeLists.search(words)) : [];
+          return placeListAnswer(
+            '{"status":true,"items":',
+            catalogue,
+            nearest(catalogue, found, from, SEARCH_MAX),
+          );
+        });
+        sendJson(reply, answer);
       },
     );
   };
@@ -83,6 +107,7 @@ export function placeRoutes(ctx: AppContext) {
     if (!place) throw notFound('Mekan bulunamadı.');
     return place;
   };
+  const homeAnswer = keptAnswer<readonly object[]>();
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
@@ -94,10 +119,10 @@ export function placeRoutes(ctx: AppContext) {
           querystring: Query({ events: Type.Optional(Type.String({ maxLength: 10 })) }),
         },
       },
-      async (request, reply) =>
-        reply
-          .type('application/json; charset=utf-8')
-          .send(sections.homeJson(cityOf(request.params.citySlug), request.query.events === '1')),
+      (request, reply) => {
+        const city = cityOf(request.params.citySlug);
+        sendJson(reply, homeAnswer(sections.home(city, request.query.events === '1')));
+      },
     );
 
     // Drawn from the user's own interests: for the owner only.
@@ -114,11 +139,12 @@ export function placeRoutes(ctx: AppContext) {
     app.get(
       '/restaurants/list/nearby',
       { schema: { querystring: Query(Position) } },
-      async (request) => {
+      (request, reply) => {
         const from = positionFromQuery(request.query.latitude, request.query.longitude);
         if (!from) throw badRequest('Konum (latitude, longitude) eksik ya da geçersiz.');
-        const near = nearestFirst(places.all(), from).filter((entry) => entry.km <= NEARBY_KM);
-        return { status: true, restaurants: near.slice(0, NEARBY_MAX).map(withDistance) };
+        const catalogue = places.catalogue();
+        const near = nearest(catalogue, catalogue.inIdOrder, from, NEARBY_MAX, NEARBY_KM);
+        sendJson(reply, placeListAnswer('{"status":true,"restaurants":', catalogue, near));
       },
     );
 
@@ -128,17 +154,20 @@ export function placeRoutes(ctx: AppContext) {
         preValidation: emptyBodyAllowed,
         schema: {
           querystring: Query({
-            offset: Type.Optional(Type.String({ pattern: '^\\s*\\d{0,9}\\s*$' })),
+            offset: Type.Optional(Type.String({ pattern: PAGE_NUMBER })),
+            limit: Type.Optional(Type.String({ pattern: PAGE_NUMBER })),
             ...Position,
           }),
           body: FilterBody,
         },
       },
-      async (request) => {
+      (request, reply) => {
         const body = request.body;
         const offset = Number(request.query.offset ?? 0);
+        const asked = request.query.limit?.trim();
+        const limit = asked ? Math.min(Number(asked), FILTER_PAGE) : FILTER_PAGE;
         const specials = new Set(body.specials ?? []);
-        const ids = placeLists.filter({
+        const { catalogue, indices } = placeLists.filter({
           cityId: body.city === undefined || body.city === null ? 1 : idOf(body.city),
           townIds: idsOf(body.towns),
           quarterIds: idsOf(body.quarters),
@@ -150,12 +179,11 @@ export function placeRoutes(ctx: AppContext) {
           inAlley: specials.has('isInAlley'),
         });
         const from = positionFromQuery(request.query.latitude, request.query.longitude);
-        const found = nearestFirst(places.list(ids), from);
-        return {
-          status: true,
-          total_count: found.length,
-          restaurants: found.slice(offset, offset + FILTER_PAGE).map(withDistance),
-        };
+        const head = `{"status":true,"total_count":${indices.length},"restaurants":`;
+        sendJson(
+          reply,
+          placeListAnswer(head, catalogue, page(catalogue, indices, from, offset, limit)),
+        );
       },
     );
 
@@ -178,13 +206,16 @@ export function placeRoutes(ctx: AppContext) {
     app.get(
       '/restaurants/:id/branches',
       { schema: { params: IdPath, querystring: Query(Position) } },
-      async (request) => {
-        const place = placeOf(request.params.id);
-        if (place.brand_id === null) return { status: true, branches: [] };
+      (request, reply) => {
+        const catalogue = places.catalogue();
+        const index = catalogue.indexOf(idOf(request.params.id));
+        const place = index === undefined ? undefined : catalogue.get(idOf(request.params.id));
+        if (index === undefined || !place) throw notFound('Mekan bulunamadı.');
         const from =
           positionFromQuery(request.query.latitude, request.query.longitude) ?? positionOf(place);
-        const branches = places.list(placeLists.branches(place.brand_id, place.id));
-        return { status: true, branches: nearestFirst(branches, from).map(withDistance) };
+        const branches = catalogue.branchesOf(index);
+        const picked = nearest(catalogue, branches, from, branches.length);
+        sendJson(reply, placeListAnswer('{"status":true,"branches":', catalogue, picked));
       },
     );
 

@@ -18,7 +18,7 @@ export async function seedIfEmpty(db: Db, options: ResolvedOptions): Promise<boo
   db.transaction(() => {
     const random = new Random(20240601);
     const ref = seedReference(db, options.voteOpen);
-    const places = seedPlaces(db, ref, random);
+    const places = seedPlaces(db, ref, random, options.seedScale);
     seedSections(db, places, random, today);
     seedSurveys(db, places, random);
     const people = seedPeople(db, places, random, today);

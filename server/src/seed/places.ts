@@ -41,7 +41,11 @@ const fixedNames: readonly { name: string; slug: string; city: number }[] = [
 
 const PLACES_PER_CITY: Record<1 | 2, number> = { 1: 210, 2: 110 };
 
-export function seedPlaces(db: Db, ref: ReferenceIds, random: Random): SeededPlace[] {
+/**
+ * Seeds the guide's places; `scale` multiplies the number of places each city gets (load tests
+ * run on 10× and 100× the guide), while chains and the fixed names stay as they are.
+ */
+export function seedPlaces(db: Db, ref: ReferenceIds, random: Random, scale = 1): SeededPlace[] {
   const insertPlace = db.prepare(
     `INSERT INTO places (slug, name, search_key, city_id, town_id, quarter_id, brand_id, latitude, longitude,
        description, description_en, is_description_visible, open_hour, close_hour, address, phone,
@@ -83,7 +87,7 @@ export function seedPlaces(db: Db, ref: ReferenceIds, random: Random): SeededPla
   for (const city of [1, 2] as const) {
     const allowed = taxonomySeeds.filter((seed) => !seed.cityOnly || seed.cityOnly === city);
     const already = plan.filter((entry) => entry.city === city).length;
-    for (let i = already; i < PLACES_PER_CITY[city]; i += 1) {
+    for (let i = already; i < PLACES_PER_CITY[city] * scale; i += 1) {
       plan.push({ slug: random.pick(allowed).slug, city });
     }
   }

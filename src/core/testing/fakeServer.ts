@@ -18,11 +18,15 @@ export interface SeenRequest {
 }
 
 /**
- * Points the client at a fake server whose answers are chosen per request; unmatched requests
- * get a 404. Returns the requests seen, in order. `restoreApi` undoes it.
+ * Points the client at a fake server whose answers are chosen per request (an answer may also
+ * come later, as a promise, to hold a request open); unmatched requests get a 404. Returns the
+ * requests seen, in order. `restoreApi` undoes it.
  */
 export function fakeServer(
-  answer: (request: string, body: unknown) => FakeAnswer | undefined,
+  answer: (
+    request: string,
+    body: unknown,
+  ) => FakeAnswer | undefined | Promise<FakeAnswer | undefined>,
 ): SeenRequest[] {
   const seen: SeenRequest[] = [];
   const fetchFake = async (input: string | URL | Request, init: RequestInit = {}) => {
@@ -32,7 +36,7 @@ export function fakeServer(
     const request = `${init.method ?? 'GET'} ${path}`;
     const body: unknown = typeof init.body === 'string' ? JSON.parse(init.body) : init.body;
     seen.push({ request, body, init });
-    const chosen = answer(request, body) ?? { status: 404, body: { message: 'not here' } };
+    const chosen = (await answer(request, body)) ?? { status: 404, body: { message: 'not here' } };
     if (chosen === 'no answer') throw new TypeError('Network request failed');
     const text = chosen.raw ?? (chosen.body === undefined ? '' : JSON.stringify(chosen.body));
     return new Response(text === '' ? null : text, { status: chosen.status });

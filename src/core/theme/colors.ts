@@ -28,6 +28,9 @@ export const colors = {
   skeleton: 'rgba(200, 200, 206, 0.8)',
   /** The distance pill over a card's picture. */
   pill: 'rgba(60, 60, 67, 0.75)',
+  /** A check-in row's picture square: chosen (the red at 9 %) and not chosen (grey at 15 %). */
+  chosenTint: 'rgba(182, 35, 40, 0.09)',
+  idleTint: 'rgba(142, 142, 147, 0.15)',
   /** The iOS share sheet's tint. */
   shareTint: 'green',
 } as const;

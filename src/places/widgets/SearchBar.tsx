@@ -1,15 +1,10 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback } from 'react';
 
-import { Ionicons } from '../../core/widgets/Ionicons';
 import { useLatest } from '../../core/useLatest';
-import { colors } from '../../core/theme/colors';
-import { fonts } from '../../core/theme/fonts';
-import { rem } from '../../core/theme/rem';
 import { clearSearch as clearUserSearch, search as searchUsers } from '../../onboarding';
 import { clearSearch as clearPlaceSearch, search as searchPlaces } from '../actions';
-import { useControlLabel } from '../../core/i18n/controlLabels';
 import { useAppDispatch } from '../../core/store/hooks';
+import { plainSearch, SearchField, type SearchStep } from './SearchField';
 
 export interface SearchBarProps {
   /** "user" searches people, "place" the guide's places; absent: hands the text to `search`. */
@@ -24,102 +19,48 @@ export interface SearchBarProps {
   testID?: string;
 }
 
-type Step = { kind: 'change' | 'clear'; text: string } | null;
-
 /** The one-line search field in its three modes. */
 export const SearchBar = memo(function SearchBar({
   type,
   text,
-  opacity = false,
+  opacity,
   search,
   onFocus,
   setQueryState,
   onClearText,
-  followScreen = false,
-  testID = 'search-bar',
+  followScreen,
+  testID,
 }: SearchBarProps) {
   const dispatch = useAppDispatch();
-  const label = useControlLabel();
-  const [query, setQuery] = useState('');
-  // The mode step runs once the field shows the new text, as a state update's callback would.
-  const [step, setStep] = useState<Step>(null);
   const latest = useLatest({ type, search, setQueryState, onClearText });
 
-  useEffect(() => {
-    if (!step) return;
-    const owner = latest.current;
-    if (step.kind === 'change') {
-      if (owner.type === 'user') void dispatch(searchUsers(step.text));
-      else if (owner.type === 'place') {
-        void dispatch(searchPlaces(step.text));
-        owner.setQueryState?.(step.text);
-      } else owner.search?.(step.text);
-    } else if (owner.type === 'user') dispatch(clearUserSearch());
-    else if (owner.type === 'place') {
-      dispatch(clearPlaceSearch());
-      owner.onClearText?.();
-    } else owner.search?.('');
-  }, [step, dispatch, latest]);
-
-  const change = useCallback((value: string) => {
-    setQuery(value);
-    setStep({ kind: 'change', text: value });
-  }, []);
-  const clear = useCallback(() => {
-    setQuery('');
-    setStep({ kind: 'clear', text: '' });
-  }, []);
+  const onStep = useCallback(
+    (step: SearchStep) => {
+      const owner = latest.current;
+      if (owner.type === 'user') {
+        if (step.kind === 'change') void dispatch(searchUsers(step.text));
+        else dispatch(clearUserSearch());
+      } else if (owner.type === 'place') {
+        if (step.kind === 'change') {
+          void dispatch(searchPlaces(step.text));
+          owner.setQueryState?.(step.text);
+        } else {
+          dispatch(clearPlaceSearch());
+          owner.onClearText?.();
+        }
+      } else plainSearch(owner.search)(step);
+    },
+    [dispatch, latest],
+  );
 
   return (
-    <View style={styles.wrap}>
-      <View style={styles.row}>
-        <Ionicons
-          name="search"
-          size={18}
-          color={opacity ? colors.dark : colors.grey}
-          testID={opacity ? 'search-icon' : 'icon_search'}
-        />
-        <TextInput
-          value={query}
-          onChangeText={change}
-          onFocus={onFocus}
-          placeholder={text}
-          placeholderTextColor={opacity ? colors.dark : colors.hint}
-          autoCapitalize="none"
-          autoCorrect={false}
-          selectionColor={colors.red}
-          style={styles.input}
-          accessibilityLabel={text || 'Ara'}
-          testID={testID}
-        />
-        <Pressable
-          onPress={clear}
-          hitSlop={8}
-          style={[styles.clear, followScreen && styles.clearFollow]}
-          accessibilityRole="button"
-          accessibilityLabel={label('clear')}
-          testID={`${testID}-clear`}
-        >
-          <Ionicons name="close-circle" size={18} color={colors.grey} />
-        </Pressable>
-      </View>
-      <View style={styles.line} />
-    </View>
+    <SearchField
+      text={text}
+      opacity={opacity}
+      onStep={onStep}
+      onFocus={onFocus}
+      followScreen={followScreen}
+      testID={testID}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  wrap: { marginHorizontal: 20, marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  input: {
-    flex: 1,
-    marginHorizontal: 10,
-    fontFamily: fonts.regular,
-    fontSize: rem(15),
-    color: colors.dark,
-    paddingVertical: 8,
-  },
-  clear: { padding: 4 },
-  clearFollow: { marginRight: 30 },
-  line: { height: 1, backgroundColor: colors.lightGrey },
 });

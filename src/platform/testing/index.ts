@@ -3,6 +3,7 @@
  * notice queue. Only tests import this file.
  */
 import { facebookStandIn, noticeQueue, pressNoticeButton, videoOnScreen } from '../hostedViews';
+import { resetFakeCamera } from './camera';
 import { resetFakePush } from './push';
 import type { PermissionText, Position } from '../types';
 
@@ -56,6 +57,7 @@ export function resetPlatformFakes(): void {
   facebookStandIn.set(null);
   videoOnScreen.set(null);
   resetFakePush();
+  resetFakeCamera();
 }
 
 const asLocation = ({ latitude, longitude, accuracy }: Position) => ({
@@ -125,3 +127,5 @@ export {
   setFakePushSubscription,
   setFakePushTags,
 } from './push';
+
+export { failNext, setFakeCameraMount, setFakeMediaPermission } from './camera';

@@ -1,0 +1,87 @@
+import { listField, messageText, succeeded } from '../core/api/answers';
+import { apiRequestPrivate } from '../core/api/client';
+import { failureBody, logFailure } from '../core/api/failure';
+import { log } from '../core/api/log';
+import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
+import type { Id, ServerRecord } from '../core/records';
+import {
+  GET_CHECKIN_LIST_PENDING,
+  GET_CHECKIN_LIST_SUCCESS,
+  GET_OTHER_USER_CHECKIN_LIST_PENDING,
+  GET_OTHER_USER_CHECKIN_LIST_SUCCESS,
+} from '../core/store/actions';
+import { selectUserId } from '../core/store/selectors';
+import type { Thunk } from '../core/store/types';
+import type { ScreenHandle } from '../core/store/useScreenHandle';
+import { showNotice } from '../platform/notice';
+
+const path = (id: unknown) => `/user/${encodeURIComponent(String(id))}/checkin`;
+
+/** The signed-in user's check-ins, or another person's when `userId` is given. */
+export const getCheckIn =
+  (userId?: Id): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const other = userId !== undefined && userId !== null;
+    dispatch(other ? GET_OTHER_USER_CHECKIN_LIST_PENDING() : GET_CHECKIN_LIST_PENDING());
+    try {
+      const body = await apiRequestPrivate('GET', path(other ? userId : selectUserId(getState())));
+      const groups = listField<ServerRecord>(body, 'checkins');
+      if (!groups) return;
+      dispatch(
+        other ? GET_OTHER_USER_CHECKIN_LIST_SUCCESS(groups) : GET_CHECKIN_LIST_SUCCESS(groups),
+      );
+    } catch (error) {
+      logFailure('getCheckIn', error);
+    }
+  };
+
+/** What a check-in needs of its screen: its waiting flag, its choice, and the way on. */
+export type CheckInScreen = Pick<ScreenHandle<{ loading: boolean }>, 'setState' | 'navigation'> & {
+  /** Clears the chosen place, as a second tap on it would. */
+  clearChoice: () => void;
+};
+
+/**
+ * Checks the signed-in user in at a place. Accepted: the choice clears and the profile opens on
+ * its check-ins. Refused: the server's reason shows and the place stays chosen.
+ */
+export const postCheckIn =
+  (placeId: Id, screen: CheckInScreen): Thunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    try {
+      const body = await apiRequestPrivate('POST', path(selectUserId(getState())), {
+        restaurant: placeId,
+        description: '',
+      });
+      if (succeeded(body)) {
+        screen.clearChoice();
+        screen.navigation.navigate('ProfileDetail', { initialPage: 1 });
+      } else {
+        log('Check-in refused', body);
+        showNotice(NOTICE_PROBLEM, messageText(body));
+      }
+    } catch (error) {
+      logFailure('postCheckIn', error);
+      const refusal = failureBody(error);
+      if (refusal) showNotice(NOTICE_PROBLEM, messageText(refusal));
+      else showNotice(NOTICE_ERROR, '');
+    } finally {
+      screen.setState({ loading: false });
+    }
+  };
+
+/** Deletes one of the signed-in user's check-ins; the own list loads again when it is gone. */
+export const deleteCheckIn =
+  (checkinId: Id): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const body = await apiRequestPrivate(
+        'DELETE',
+        `/checkin/${encodeURIComponent(String(checkinId))}`,
+      );
+      if (succeeded(body)) await dispatch(getCheckIn());
+      else log('Check-in delete refused', body);
+    } catch (error) {
+      logFailure('deleteCheckIn', error);
+    }
+  };
