@@ -185,10 +185,4 @@ export const en: Record<TranslationKey, string> = {
   VOTE_allowed_vote_info: 'You can vote for the most TOTAL_VOTE places in the category.',
   VOTE_complete_voting: 'Complete Category Voting',
   VOTE_voting_categories: 'Voting Categories',
-  VOTE_no_categories: 'There are no categories to vote in right now.',
-  VOTE_no_nominees: 'There are no candidate places in this category yet.',
-  VOTE_closed_title: 'The vote is closed',
-  VOTE_closed_text:
-    'The public vote is closed right now. When it opens, you will find it on the home page.',
-  VOTE_go_home: 'Go to Home',
 };

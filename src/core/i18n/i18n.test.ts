@@ -6,9 +6,9 @@ const untyped = (key: string) => key as TranslationKey;
 const sorted = (names: readonly string[]) => [...names].sort();
 
 describe('translation tables', () => {
-  it('lists 181 distinct key names', () => {
-    expect(translationKeys).toHaveLength(181);
-    expect(new Set(translationKeys).size).toBe(181);
+  it('lists 176 distinct key names', () => {
+    expect(translationKeys).toHaveLength(176);
+    expect(new Set(translationKeys).size).toBe(176);
   });
 
   it.each([

@@ -176,11 +176,6 @@ export const translationKeys = [
   'VOTE_allowed_vote_info',
   'VOTE_complete_voting',
   'VOTE_voting_categories',
-  'VOTE_no_categories',
-  'VOTE_no_nominees',
-  'VOTE_closed_title',
-  'VOTE_closed_text',
-  'VOTE_go_home',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -184,10 +184,4 @@ export const tr: Record<TranslationKey, string> = {
   VOTE_allowed_vote_info: 'Bu kategoride en fazla TOTAL_VOTE mekana oy verebilirsiniz',
   VOTE_complete_voting: 'Kategori Oylamasını Tamamla',
   VOTE_voting_categories: 'Oylama Kategorileri',
-  VOTE_no_categories: 'Şu anda oylanacak bir kategori yok.',
-  VOTE_no_nominees: 'Bu kategoride henüz aday mekan yok.',
-  VOTE_closed_title: 'Oylama kapalı',
-  VOTE_closed_text:
-    'Halk oylaması şu anda kapalı. Oylama açıldığında anasayfada sizi bekliyor olacak.',
-  VOTE_go_home: 'Anasayfaya Git',
 };

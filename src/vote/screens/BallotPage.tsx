@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../core/i18n';
 import type { Id } from '../../core/records';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
@@ -19,6 +18,7 @@ import {
 import { CategoryCard } from '../widgets/CategoryCard';
 import { NomineeRow } from '../widgets/NomineeRow';
 import { EmptyNote } from '../widgets/Notes';
+import { voteText } from '../texts';
 
 interface Props {
   survey: SurveyRecord;
@@ -71,7 +71,7 @@ export const BallotPage = memo(function BallotPage({
         />
         <View style={styles.rows}>
           {nominees.length === 0 ? (
-            <EmptyNote text={translate(locale, 'VOTE_no_nominees')} testID={`${testID}-empty`} />
+            <EmptyNote text={voteText(locale, 'noNominees')} testID={`${testID}-empty`} />
           ) : (
             nominees.map((item, i) => (
               <NomineeRow

@@ -21,6 +21,7 @@ import {
 import { CategoryCard } from '../widgets/CategoryCard';
 import { EmptyNote, VoteClosed, VoteSpinner } from '../widgets/Notes';
 import { useVoteGate } from '../widgets/useVoteGate';
+import { voteText } from '../texts';
 
 const selectVote = (state: RootState) => state.data.vote;
 
@@ -76,10 +77,7 @@ export function VoteCategories({ navigation }: ScreenProps<'VoteCategories'>) {
           renderItem={renderItem}
           ListHeaderComponent={title}
           ListEmptyComponent={
-            <EmptyNote
-              text={translate(locale, 'VOTE_no_categories')}
-              testID="vote-categories-empty"
-            />
+            <EmptyNote text={voteText(locale, 'noCategories')} testID="vote-categories-empty" />
           }
           testID="vote-categories-list"
         />

@@ -27,6 +27,7 @@ import { CompleteButton } from '../widgets/CompleteButton';
 import { EmptyNote, VoteClosed } from '../widgets/Notes';
 import { useVoteGate } from '../widgets/useVoteGate';
 import { BallotPage } from './BallotPage';
+import { voteText } from '../texts';
 
 const selectVote = (state: RootState) => state.data.vote;
 const PAGE = windowSize.width;
@@ -157,7 +158,7 @@ export function VoteDetail({ navigation, route }: ScreenProps<'VoteDetail'>) {
   if (surveys.length === 0)
     return (
       <View style={styles.page} testID="vote-detail">
-        <EmptyNote text={translate(locale, 'VOTE_no_categories')} testID="vote-detail-empty" />
+        <EmptyNote text={voteText(locale, 'noCategories')} testID="vote-detail-empty" />
       </View>
     );
 

@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../core/i18n';
 import type { ScreenNavigation } from '../../core/navigation/types';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
@@ -9,6 +8,7 @@ import { fonts } from '../../core/theme/fonts';
 import { Ionicons } from '../../core/widgets/Ionicons';
 import { formStyles } from '../../onboarding';
 import { ForwardLink } from './pictures';
+import { voteText } from '../texts';
 
 /** The large red spinner of the vote pages, 50 from the top. */
 export function VoteSpinner({ testID }: { testID: string }) {
@@ -33,13 +33,13 @@ export function VoteClosed({ navigation }: { navigation: ScreenNavigation }) {
     <View style={styles.closed} testID="vote-closed">
       <Ionicons name="ribbon" size={56} color={colors.red} />
       <Text style={styles.title} accessibilityRole="header">
-        {translate(locale, 'VOTE_closed_title')}
+        {voteText(locale, 'closedTitle')}
       </Text>
       <Text style={[formStyles.lead, styles.centred, styles.closedText]}>
-        {translate(locale, 'VOTE_closed_text')}
+        {voteText(locale, 'closedText')}
       </Text>
       <ForwardLink
-        text={translate(locale, 'VOTE_go_home')}
+        text={voteText(locale, 'goHome')}
         onPress={() => navigation.navigate('HomeTab')}
         testID="vote-closed-home"
       />
