@@ -3,6 +3,7 @@ import type { ScreenRegistry } from './core/navigation/types';
 import { nearbyScreens } from './nearby/screens';
 import { onboardingScreens, onboardingStepScreens } from './onboarding/screens';
 import { placePages, placeScreens } from './places/screens';
+import { searchScreens } from './search/screens';
 import { votePages } from './vote/screens';
 
 /**
@@ -15,6 +16,7 @@ export const screens: ScreenRegistry = {
   ...onboardingStepScreens,
   ...placeScreens,
   ...placePages,
+  ...searchScreens,
   ...cameraScreens,
   ...nearbyScreens,
   ...votePages,

@@ -109,9 +109,18 @@ export const clearSearch = (): Thunk => (dispatch) => {
   dispatch(CLEAR_PLACE_SEARCH());
 };
 
+/** The longest text a place search sends; a longer one (a pasted paragraph) is cut to this. */
+export const SEARCH_TEXT_MAX = 100;
+
+/** What a place search sends for a typed text: without outer blanks, at most SEARCH_TEXT_MAX long. */
+export function searchText(query: string): string {
+  return Array.from(query.trim()).slice(0, SEARCH_TEXT_MAX).join('');
+}
+
 export const search =
-  (query: string): Thunk<Promise<void>> =>
+  (typed: string): Thunk<Promise<void>> =>
   async (dispatch) => {
+    const query = searchText(typed);
     if (query.length < 2) {
       dispatch(clearSearch());
       return;

@@ -5,14 +5,18 @@ export {
   getNearRestaurants,
   getUserRestaurantsList,
   search,
+  searchText,
 } from './actions';
 export { RoundIconButton, type RoundIconKind } from './detail/RoundIconButton';
 export { readPlacePosition } from './position';
+export { FilteredGrid } from './screens/FilteredGrid';
 export { HeaderIcons, placeHeader, type HeaderIcon } from './screens/header';
-export { positionOf, type Coords } from './vocabulary/distance';
+export { coordsOf, useFirstPosition } from './screens/useFirstPosition';
+export { positionOf, sortByDistance, type Coords } from './vocabulary/distance';
 export { filterByName } from './vocabulary/match';
 export { cardImage } from './vocabulary/records';
 export { PlaceList } from './widgets/PlaceList';
 export { RemoteImage } from './widgets/RemoteImage';
+export { SearchBar, type SearchActions, type SearchBarControl } from './widgets/SearchBar';
 export { plainSearch, SearchField, type SearchStep } from './widgets/SearchField';
 export { SectionHeader } from './widgets/SectionHeader';

@@ -67,3 +67,13 @@ export function presentText(text: unknown): text is string {
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
+
+/**
+ * A pressed id leaves the list when it is in it and joins at the end otherwise, so a choice
+ * keeps the order of the presses and never holds an id twice; ids compare as `sameId` does.
+ */
+export function toggleId<T>(list: readonly T[], id: T): T[] {
+  return list.some((entry) => sameId(entry, id))
+    ? list.filter((entry) => !sameId(entry, id))
+    : [...list, id];
+}

@@ -1,10 +1,32 @@
 import type {
+  Id,
   PostRecord,
   RestaurantRecord,
   SectionRecord,
   ServerRecord,
   TaxonomyRecord,
 } from '../records';
+
+/** The guide's special marks a filter may ask for, in the order the filter screen lists them. */
+export type SpecialKey = 'isAwarded' | 'isHonored' | 'isInAlley';
+
+/** The filter's six choices, handed from the filter screen to its results. */
+export interface FilterParams {
+  selectedTowns: Id[];
+  selectedQuarters: Id[];
+  selectedKitchens: Id[];
+  selectedFeatures: Id[];
+  /** A price range's id, or -1 for none. */
+  selectedPrice: Id;
+  selectedSpecials: SpecialKey[];
+}
+
+/** An option of a picker: a quarter, a cuisine sub-type, a place feature. */
+export interface NamedOption {
+  id: Id;
+  name: string;
+  [field: string]: unknown;
+}
 
 /** Params as the navigation state holds them, whatever the route. */
 export type NavParams = Readonly<Record<string, unknown>>;
@@ -35,12 +57,22 @@ export interface RouteParamMap {
   SectionPlacesList: { section: SectionRecord };
   SectionPlacesDetail: { restaurant: PostRecord; latitude?: number; longitude?: number };
   FilterScreen: undefined;
-  FilterResult: { filterParams: NavParams };
-  SelectPlace: NavParams | undefined;
-  SelectKitchenType: NavParams | undefined;
-  SelectKitchenTypeMore: NavParams | undefined;
-  SelectRestaurantType: NavParams | undefined;
-  SearchScreen: undefined;
+  FilterResult: { filterParams: FilterParams };
+  SelectPlace:
+    | {
+        selectedTowns?: Id[];
+        selectedQuarters?: Id[];
+        selectPlaces?: (choice: { selectedTowns: Id[]; selectedQuarters: Id[] }) => void;
+      }
+    | undefined;
+  SelectKitchenType: { selectedKitchens?: Id[]; select?: (choice: Id[]) => void } | undefined;
+  SelectKitchenTypeMore: {
+    selectedKitchens: Id[];
+    subTypes: NamedOption[];
+    select?: (choice: Id[]) => void;
+  };
+  SelectRestaurantType: { selectedFeatures?: Id[]; select?: (choice: Id[]) => void } | undefined;
+  SearchScreen: { back?: () => void } | undefined;
   SearchingLoading: { search: true; restaurants: RestaurantRecord[] };
   RestaurantDetail: { restaurant: RestaurantRecord; latitude?: number; longitude?: number };
   RestaurantCategoryList:

@@ -31,6 +31,8 @@ export const colors = {
   /** A check-in row's picture square: chosen (the red at 9 %) and not chosen (grey at 15 %). */
   chosenTint: 'rgba(182, 35, 40, 0.09)',
   idleTint: 'rgba(142, 142, 147, 0.15)',
+  /** An option of a list that is not chosen (the district picker's quarters). */
+  slate: '#5E6B80',
   /** The iOS share sheet's tint. */
   shareTint: 'green',
 } as const;
@@ -67,6 +69,17 @@ export const veils = {
   line: 'rgba(255, 255, 255, 0.8)',
   /** The star badge's disc over a card's picture. */
   badge: 'rgba(255, 255, 255, 0.9)',
+} as const;
+
+/** The searching screen's drawn pan. */
+export const kitchen = {
+  pan: '#2E2C36',
+  panInside: '#4A4854',
+  handle: '#6B4A2F',
+  egg: '#FFFDF7',
+  yolk: '#F5B82E',
+  /** The searching screen's white discs. */
+  disc: 'rgba(255, 255, 255, 0.15)',
 } as const;
 
 /** The walkthrough's drawn pictures. */

@@ -1,4 +1,5 @@
 import { field, flagOn, recordOf } from '../../core/api/answers';
+import { removePersonalKeys } from '../../core/personalStorage';
 import type { CityRecord, SessionInfo } from '../../core/records';
 import { LOG_OUT, LOGIN_SUCCESS, SESSION_ENDED } from '../../core/store/actions';
 import { selectSignedInUser } from '../../core/store/selectors';
@@ -88,11 +89,12 @@ export const autoVoteLogin =
   };
 
 /**
- * Signs out: the stored session goes, and so do the token and personal lists in memory, so
- * nothing of this user is left for the next person at the phone. The caller navigates.
+ * Signs out: the stored session and the diner's personal keys go, and so do the token and
+ * personal lists in memory, so nothing of this user is left for the next person at the phone.
+ * The caller navigates.
  */
 export const logOut = (): Thunk<Promise<void>> => async (dispatch) => {
   dispatch(LOG_OUT());
   dispatch(SESSION_ENDED());
-  await removeStoredSession();
+  await Promise.all([removeStoredSession(), removePersonalKeys()]);
 };

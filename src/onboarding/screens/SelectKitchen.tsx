@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { toggleId } from '../../core/api/answers';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { Id } from '../../core/records';
 import type { RootState } from '../../core/store/types';
@@ -19,11 +20,6 @@ import { useAppSelector } from '../../core/store/hooks';
 const SELECT_KITCHEN_KEY = 'SELECT_KITCHEN';
 
 const selectTaxonomies = (state: RootState) => state.data.taxonomies.list;
-
-/** A pressed id leaves the list when it is in it and joins at the end otherwise. */
-export function toggleId(list: readonly Id[], id: Id): Id[] {
-  return list.includes(id) ? list.filter((entry) => entry !== id) : [...list, id];
-}
 
 interface KitchenState {
   selectedTaxonomies: Id[];

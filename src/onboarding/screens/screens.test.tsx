@@ -9,7 +9,7 @@ import { network } from '../../platform/network';
 import { pendingNotices } from '../../platform/testing';
 import { onboardingScreens } from '../screens';
 import { onboardingSteps } from '../steps';
-import { toggleId } from './SelectKitchen';
+import { toggleId } from '../../core/api/answers';
 
 jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 

@@ -1,5 +1,5 @@
 import { Ionicons } from '../../core/widgets/Ionicons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLatest } from '../../core/useLatest';
@@ -18,6 +18,12 @@ export interface SearchFieldProps {
   onFocus?: () => void;
   followScreen?: boolean;
   testID?: string;
+  /** Lets the owner put a text into the field as if it had been typed (a recent search). */
+  controlRef?: Ref<SearchFieldControl>;
+}
+
+export interface SearchFieldControl {
+  setText(text: string): void;
 }
 
 /**
@@ -31,6 +37,7 @@ export const SearchField = memo(function SearchField({
   onFocus,
   followScreen = false,
   testID = 'search-bar',
+  controlRef,
 }: SearchFieldProps) {
   const label = useControlLabel();
   const [query, setQuery] = useState('');
@@ -45,6 +52,7 @@ export const SearchField = memo(function SearchField({
     setQuery(value);
     setStep({ kind: 'change', text: value });
   }, []);
+  useImperativeHandle(controlRef, () => ({ setText: change }), [change]);
   const clear = useCallback(() => {
     setQuery('');
     setStep({ kind: 'clear', text: '' });
