@@ -8,7 +8,6 @@ import {
   rowDisabled,
   runLength,
   startPage,
-  togglePick,
 } from './ballot';
 
 describe('earlier votes', () => {
@@ -79,14 +78,6 @@ describe('locked rows', () => {
     expect(pageVoted(voted, 1)).toBe(true);
     expect(pageVoted(voted, 3)).toBe(false);
   });
-});
-
-it('picks in order and unpicks by loose id', () => {
-  let picks = togglePick([], 4);
-  picks = togglePick(picks, '9');
-  expect(picks).toEqual([4, '9']);
-  expect(togglePick(picks, '4')).toEqual(['9']);
-  expect(togglePick(togglePick(picks, 9), 4)).toEqual([]);
 });
 
 describe('the run of categories', () => {

@@ -82,13 +82,6 @@ export function openBallot(
   };
 }
 
-/** Picks a place, or unpicks it when it was picked; picks keep their order. */
-export function togglePick(places: readonly Id[], placeId: Id): Id[] {
-  return places.some((id) => sameId(id, placeId))
-    ? places.filter((id) => !sameId(id, placeId))
-    : [...places, placeId];
-}
-
 /** Whether a list of place ids holds this place (ids compare loosely). */
 export const holdsId = (ids: readonly Id[], placeId: unknown): boolean =>
   ids.some((id) => sameId(id, placeId));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { toggleId } from '../../core/api/answers';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { Id } from '../../core/records';
@@ -19,7 +20,6 @@ import {
   openBallot,
   runLength,
   startPage,
-  togglePick,
   type SurveyRecord,
   type VoteRecord,
 } from '../ballot';
@@ -106,7 +106,7 @@ export function VoteDetail({ navigation, route }: ScreenProps<'VoteDetail'>) {
       const { surveyList, index } = latest.current;
       const record = surveyList[index];
       if (!record) return;
-      const places = togglePick(record.places, placeId);
+      const places = toggleId(record.places, placeId);
       update({
         surveyList: surveyList.map((entry, i) => (i === index ? { ...entry, places } : entry)),
       });
