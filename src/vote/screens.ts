@@ -3,6 +3,6 @@ import { lazyScreens } from '../core/navigation/lazyScreens';
 /** The vote's screens arrive on demand; fetched early once home (with its invitation) is up. */
 export const votePages = lazyScreens(
   ['MemberLogin', 'LoginSuccess', 'VoteAgreement', 'VoteCategories', 'VoteDetail', 'VoteSuccess'],
-  () => import('./voting').then((module) => module.votePages),
+  () => import('./votePages').then((module) => module.votePages),
   { prefetchAfter: ['HomeTab'] },
 );

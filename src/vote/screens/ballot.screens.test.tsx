@@ -7,7 +7,7 @@ import type { AppStore } from '../../core/store/store';
 import { fakeServer, type FakeAnswer, type SeenRequest } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, renderRoute, signedInStore } from '../../core/testing/screens';
 import { pendingNotices } from '../../platform/testing';
-import { votePages } from '../voting';
+import { votePages } from '../votePages';
 
 jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
 

@@ -6,7 +6,7 @@ import { createAppStore, type AppStore } from '../../core/store/store';
 import { fakeServer, requestsOf, type SeenRequest } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, renderRoute, signedInStore } from '../../core/testing/screens';
 import { secureStore } from '../../platform/secureStore';
-import { votePages } from '../voting';
+import { votePages } from '../votePages';
 
 const surveys = [
   { id: 1, name: 'Yılın Meyhanesi', max_limit: 3, images: [], restaurants: [{ id: 5 }, { id: 6 }] },
