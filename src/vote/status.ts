@@ -1,4 +1,4 @@
-import { field, isRecord, recordOf } from '../core/api/answers';
+import { field, recordOf } from '../core/api/answers';
 import { apiRequestPublic } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import type { ServerRecord } from '../core/records';
@@ -28,6 +28,3 @@ export const voteIsOpen = (voteStatus: unknown): boolean => {
   const content = field(voteStatus, 'content');
   return content === '1' || content === 1;
 };
-
-/** Whether a vote setting record has been loaded at all (before, the slice holds an empty list). */
-export const voteStatusLoaded = (voteStatus: unknown): boolean => isRecord(voteStatus);

@@ -1,4 +1,3 @@
-import { originOf } from '../../platform/origin';
 import { settings } from '../settings';
 
 /** The address of a picture or video path below the media base; null for an empty path. */
@@ -11,6 +10,3 @@ export function mediaAddress(path: string | null | undefined): string | null {
 export function serverPageAddress(path: string): string {
   return `${settings.baseUri}${path.replace(/^\/+/, '')}`;
 }
-
-/** The server's own origin: the one origin a web view of its pages may show. */
-export const serverOrigin = (): string => originOf(settings.baseUri) ?? settings.baseUri;

@@ -1,7 +1,9 @@
 import type { ScreenProps } from '../../core/navigation/types';
-import { LocalePage } from '../widgets/LocalePage';
+import { ServerPageView } from '../widgets/ServerPageView';
 
 /** The user agreement in the current language, from the server. */
 export function Agreement(_props: ScreenProps<'Agreement'>) {
-  return <LocalePage name="user_agreement" title="Kullanım Sözleşmesi" testID="agreement-page" />;
+  return (
+    <ServerPageView name="user_agreement" title="Kullanım Sözleşmesi" testID="agreement-page" />
+  );
 }

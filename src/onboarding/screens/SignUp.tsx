@@ -138,14 +138,14 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
       </Modal>
       <PageSheet
         visible={state.isPPModalVsibile}
-        path="files/mobile/privacy_policy_tr.html"
+        name="privacy_policy"
         title="Gizlilik Politikası"
         onClose={() => handle.setState({ isPPModalVsibile: false })}
         testID="privacy-sheet"
       />
       <PageSheet
         visible={state.isUAModalVisible}
-        path="files/mobile/user_agreement_tr.html"
+        name="user_agreement"
         title="Kullanım Sözleşmesi"
         onClose={() => handle.setState({ isUAModalVisible: false })}
         testID="agreement-sheet"

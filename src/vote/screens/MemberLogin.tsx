@@ -1,58 +1,39 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
-import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { colors } from '../../core/theme/colors';
+import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
-import {
-  CredentialFields,
-  credentialForm,
-  credentialInitial,
-  DismissKeyboard,
-  formStyles,
-  loginVote,
-  SignInButtons,
-  textButtonHeader,
-  useDeviceId,
-} from '../../onboarding';
+import { loginVote, SignInForm, textButtonHeader } from '../../onboarding';
 import { VoteBadge } from '../widgets/pictures';
 
 /** Sign-in for the vote: the session lives only in memory, nothing is stored on the phone. */
 export function MemberLogin({ navigation }: ScreenProps<'MemberLogin'>) {
-  const [state, handle] = useScreenHandle(credentialInitial);
-  const { dispatch } = navigation;
-  useDeviceId((id) => handle.setState({ deviceUUId: id }));
-
   return (
-    <DismissKeyboard>
-      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.badge}>
-          <VoteBadge />
-        </View>
-        <Text style={[formStyles.title, styles.title]}>
-          Oylamaya katılabilmek için giriş yapın.
-        </Text>
-        <CredentialFields state={state} screen={handle} testIDPrefix="member" autoFocus />
-        <View style={formStyles.buttons}>
-          <ActionButton
-            text="Şifremi Unuttum"
-            backgroundColor={colors.white}
-            color={colors.dark}
-            onPress={() => navigation.navigate('ForgotPassword')}
-            testID="member-forgot"
-          />
-          <View style={formStyles.gap} />
-          <SignInButtons
-            dispatch={dispatch}
-            state={state}
-            screen={handle}
-            onSubmit={() => void dispatch(loginVote(credentialForm(state), handle))}
-            waits={false}
-            testIDPrefix="member"
-          />
-        </View>
-      </ScrollView>
-    </DismissKeyboard>
+    <SignInForm
+      dispatch={navigation.dispatch}
+      intro={
+        <>
+          <View style={styles.badge}>
+            <VoteBadge />
+          </View>
+          <Text style={styles.title}>Oylamaya katılabilmek için giriş yapın.</Text>
+        </>
+      }
+      links={
+        <ActionButton
+          text="Şifremi Unuttum"
+          backgroundColor={colors.white}
+          color={colors.dark}
+          onPress={() => navigation.navigate('ForgotPassword')}
+          testID="member-forgot"
+        />
+      }
+      submit={loginVote}
+      waits={false}
+      autoFocus
+      testIDPrefix="member"
+    />
   );
 }
 
@@ -61,5 +42,5 @@ export const memberLoginOptions = ({ navigation }: OptionsContext<'MemberLogin'>
 
 const styles = StyleSheet.create({
   badge: { alignItems: 'center', marginVertical: 35 },
-  title: { marginTop: 0 },
+  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.dark },
 });

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { colors } from '../../core/theme/colors';
 import { ActionButton } from '../../core/widgets/ActionButton';
-import { LocalePage } from '../../onboarding';
+import { ServerPageView } from '../../onboarding';
 
 /** The vote's rules from the server, in the current language; then into the ballot. */
 export function VoteAgreement({ navigation }: ScreenProps<'VoteAgreement'>) {
   return (
     <View style={styles.page}>
-      <LocalePage name="rules" title="Oylama Kuralları" testID="vote-rules-page" />
+      <ServerPageView name="rules" title="Oylama Kuralları" testID="vote-rules-page" />
       <View style={styles.foot}>
         <ActionButton
           text="Oylamaya Başla"

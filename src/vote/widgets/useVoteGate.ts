@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import type { RootState } from '../../core/store/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { getVoteStatus, voteIsOpen, voteStatusLoaded } from '../status';
+import { isRecord } from '../../core/api/answers';
+import { getVoteStatus, voteIsOpen } from '../status';
 
 const selectVoteStatus = (state: RootState) => state.data.vote.voteStatus;
 
@@ -27,6 +28,7 @@ export function useVoteGate(): VoteGate {
       live = false;
     };
   }, [dispatch]);
-  if (!asked && !voteStatusLoaded(status)) return 'checking';
+  // Before any setting has loaded the slice holds an empty list, not a record.
+  if (!asked && !isRecord(status)) return 'checking';
   return voteIsOpen(status) ? 'open' : 'closed';
 }
