@@ -40,7 +40,7 @@ export const settingsFromEnv = () => ({
  *   ['expo-camera', { cameraPermission: PERMISSION_TEXTS.camera,
  *                     microphonePermission: PERMISSION_TEXTS.microphone }]
  *   ['expo-image-picker', { photosPermission: PERMISSION_TEXTS.photoLibrary,
- *                           cameraPermission: PERMISSION_TEXTS.camera, microphonePermission: false }]
+ *                           cameraPermission: PERMISSION_TEXTS.camera }]
  *   ['expo-media-library', { photosPermission: PERMISSION_TEXTS.photoLibrary,
  *                            savePhotosPermission: PERMISSION_TEXTS.photoLibraryAdd }]
  * and takes any Android permission it needs off `BLOCKED_ANDROID_PERMISSIONS`.
@@ -222,6 +222,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         androidGoogleMapsApiKey: googleMapsKey || undefined,
       },
     ],
+    // The profile photo: taken with the camera or chosen from the library, pictures only. The
+    // picker needs no microphone, but the Mezemoji camera asks for it, so it is not blocked here.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: PERMISSION_TEXTS.photoLibrary,
+        cameraPermission: PERMISSION_TEXTS.camera,
+        microphonePermission: PERMISSION_TEXTS.microphone,
+      },
+    ],
+    '@react-native-community/datetimepicker',
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-system-ui',
     [

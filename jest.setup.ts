@@ -92,3 +92,23 @@ jest.mock('react-native-maps', () => {
   const Marker = jest.fn((props: object) => createElement(View, props));
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// The photo picker: each test says what the next pick gives through the mocks' resolved values.
+jest.mock('expo-image-picker', () => ({
+  __esModule: true,
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));
+
+jest.mock('expo-image-manipulator', () => ({
+  __esModule: true,
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  manipulateAsync: jest.fn(
+    async (uri: string, actions: { resize?: { width?: number; height?: number } }[]) => ({
+      uri: `${uri}#resized`,
+      width: actions[0]?.resize?.width ?? 0,
+      height: actions[0]?.resize?.height ?? 0,
+    }),
+  ),
+}));

@@ -241,6 +241,8 @@ describe('native projects', { skip }, () => {
     for (const dir of [devDir, releaseDir]) {
       const ios = infoPlist(dir);
       const texts = Object.entries(ios).filter(([key]) => key.endsWith('UsageDescription'));
+      // The camera asks for the camera and the microphone, saves to the photo library; the
+      // profile photo reads the library.
       assert.deepEqual(texts.map(([key]) => key).sort(), [
         'NSCameraUsageDescription',
         'NSLocationWhenInUseUsageDescription',

@@ -160,6 +160,10 @@ export function buildWeb(extraArgs = []) {
       ...process.env,
       EXPO_OFFLINE: '1',
       CI: '1',
+      // Unused exports of the features' index files (and of libraries) are left out of the
+      // production bundle, so a screen that borrows one helper does not bring the rest along.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   );
   const index = path.join(dist, 'index.html');

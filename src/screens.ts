@@ -4,6 +4,7 @@ import { nearbyScreens } from './nearby/screens';
 import { onboardingScreens, onboardingStepScreens } from './onboarding/screens';
 import { placePages, placeScreens } from './places/screens';
 import { searchScreens } from './search/screens';
+import { socialScreens } from './social/screens';
 import { votePages } from './vote/screens';
 
 /**
@@ -19,5 +20,6 @@ export const screens: ScreenRegistry = {
   ...searchScreens,
   ...cameraScreens,
   ...nearbyScreens,
+  ...socialScreens,
   ...votePages,
 };

@@ -33,7 +33,7 @@ import { placeRoutes, publicPlaceRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { socialRoutes } from './routes/social';
-import { standInRoutes } from './routes/standIns';
+import { standInDelivery, standInRoutes } from './routes/standIns';
 import { tileRoutes } from './routes/tiles';
 import { uploadRoutes } from './routes/upload';
 import { voteRoutes } from './routes/vote';
@@ -41,7 +41,7 @@ import { seedIfEmpty } from './seed';
 import { graphCheck, standInCheck, type FacebookCheck } from './services/facebook';
 import { makeLimiters } from './services/limiter';
 import { Outbox } from './services/mail';
-import { PushBox } from './services/push';
+import { PushBox, deliverTo } from './services/push';
 
 export type { ServerOptions } from './config';
 
@@ -88,17 +88,17 @@ export async function buildServer(
     db.close();
     throw error;
   }
-  const forward =
-    resolved.pushForwardUrl && resolved.pushForwardKey
-      ? { url: resolved.pushForwardUrl, key: resolved.pushForwardKey }
-      : undefined;
   const records = openRecords(db);
+  const push = new PushBox(records.pushMessages);
+  const { pushForwardUrl, pushForwardKey } = resolved;
+  const forwarding = Boolean(pushForwardUrl && pushForwardKey);
+  if (pushForwardUrl && pushForwardKey) push.sendThrough(deliverTo(pushForwardUrl), pushForwardKey);
   const ctx: AppContext = {
     records,
     options: resolved,
     media: new MediaStore(resolved.dataDir, resolved.pictureCacheDir),
     outbox: new Outbox(path.join(resolved.dataDir, 'outbox'), resolved.consoleMail),
-    push: new PushBox(records.pushMessages, forward),
+    push,
     limiters: makeLimiters(resolved.limits),
     facebook: facebookCheck(resolved, records),
   };
@@ -190,6 +190,9 @@ export async function buildServer(
   await app.register(fileRoutes(ctx));
   await app.register(tileRoutes());
   if (resolved.standIns) await app.register(standInRoutes(ctx));
+  // Without a push service of its own the server talks to its stand-in, as it would to the real one.
+  if (resolved.standIns && !forwarding)
+    push.sendThrough(standInDelivery(ctx), resolved.pushRestKey);
   await app.register(webAppRoutes(resolved.webDir));
 
   app.setNotFoundHandler(async (_request: FastifyRequest, reply: FastifyReply) =>

@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '../src/testing';
-import { form, newUser, request, signIn, type Json } from './helpers';
+import { form, newUser, request, signIn, until, type Json } from './helpers';
 
 let server: TestServer;
 
@@ -179,6 +179,7 @@ describe('follow requests', () => {
       content: { follower: { id: asker.id, first_name: 'Soran', last_name: 'Kişi' } },
     });
 
+    await until(() => server.pushMessages().length > 0);
     const push = server.pushMessages().at(-1) as { message: Json };
     expect(push.message).toMatchObject({
       filters: [

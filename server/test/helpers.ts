@@ -106,3 +106,12 @@ export async function signIn(
   const user = (answer.body.data as { user: { id: number } }).user;
   return { id: user.id, token: String(answer.body.token), email, password };
 }
+
+/** Waits until `check` holds: for what the server finishes after it has answered (pushes). */
+export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('the awaited state did not come');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -1,6 +1,8 @@
 // What other features may use of the onboarding feature: its actions (the `user`,
 // `taxonomies`, `location`, `prices`, `features` and `language` groups).
 export * from './actions';
+export { readStoredSession, storeSession } from './session';
+export { TagCloud, type Tag } from './widgets/TagCloud';
 
 // What the vote's own sign-in, confirmation and rules share with onboarding: the sign-in form,
 // the form header, the done page with the tick-circle entrance, and server pages.

@@ -7,6 +7,7 @@ export {
   search,
   searchText,
 } from './actions';
+export { clearRecentlyViewed } from './vocabulary/recentlyViewed';
 export { RoundIconButton, type RoundIconKind } from './detail/RoundIconButton';
 export { readPlacePosition } from './position';
 export { FilteredGrid } from './screens/FilteredGrid';

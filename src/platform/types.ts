@@ -2,7 +2,7 @@
  * The shapes every variant of a platform service satisfies, whichever file Metro picks for the
  * phone or the web. Screens and actions program against these and never look at Platform.OS.
  */
-import type { ComponentType, Ref, RefObject } from 'react';
+import type { ComponentType, ReactNode, Ref, RefObject } from 'react';
 
 /** Key-value store of texts; survives a restart. */
 export interface KeyValueStore {
@@ -237,12 +237,19 @@ export interface ImagePickerOptions {
   maxHeight: number;
   /** Keep the picked file out of the phone's cloud backup. */
   skipBackup: boolean;
+  /** Largest picked file taken, in bytes; a larger one is refused before anything else. */
+  maxBytes: number;
 }
 
-/** A picked picture, ready to upload as a file part. */
+/** A picked picture, ready to upload as a file part (a JPEG within the size asked for). */
 export type PickedImage = FilePart & { width?: number; height?: number };
 
-export type PickImage = (options: ImagePickerOptions) => Promise<PickedImage | { cancelled: true }>;
+/** Why a picked file was not taken: not a picture, or larger than `maxBytes`. */
+export type PickRefusal = 'notImage' | 'tooLarge';
+
+export type PickImage = (
+  options: ImagePickerOptions,
+) => Promise<PickedImage | { cancelled: true } | { refused: PickRefusal }>;
 
 /** One rule of the map styling format: optional feature and element, and their stylers. */
 export interface MapStyleRule {
@@ -290,17 +297,22 @@ export interface MapViewProps {
   testID?: string;
 }
 
-export interface DatePickOptions {
-  /** The date shown first; today when null. */
-  initial: Date | null;
+export interface DateFieldProps {
+  /** The chosen day, or null while none is. */
+  value: Date | null;
+  onChange: (date: Date) => void;
+  placeholder: string;
   confirmText: string;
   cancelText: string;
-  /** Latest date that can be chosen (a birth date lies in the past). */
+  /** Latest day that can be chosen (a birth date lies in the past). */
   maximumDate?: Date;
+  minimumDate?: Date;
+  /** What a screen reader says for the field. */
+  label: string;
+  testID?: string;
+  /** Drawn before the field (the owner's calendar icon). */
+  icon?: ReactNode;
 }
-
-/** Opens the platform's date picker; null when the user cancels. */
-export type PickDate = (options: DatePickOptions) => Promise<Date | null>;
 
 /**
  * The web page's own splash (public/index.html), drawn before any script: the app reads how far

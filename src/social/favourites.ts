@@ -1,7 +1,6 @@
-import { listField, messageText, succeeded } from '../core/api/answers';
+import { listField } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
-import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
 import type { Id, RestaurantRecord } from '../core/records';
 import {
   GET_FAVOURITES_PENDING,
@@ -11,7 +10,7 @@ import {
 } from '../core/store/actions';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
-import { showNotice } from '../platform/notice';
+import { alertedCall, segment } from './alerted';
 
 /** Lists the liked places of the signed-in user, or of another person when `userId` is given. */
 export const getFavourites =
@@ -21,10 +20,7 @@ export const getFavourites =
     dispatch(other ? GET_OTHER_USER_FAVOURITES_PENDING() : GET_FAVOURITES_PENDING());
     const id = other ? userId : selectUserId(getState());
     try {
-      const body = await apiRequestPrivate(
-        'GET',
-        `/user/${encodeURIComponent(String(id))}/favourite/restaurant`,
-      );
+      const body = await apiRequestPrivate('GET', `/user/${segment(id)}/favourite/restaurant`);
       const list = listField<RestaurantRecord>(body, 'favourites');
       if (!list) return;
       dispatch(other ? GET_OTHER_USER_FAVOURITES_SUCCESS(list) : GET_FAVOURITES_SUCCESS(list));
@@ -41,19 +37,12 @@ export const setFavourite =
   (placeId: Id, _screen?: unknown): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     const me = selectUserId(getState());
-    try {
-      const body = await apiRequestPrivate(
-        'POST',
-        `/user/${encodeURIComponent(String(me))}/favourite/restaurant`,
-        { restaurant: placeId },
-      );
-      if (succeeded(body)) {
-        await dispatch(getFavourites());
-      } else {
-        showNotice(NOTICE_PROBLEM, messageText(body));
-      }
-    } catch (error) {
-      log(`Liking place ${String(placeId)} failed: ${errorMessage(error)}`);
-      showNotice(NOTICE_ERROR, '');
-    }
+    await alertedCall(
+      `Liking place ${String(placeId)}`,
+      () =>
+        apiRequestPrivate('POST', `/user/${segment(me)}/favourite/restaurant`, {
+          restaurant: placeId,
+        }),
+      () => dispatch(getFavourites()),
+    );
   };

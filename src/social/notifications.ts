@@ -3,6 +3,7 @@ import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import type { ServerRecord } from '../core/records';
 import { GET_NOTIFICATIONS } from '../core/store/actions';
+import { segment } from './alerted';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 
@@ -13,11 +14,9 @@ export const clearNotifications =
   (records: ServerRecord[]): Thunk =>
   () => {
     for (const record of records) {
-      apiRequestPrivate(
-        'GET',
-        `/notifications/${encodeURIComponent(String(record.id))}/seen`,
-      ).catch((error: unknown) =>
-        log(`Marking notification ${String(record.id)} seen failed: ${errorMessage(error)}`),
+      apiRequestPrivate('GET', `/notifications/${segment(record.id)}/seen`).catch(
+        (error: unknown) =>
+          log(`Marking notification ${String(record.id)} seen failed: ${errorMessage(error)}`),
       );
     }
   };
@@ -29,10 +28,7 @@ export const getNotifications =
     const me = selectUserId(getState());
     let records: ServerRecord[] | undefined;
     try {
-      const body = await apiRequestPrivate(
-        'GET',
-        `/user/${encodeURIComponent(String(me))}/notifications`,
-      );
+      const body = await apiRequestPrivate('GET', `/user/${segment(me)}/notifications`);
       records = listField<ServerRecord>(body, 'notifications');
     } catch (error) {
       log(`Notifications failed: ${errorMessage(error)}`);

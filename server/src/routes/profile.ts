@@ -25,6 +25,7 @@ import {
   typed,
 } from '../http/schemas';
 import type { ProfileChanges } from '../records/users';
+import { birthDateProblem, phoneProblem } from '../services/profileFields';
 import { hashPassword, sha256, verifyPassword } from '../services/secrets';
 import { foldText, searchWords } from '../services/text';
 
@@ -146,15 +147,16 @@ export function profileRoutes(ctx: AppContext) {
         }
         changes.first_name = textOf(body.firstName);
         changes.last_name = textOf(body.lastName);
-        changes.phone = textOf(body.phone);
+        const phone = textOf(body.phone);
+        const phoneRefusal = phone === undefined ? undefined : phoneProblem(phone);
+        if (phoneRefusal) return { status: false, message: phoneRefusal };
+        changes.phone = phone;
         changes.gender = textOf(body.gender);
         changes.device_u_u_id = textOf(body.deviceUUId);
         const birthDate = textOf(body.birthDate);
-        if (birthDate !== undefined) {
-          if (birthDate && !/^\d{2}\/\d{2}\/\d{4}$/.test(birthDate))
-            throw badRequest('Doğum tarihi GG/AA/YYYY biçiminde olmalı.');
-          changes.birth_date = birthDate;
-        }
+        const dateRefusal = birthDate === undefined ? undefined : birthDateProblem(birthDate);
+        if (dateRefusal) return { status: false, message: dateRefusal };
+        changes.birth_date = birthDate;
         if (body.city !== undefined) {
           const city = idOf(body.city);
           if (city !== 1 && city !== 2)

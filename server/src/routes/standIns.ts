@@ -6,6 +6,7 @@ import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { emptyBodyAllowed } from '../http/multipart';
 import { Body, Maybe, Query, Text, textOf, typed } from '../http/schemas';
+import type { PushDelivery } from '../services/push';
 import { newToken, sameText, sha256 } from '../services/secrets';
 
 const GrantBody = Body({
@@ -28,13 +29,8 @@ const graphError = (message: string) => new HttpError(400, message, 'OAuthExcept
  */
 export function standInRoutes(ctx: AppContext) {
   const { facebookGrants } = ctx.records;
-  const pushKeyRequired = async (request: FastifyRequest) => {
-    const header = request.headers.authorization ?? '';
-    const key = header.startsWith('Basic ') ? header.slice(6).trim() : '';
-    if (!ctx.options.pushRestKey || !sameText(key, ctx.options.pushRestKey)) {
-      throw new HttpError(401, 'Push anahtarı geçersiz.');
-    }
-  };
+  const pushKeyRequired = async (request: FastifyRequest) =>
+    checkPushKey(ctx, request.headers.authorization);
   const appToken = `${ctx.options.facebookAppId}|${ctx.options.facebookAppSecret}`;
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
@@ -126,7 +122,7 @@ export function standInRoutes(ctx: AppContext) {
       // The key is checked before the message is read.
       { onRequest: pushKeyRequired, schema: { body: PushBody } },
       async (request) => {
-        ctx.push.record('stand-in', request.body);
+        recordPush(ctx, request.body, request.headers['content-type']);
         return { id: crypto.randomUUID(), recipients: 1 };
       },
     );
@@ -134,5 +130,37 @@ export function standInRoutes(ctx: AppContext) {
     app.get('/push/stand-in/messages', { onRequest: pushKeyRequired }, async () => ({
       messages: ctx.push.list(),
     }));
+  };
+}
+
+function checkPushKey(ctx: AppContext, authorization: string | undefined): void {
+  const header = authorization ?? '';
+  const key = header.startsWith('Basic ') ? header.slice(6).trim() : '';
+  if (!ctx.options.pushRestKey || !sameText(key, ctx.options.pushRestKey)) {
+    throw new HttpError(401, 'Push anahtarı geçersiz.');
+  }
+}
+
+/** The key has been checked; only that it came, as Basic, is kept with the message. */
+function recordPush(ctx: AppContext, body: unknown, contentType: string | undefined): void {
+  ctx.push.record('stand-in', body, {
+    authorization: 'Basic [push key]',
+    'content-type': contentType ?? '',
+  });
+}
+
+/**
+ * The server's own pushes, handed to this server's push stand-in in process: the same key check
+ * and record as a call over the network, with the call's own headers.
+ */
+export function standInDelivery(ctx: AppContext): PushDelivery {
+  return async ({ headers, body }) => {
+    try {
+      checkPushKey(ctx, headers.Authorization);
+    } catch {
+      return false;
+    }
+    recordPush(ctx, body, headers['Content-Type']);
+    return true;
   };
 }

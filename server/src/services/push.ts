@@ -6,47 +6,77 @@ export interface FollowPushSender {
   last_name: string;
 }
 
+/** One call of the push service's REST interface: headers and JSON body as sent. */
+export interface PushCall {
+  headers: { Authorization: string; 'Content-Type': 'application/json' };
+  body: Record<string, unknown>;
+}
+
+/** Hands a call to a push service; answers whether the service took it. */
+export type PushDelivery = (call: PushCall) => Promise<boolean>;
+
+/** The follow push a follow request sends to every phone tagged with the followed person. */
+export function followPushMessage(
+  appId: string,
+  sender: FollowPushSender,
+  deviceId: string,
+): Record<string, unknown> {
+  const name = `${sender.first_name} ${sender.last_name}`;
+  return {
+    app_id: appId,
+    filters: [{ field: 'tag', key: 'playerId', relation: '=', value: deviceId }],
+    headings: { en: 'Follow Notifications', tr: 'Takip Bildirimi' },
+    contents: { en: `${name} followed you.`, tr: `${name} seni takip etti.` },
+  };
+}
+
+/** Posts calls to the push service's notification address `url`. */
+export function deliverTo(url: string): PushDelivery {
+  return async ({ headers, body }) => {
+    const answer = await fetch(url, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(5000),
+    });
+    return answer.ok;
+  };
+}
+
 /**
- * The push messages the stand-in received and those the server sent itself. In development and
- * test they are only recorded; in production a follow push is forwarded when a service is set.
+ * The push messages the stand-in received, and the server's own follow pushes. The server sends
+ * them as calls of the push service's REST interface: to the service set in production, to its
+ * own stand-in in development and test (which records the call), nowhere when neither is there.
  */
 export class PushBox {
-  constructor(
-    private readonly messages: Records['pushMessages'],
-    private readonly forward?: { url: string; key: string },
-  ) {}
+  private delivery?: { deliver: PushDelivery; key: string };
 
-  record(source: 'stand-in' | 'server', body: unknown): void {
-    this.messages.add(source, body, nowText());
+  constructor(private readonly messages: Records['pushMessages']) {}
+
+  /** Where the server's follow pushes go, with the REST key they carry. */
+  sendThrough(deliver: PushDelivery, key: string): void {
+    this.delivery = { deliver, key };
+  }
+
+  record(source: 'stand-in' | 'server', body: unknown, headers?: Record<string, string>): void {
+    this.messages.add(source, body, nowText(), headers);
   }
 
   list(): unknown[] {
     return this.messages.all();
   }
 
-  /** The follow push of the app, sent by the server for a follow request. */
+  /** The follow push for a follow request; a lost push does not undo the request. */
   async sendFollowPush(appId: string, sender: FollowPushSender, deviceId: string): Promise<void> {
-    if (!deviceId) return;
-    const name = `${sender.first_name} ${sender.last_name}`;
-    const message = {
-      app_id: appId,
-      filters: [{ field: 'tag', key: 'playerId', relation: '=', value: deviceId }],
-      headings: { en: 'Follow Notifications', tr: 'Takip Bildirimi' },
-      contents: { en: `${name} followed you.`, tr: `${name} seni takip etti.` },
-    };
-    if (!this.forward) {
-      this.record('server', message);
-      return;
-    }
+    if (!deviceId || !this.delivery) return;
+    const { deliver, key } = this.delivery;
     try {
-      await fetch(this.forward.url, {
-        method: 'POST',
-        headers: { Authorization: `Basic ${this.forward.key}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify(message),
-        signal: AbortSignal.timeout(5000),
+      await deliver({
+        headers: { Authorization: `Basic ${key}`, 'Content-Type': 'application/json' },
+        body: followPushMessage(appId, sender, deviceId),
       });
     } catch {
-      // A lost push does not undo the follow request.
+      // Only the push is lost.
     }
   }
 }

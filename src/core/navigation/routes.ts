@@ -87,7 +87,7 @@ export interface RouteParamMap {
   AboutUs: undefined;
   SpecialOfferCardList: undefined;
   SpecialOfferDetail: NavParams | undefined;
-  ProfileDetail: { initialPage: 1 | 2; otherUser?: ServerRecord };
+  ProfileDetail: { initialPage?: 0 | 1 | 2; otherUser?: ServerRecord } | undefined;
   WantVisit: undefined;
   LastSeen: undefined;
   Notifications: undefined;

@@ -7,11 +7,15 @@ export const colors = {
   /** Dark text. */
   dark: '#1A1824',
   facebook: '#006CD6',
+  /** The account menu's second icon colour. */
+  green: '#2E8B57',
   white: '#FFFFFF',
   black: '#000000',
   grey: '#8E8E93',
   lightGrey: '#E5E5EA',
   placeholder: '#F2F2F4',
+  /** The light grey bar of the account menu and the profile settings. */
+  panel: '#F4F4F6',
   overlay: 'rgba(0, 0, 0, 0.45)',
   /** Around the app's column on a wide browser window. */
   pageBackground: '#ECEAE6',

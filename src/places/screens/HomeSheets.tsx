@@ -9,29 +9,9 @@ import type { Locale } from '../../core/i18n/locale';
 import { colors, scrims } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
+import { useRise } from '../../core/widgets/BottomSheet';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { controlLabel } from '../../core/i18n/controlLabels';
-
-const SHEET_TRAVEL = 360;
-
-/**
- * The panel rises on its own while the dim fades in where it stands: a sliding modal would carry
- * the dim up with the panel, a dark band climbing the screen.
- */
-function useRise(visible: boolean) {
-  const [offset] = useState(() => new Animated.Value(SHEET_TRAVEL));
-  useEffect(() => {
-    if (!visible) return;
-    offset.setValue(SHEET_TRAVEL);
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [visible, offset]);
-  return offset;
-}
 
 export function CitySheet({
   visible,

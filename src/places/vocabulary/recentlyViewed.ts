@@ -29,3 +29,12 @@ export async function recordVisit(record: RestaurantRecord): Promise<void> {
     log(`Recently viewed not updated: ${errorMessage(error)}`);
   }
 }
+
+/** Forgets the list; for an account that is closed. */
+export async function clearRecentlyViewed(): Promise<void> {
+  try {
+    await storage.removeItem(RECENTLY_VIEWED_KEY);
+  } catch (error) {
+    log(`Recently viewed not removed: ${errorMessage(error)}`);
+  }
+}

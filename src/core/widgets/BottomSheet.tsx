@@ -1,0 +1,112 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { colors, scrims } from '../theme/colors';
+import { WEB_COLUMN_MAX } from '../theme/window';
+
+const SHEET_TRAVEL = 360;
+
+/**
+ * The panel rises on its own while the dim fades in where it stands: a sliding modal would carry
+ * the dim up with the panel, a dark band climbing the screen.
+ */
+export function useRise(visible: boolean) {
+  const [offset] = useState(() => new Animated.Value(SHEET_TRAVEL));
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(SHEET_TRAVEL);
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [visible, offset]);
+  return offset;
+}
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  /** A tap on the panel outside its fields and buttons closes it too. */
+  closeOnPanelPress?: boolean;
+  /** What a screen reader says for the backdrop. */
+  closeLabel: string;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * A sheet that rises from the bottom over a backdrop (dim on Android and the web, clear on iOS)
+ * and moves up with the keyboard; a tap on the backdrop closes it.
+ */
+export function BottomSheet({
+  visible,
+  onClose,
+  closeOnPanelPress = false,
+  closeLabel,
+  testID,
+  children,
+}: Props) {
+  const rise = useRise(visible);
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable
+          style={[StyleSheet.absoluteFill, Platform.OS !== 'ios' && styles.dim]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          testID={`${testID}-backdrop`}
+        />
+        <Animated.View
+          style={[styles.panel, { transform: [{ translateY: rise }] }]}
+          testID={testID}
+        >
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+            bounces={false}
+          >
+            {closeOnPanelPress ? (
+              // Fields and buttons take their own taps; a tap anywhere else lands here.
+              <Pressable onPress={onClose} accessible={false} testID={`${testID}-panel`}>
+                {children}
+              </Pressable>
+            ) : (
+              <View>{children}</View>
+            )}
+          </ScrollView>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  dim: { backgroundColor: scrims.sheet },
+  panel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    maxHeight: '90%',
+    maxWidth: WEB_COLUMN_MAX,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  content: { paddingTop: 10, paddingBottom: 30 },
+});

@@ -1,0 +1,32 @@
+import { messageText, succeeded } from '../core/api/answers';
+import { logFailure } from '../core/api/failure';
+import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
+import { showNotice } from '../platform/notice';
+
+/**
+ * A write call whose refusal the user sees: accepted, `then` runs (the reloads); refused, the
+ * server's message under "Bir Sorun Oluştu"; failed, "Hata". Answers whether it was accepted.
+ */
+export async function alertedCall(
+  action: string,
+  send: () => Promise<unknown>,
+  then: (answer: unknown) => Promise<unknown> | void,
+): Promise<boolean> {
+  let answer: unknown;
+  try {
+    answer = await send();
+  } catch (error) {
+    logFailure(action, error);
+    showNotice(NOTICE_ERROR, '');
+    return false;
+  }
+  if (!succeeded(answer)) {
+    showNotice(NOTICE_PROBLEM, messageText(answer));
+    return false;
+  }
+  await then(answer);
+  return true;
+}
+
+/** A path segment from an id, whatever the server sent it as. */
+export const segment = (id: unknown) => encodeURIComponent(String(id));

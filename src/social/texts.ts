@@ -1,0 +1,35 @@
+import type { Locale } from '../core/i18n/locale';
+
+/**
+ * Texts of the account screens that the translation tables do not hold: messages for refused
+ * input, the retry after a failed list and the labels of icon-only controls.
+ */
+const TEXTS = {
+  retry: ['Tekrar dene', 'Try again'],
+  listFailed: ['Liste yüklenemedi.', 'The list could not be loaded.'],
+  saveFailed: [
+    'Kaydedilemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+    'Could not be saved. Check your connection and try again.',
+  ],
+  passwordShort: [
+    'Şifreniz en az 6 karakter olmalı.',
+    'Your password must have at least 6 characters.',
+  ],
+  photoNotImage: ['Seçilen dosya bir fotoğraf değil.', 'The chosen file is not a photo.'],
+  photoTooLarge: [
+    'Fotoğraf çok büyük; en fazla 15 MB olabilir.',
+    'The photo is too large; it may be at most 15 MB.',
+  ],
+  photoFailed: ['Fotoğraf hazırlanamadı.', 'The photo could not be prepared.'],
+  changePhoto: ['Fotoğrafı değiştir', 'Change photo'],
+  more: ['Seçenekler', 'Options'],
+  accept: ['Kabul et', 'Accept'],
+  deny: ['Reddet', 'Deny'],
+  accepted: ['Kabul edildi', 'Accepted'],
+  saved: ['Kaydedildi', 'Saved'],
+} as const satisfies Record<string, readonly [tr: string, en: string]>;
+
+export type SocialText = keyof typeof TEXTS;
+
+export const socialText = (locale: Locale, name: SocialText): string =>
+  TEXTS[name][locale === 'en' ? 1 : 0];
