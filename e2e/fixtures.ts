@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /**
@@ -40,19 +43,40 @@ export async function demoSignIn(request: APIRequestContext) {
   return { token, session };
 }
 
-/** Opens the home screen with the demo diner's session in storage, as a restored sign-in finds it. */
-export async function openSignedIn(page: Page, request: APIRequestContext) {
-  const { token, session } = await demoSignIn(request);
+/** A session in the page's storage before every load, as a restored sign-in finds it. */
+export async function keepSession(page: Page, token: string, session: object) {
   await page.addInitScript(
     ([user, sessionToken]) => {
+      // Server pages in a sandboxed frame have no storage of their own.
+      if (window !== window.top) return;
       localStorage.setItem('USER', user!);
       localStorage.setItem('mezevo.secure.sessionToken', sessionToken!);
     },
     [JSON.stringify(session), token],
   );
+}
+
+/** Opens the home screen with the demo diner's session in storage, as a restored sign-in finds it. */
+export async function openSignedIn(page: Page, request: APIRequestContext) {
+  const { token, session } = await demoSignIn(request);
+  await keepSession(page, token, session);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
   const invite = page.getByTestId('vote-invite-decline');
   if (await invite.isVisible()) await invite.click();
   return { token, userId: session.data.user.id };
+}
+
+/** The activation code the server mailed to this address. */
+export function mailedCode(to: string): string | undefined {
+  const dir = path.join(process.env.MEZEVO_E2E_DATA ?? '', 'outbox');
+  if (!fs.existsSync(dir)) return undefined;
+  const mails = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .map(
+      (name) =>
+        JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')) as { to?: string; code?: string },
+    );
+  return mails.filter((mail) => mail.to === to).at(-1)?.code;
 }

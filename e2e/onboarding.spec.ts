@@ -1,23 +1,8 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, routeOnTop, test } from './fixtures';
-
-/** The activation code the server mailed to this address. */
-function mailedCode(to: string): string | undefined {
-  const dir = path.join(process.env.MEZEVO_E2E_DATA ?? '', 'outbox');
-  if (!fs.existsSync(dir)) return undefined;
-  const mails = fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.json'))
-    .map(
-      (name) =>
-        JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')) as { to?: string; code?: string },
-    );
-  return mails.filter((mail) => mail.to === to).at(-1)?.code;
-}
+import { expect, mailedCode, routeOnTop, test } from './fixtures';
 
 /** The browser reports refused requests as console errors; drop exactly the expected ones. */
 function dropExpected(errors: string[], pattern: RegExp) {

@@ -6,6 +6,7 @@ import { onboardingScreens, onboardingStepScreens } from './onboarding/screens';
 import { placePages, placeScreens } from './places/screens';
 import { searchScreens } from './search/screens';
 import { socialScreens } from './social/screens';
+import { votePages } from './vote/screens';
 
 /**
  * Which screen each route shows. Eager entries (splash, walkthrough, sign-in, the tab shell) are
@@ -23,4 +24,5 @@ export const screens: ScreenRegistry = {
   ...socialScreens,
   // The event pages are built of the place detail blocks, which come with the place pages.
   ...eventScreens(() => import('./places/pages').then((module) => module.detailBlocks)),
+  ...votePages,
 };

@@ -1,2 +1,2 @@
 // What other features may use of the vote feature.
-export { getVoteStatus } from './status';
+export { getVoteStatus, voteIsOpen } from './status';

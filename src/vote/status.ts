@@ -1,4 +1,4 @@
-import { recordOf } from '../core/api/answers';
+import { field, recordOf } from '../core/api/answers';
 import { apiRequestPublic } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import type { ServerRecord } from '../core/records';
@@ -18,4 +18,13 @@ export const getVoteStatus = (): Thunk<Promise<void>> => async (dispatch) => {
   // `content` of nothing.
   const record = recordOf<ServerRecord>(body);
   if (record) dispatch(GET_VOTE_STATUS(record));
+};
+
+/**
+ * Whether the vote setting record says the vote is open: `content` "1" or the number 1.
+ * Nothing loaded yet (the slice's empty list) counts as closed.
+ */
+export const voteIsOpen = (voteStatus: unknown): boolean => {
+  const content = field(voteStatus, 'content');
+  return content === '1' || content === 1;
 };

@@ -23,7 +23,7 @@ const VoteBody = Body({ voter: Maybe(Id()), survey: Maybe(Id()), places: Maybe(I
 
 /** The public vote: categories with nominees, and the user's votes. */
 export function voteRoutes(ctx: AppContext) {
-  const { places, surveys, votes } = ctx.records;
+  const { places, settings, surveys, votes } = ctx.records;
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
@@ -61,6 +61,7 @@ export function voteRoutes(ctx: AppContext) {
       const self = me(request);
       const body = request.body;
       if (toId(body.voter) !== self) throw forbidden('Yalnızca kendi adınıza oy verebilirsiniz.');
+      if (!settings.voteOpen()) return { status: false, message: 'Halk oylaması şu anda kapalı.' };
       if (body.survey === undefined || body.survey === null)
         throw badRequest('"survey" geçerli bir numara olmalı.');
       const survey = surveys.find(idOf(body.survey));

@@ -2,6 +2,7 @@ import { FLAG_FORMS } from '../testing/flags';
 import {
   flagOn,
   idOf,
+  idsOf,
   idSegment,
   listOf,
   messageText,
@@ -197,6 +198,16 @@ describe('names and chosen entries', () => {
     expect(namedEntries(list)).toEqual(named);
     expect(withIds(Array.isArray(list) ? list : []).map((entry) => entry.id)).toEqual(ids);
     expect(nameOf(Array.isArray(list) ? list[0] : undefined)).toBe(firstName);
+  });
+
+  it.each<[unknown, unknown]>([
+    [[1, '2', 3], [1, '2', 3]],
+    [[1, null, { id: 4 }, '', 'x5', 6], [1, 'x5', 6]],
+    [[], []],
+    ['1,2', undefined],
+    [null, undefined],
+  ])('reads the ids of %j as %j', (value, ids) => {
+    expect(idsOf(value)).toEqual(ids);
   });
 
   it('reads the shown text from the field it is told', () => {

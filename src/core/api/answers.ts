@@ -99,6 +99,15 @@ export function withIds<T>(records: readonly T[]): { id: Id; record: T }[] {
   });
 }
 
+/** The ids of a list of ids (numbers or numeric texts), or undefined for anything but a list. */
+export function idsOf(value: unknown): Id[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((entry) => {
+    const id = idOf(entry);
+    return id === undefined ? [] : [id];
+  });
+}
+
 /** An entry a picker or a tag list offers: the id it is chosen by and the text it shows. */
 export type Named = { id: Id; name: string };
 

@@ -99,6 +99,20 @@ export const illustration = {
   map: '#EAF1E4',
 } as const;
 
+/** The public vote's category cards and nominee rows. */
+export const ballot = {
+  /** The shade over a category card the user has voted in, and over one still open. */
+  votedShade: 'rgb(205, 36, 36)',
+  votedClear: 'rgba(205, 36, 36, 0)',
+  openShade: 'rgba(0, 0, 0, 0.85)',
+  openClear: 'rgba(0, 0, 0, 0)',
+  /** A nominee row that is not picked: its border and star. */
+  rowIdle: '#979797',
+  /** The picture holder of a picked row, and of one that is not. */
+  holderOn: 'rgba(182, 35, 40, 0.09)',
+  holderOff: 'rgba(151, 151, 151, 0.15)',
+} as const;
+
 /**
  * What the web build draws where a phone shows its own system UI (notices, the video player,
  * the Facebook stand-in): the look of a plain system dialog, not the app's.

@@ -1,4 +1,4 @@
-export { colors, illustration, kitchen, scrims, systemUi, veils } from './colors';
+export { ballot, colors, illustration, kitchen, scrims, systemUi, veils } from './colors';
 export { fonts, type FontRole } from './fonts';
 export { layout } from './layout';
 export { $rem, rem, scaledSheet } from './rem';

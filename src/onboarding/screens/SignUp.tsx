@@ -11,8 +11,7 @@ import { DismissKeyboard } from '../widgets/DismissKeyboard';
 import { FacebookButton } from '../widgets/FacebookButton';
 import { fieldFocus, FormField } from '../widgets/FormField';
 import { formStyles } from '../widgets/formStyles';
-import { plainHeader } from '../widgets/headerOptions';
-import { HeaderTextButton } from '../widgets/HeaderTextButton';
+import { textButtonHeader } from '../widgets/HeaderTextButton';
 import { MailConfirmationView } from '../widgets/MailConfirmationView';
 import { PageSheet } from '../widgets/PageSheet';
 
@@ -139,14 +138,14 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
       </Modal>
       <PageSheet
         visible={state.isPPModalVsibile}
-        path="files/mobile/privacy_policy_tr.html"
+        name="privacy_policy"
         title="Gizlilik Politikası"
         onClose={() => handle.setState({ isPPModalVsibile: false })}
         testID="privacy-sheet"
       />
       <PageSheet
         visible={state.isUAModalVisible}
-        path="files/mobile/user_agreement_tr.html"
+        name="user_agreement"
         title="Kullanım Sözleşmesi"
         onClose={() => handle.setState({ isUAModalVisible: false })}
         testID="agreement-sheet"
@@ -178,17 +177,8 @@ function ConsentLink({
   );
 }
 
-export const signUpOptions = ({ navigation }: OptionsContext<'SignUp'>) => ({
-  ...plainHeader,
-  headerLeft: () => (
-    <HeaderTextButton
-      text="Giriş Yap"
-      side="left"
-      onPress={() => navigation.navigate('SignIn')}
-      testID="signup-to-signin"
-    />
-  ),
-});
+export const signUpOptions = ({ navigation }: OptionsContext<'SignUp'>) =>
+  textButtonHeader('Giriş Yap', () => navigation.navigate('SignIn'), 'signup-to-signin');
 
 const styles = StyleSheet.create({
   consent: { marginTop: 24, alignItems: 'center' },

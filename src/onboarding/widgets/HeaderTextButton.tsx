@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { HeaderOptions } from '../../core/navigation/types';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { plainHeader } from './headerOptions';
 
 interface Props {
   text: string;
@@ -25,6 +27,16 @@ export function HeaderTextButton({ text, onPress, side, testID }: Props) {
     </Pressable>
   );
 }
+
+/** The white form header with one red text button at its left (to sign-up, to sign-in). */
+export const textButtonHeader = (
+  text: string,
+  onPress: () => void,
+  testID: string,
+): HeaderOptions => ({
+  ...plainHeader,
+  headerLeft: () => <HeaderTextButton text={text} side="left" onPress={onPress} testID={testID} />,
+});
 
 const styles = StyleSheet.create({
   left: { marginLeft: 30 },

@@ -1,24 +1,20 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../core/settings';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
-import { originOf } from '../../platform/origin';
-import { ServerPage } from '../../platform/webView';
+import { ServerPageView } from './ServerPageView';
 
 interface Props {
   visible: boolean;
-  /** The page's path below the server root. */
-  path: string;
+  /** The page's name below "files/mobile/"; the sheets show the Turkish page in either language. */
+  name: string;
   title: string;
   onClose: () => void;
   testID: string;
 }
 
-export const serverOrigin = () => originOf(settings.baseUri) ?? settings.baseUri;
-
 /** A full-screen sheet with a close button over a server page. */
-export function PageSheet({ visible, path, title, onClose, testID }: Props) {
+export function PageSheet({ visible, name, title, onClose, testID }: Props) {
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
       <View style={styles.sheet} testID={testID}>
@@ -34,12 +30,7 @@ export function PageSheet({ visible, path, title, onClose, testID }: Props) {
           </Pressable>
         </View>
         <View style={styles.page}>
-          <ServerPage
-            uri={`${settings.baseUri}${path}`}
-            allowedOrigin={serverOrigin()}
-            title={title}
-            testID={`${testID}-page`}
-          />
+          <ServerPageView name={name} locale="tr" title={title} testID={`${testID}-page`} />
         </View>
       </View>
     </Modal>

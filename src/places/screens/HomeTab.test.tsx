@@ -5,7 +5,7 @@ import type { RestaurantRecord } from '../../core/records';
 
 import { settings } from '../../core/settings';
 import type { AppStore } from '../../core/store/store';
-import { LOGIN_SUCCESS } from '../../core/store/actions';
+import { GET_VOTE_STATUS, LOGIN_SUCCESS } from '../../core/store/actions';
 import { FLAG_FORMS } from '../../core/testing/flags';
 import {
   changeFakePushSubscription,
@@ -183,6 +183,7 @@ describe('home tab', () => {
     'a diner whose vote flag is %s is invited unless it is on (%p)',
     async (_, started, on) => {
       store = signedInStore({ is_survey_started: started });
+      store.dispatch(GET_VOTE_STATUS({ content: '1' }));
       renderPlaces(store, 'HomeTab');
       await loadHome(fullHome, ok({ restaurants: [] }));
       expect(screen.queryByTestId('vote-invite') !== null).toBe(!on);
@@ -193,6 +194,7 @@ describe('home tab', () => {
     'the invitation closed with %s fades out over 750 ms',
     async (control) => {
       store = signedInStore({ is_survey_started: 0 });
+      store.dispatch(GET_VOTE_STATUS({ content: 1 }));
       renderPlaces(store, 'HomeTab');
       await loadHome(fullHome, ok({ restaurants: [] }));
       fireEvent.press(screen.getByTestId(control));
@@ -245,6 +247,27 @@ describe('home lists that did not load', () => {
     await flush();
     expect([asked(HOME), asked(INTERESTS)]).toEqual(after);
   });
+});
+
+describe('a closed vote', () => {
+  it.each([{ content: '0' }, { content: 'null' }, []])(
+    'with the vote setting %j neither the banner nor the invitation shows',
+    async (voteStatus) => {
+      store = signedInStore({ is_survey_started: 0 });
+      store.dispatch(GET_VOTE_STATUS(voteStatus as { content?: string }));
+      fakeServer((request) =>
+        request === 'GET /setting/1'
+          ? ok(voteStatus)
+          : lists(fullHome, ok({ restaurants: [] }))(request),
+      );
+      renderPlaces(store, 'HomeTab');
+      await flush();
+      await loadHome(fullHome, ok({ restaurants: [] }));
+      expect(screen.getByTestId('home-page')).toBeTruthy();
+      expect(screen.queryByTestId('home-vote-banner')).toBeNull();
+      expect(screen.queryByTestId('vote-invite')).toBeNull();
+    },
+  );
 });
 
 describe('the push tag', () => {

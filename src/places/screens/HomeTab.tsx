@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { translate } from '../../core/i18n';
 import { useLatest } from '../../core/useLatest';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
-import { field, flagOn, textOf } from '../../core/api/answers';
+import { flagOn, textOf } from '../../core/api/answers';
 import { cityById, HOME_CITY, VOTE_CITY } from '../../core/cities';
 import { useListReload } from '../../core/navigation/useListReload';
 import type { City, RestaurantRecord, SectionRecord } from '../../core/records';
@@ -18,7 +18,7 @@ import { autoVoteLogin, getFunctions } from '../../onboarding';
 import { push } from '../../platform/push';
 import { getFavourites, getNotifications } from '../../social';
 import { getHomeLists, getUserRestaurantsList } from '../actions';
-import { getVoteStatus } from '../../vote';
+import { getVoteStatus, voteIsOpen } from '../../vote';
 import { keepPushTag } from '../pushTag';
 import { ORIGIN, sortByDistance } from '../vocabulary/distance';
 import { groupEvents } from '../vocabulary/records';
@@ -34,7 +34,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 const selectPlace = (s: RootState) => s.data.place;
 const selectCity = (s: RootState) => s.data.user.city;
-const selectVoteContent = (s: RootState) => field(s.data.vote.voteStatus, 'content');
+const selectVoteStatus = (s: RootState) => s.data.vote.voteStatus;
 const selectSectionsFailed = selectLoadFailed('homeSections');
 const selectInterestFailed = selectLoadFailed('interestList');
 
@@ -92,7 +92,7 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
   const session = useAppSelector(selectSession);
   const city = useAppSelector(selectCity);
   const locale = useAppSelector(selectLocale);
-  const voteContent = useAppSelector(selectVoteContent);
+  const voteStatus = useAppSelector(selectVoteStatus);
   const sectionsFailed = useAppSelector(selectSectionsFailed);
   const interestFailed = useAppSelector(selectInterestFailed);
   const [state, handle] = useScreenHandle<HomeState>({
@@ -180,7 +180,9 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
   }, [dispatch, handle, state.city.id]);
 
   const loading = place.homeLoading1 || place.homeLoading2;
-  const voteOpen = textOf(voteContent) === '1' && city.name === VOTE_CITY.name;
+  // A closed vote has no way in: neither the banner nor the invitation shows.
+  const voteRunning = voteIsOpen(voteStatus);
+  const voteOpen = voteRunning && city.name === VOTE_CITY.name;
 
   return (
     <View style={styles.screen}>
@@ -237,7 +239,7 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
         onClose={() => handle.setState({ sheet: false })}
       />
       <VoteInvitation
-        visible={state.invite}
+        visible={state.invite && voteRunning}
         onStart={() => {
           handle.setState({ invite: false });
           vote();
