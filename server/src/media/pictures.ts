@@ -120,19 +120,20 @@ function eventPicture(n: number, day: string | undefined, variant: string): Pict
   );
 }
 
-function voteBanner(n: number, language: Language): PictureJob | undefined {
+/**
+ * A vote category's picture. The category card writes the name and the count of nominees over
+ * it, so the picture carries no words of its own; its Turkish and English files are the same.
+ */
+function voteBanner(n: number): PictureJob | undefined {
   const category = voteCategories[n - 1];
   if (!category) return undefined;
-  const [tr, en, slugs] = category;
+  const [, , slugs] = category;
   const icon = cuisines[slugs[0] ?? '']?.icon ?? 'fork-and-knife-with-plate';
   const theme: Theme = {
     colours: VOTE_COLOURS[(n - 1) % VOTE_COLOURS.length] ?? ['#b62328', '#6d1014'],
     art: ['trophy', icon, 'sparkles'],
   };
-  const text = {
-    kicker: language === 'en' ? 'Public vote' : 'Halk oylaması',
-    title: language === 'en' ? en : tr,
-  };
+  const text = { kicker: '', title: '' };
   return png('vote banner', () => bannerSvg(WIDE, theme, text, `survey-${n}`));
 }
 
@@ -180,9 +181,7 @@ export function pictureJob(path: string): PictureJob | undefined {
       return n ? eventPicture(n, day, variant) : undefined;
     }
     const n = number(digits, voteCategories.length);
-    return n && !day && variant !== 'mobile'
-      ? voteBanner(n, variant === 'en' ? 'en' : 'tr')
-      : undefined;
+    return n && !day && variant !== 'mobile' ? voteBanner(n) : undefined;
   }
   const avatar = /^avatars\/avatar-(\d{2})\.png$/.exec(path);
   if (avatar) {
