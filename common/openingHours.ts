@@ -91,11 +91,10 @@ export function istanbulMinuteOfDay(at: number | Date): number | null {
 /** Minutes from `from` forward to `to` on a day's clock face (0 when they are equal). */
 const ahead = (from: number, to: number) => (to - from + DAY_MINUTES) % DAY_MINUTES;
 
-/** The state of readable hours at an instant. */
-export function stateOfHours(hours: DailyHours | null, at: number | Date): OpeningState {
+/** The state of hours at a minute of İzmir's day (as `istanbulMinuteOfDay` gives it). */
+export function stateAtMinute(hours: DailyHours | null, now: number | null): OpeningState {
   if (!hours) return 'unknown';
   if (hours.allDay) return 'open';
-  const now = istanbulMinuteOfDay(at);
   if (now === null) return 'unknown';
   const length = ahead(hours.opens, hours.closes);
   const sinceOpening = ahead(hours.opens, now);
@@ -105,6 +104,10 @@ export function stateOfHours(hours: DailyHours | null, at: number | Date): Openi
   const untilOpening = ahead(now, hours.opens);
   return untilOpening <= SOON_MINUTES ? 'opensSoon' : 'closed';
 }
+
+/** The state of readable hours at an instant. */
+export const stateOfHours = (hours: DailyHours | null, at: number | Date): OpeningState =>
+  stateAtMinute(hours, hours && !hours.allDay ? istanbulMinuteOfDay(at) : null);
 
 /** A record's state at an instant, from its `open_hour` and `close_hour` as they came. */
 export const openingState = (open: unknown, close: unknown, at: number | Date): OpeningState =>
