@@ -11,7 +11,6 @@ const TEXTS = {
   closesSoon: ['Kapanmak üzere', 'Closes soon'],
   opensSoon: ['Yakında açılıyor', 'Opens soon'],
   closed: ['Kapalı', 'Closed'],
-  openNow: ['Şimdi açık', 'Open now'],
 } as const satisfies Record<string, readonly [tr: string, en: string]>;
 
 export type PlaceTextName = keyof typeof TEXTS;
