@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { RestaurantRecord } from '../../core/records';
 import { CHANGE_LANGUAGE } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/store';
-import { prepareScreenTests, signedInStore } from '../../core/testing/screens';
+import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
 import { AddressBlock } from '../detail/AddressBlock';
 import { PlaceCard } from './PlaceCard';
 
@@ -25,14 +25,20 @@ beforeEach(() => {
   store = signedInStore();
 });
 
-const drawCards = (items: RestaurantRecord[]) =>
-  render(
-    <Provider store={store}>
-      {items.map((item) => (
-        <PlaceCard key={String(item.id)} item={item} />
-      ))}
-    </Provider>,
-  );
+const cards = (items: RestaurantRecord[]) => (
+  <Provider store={store}>
+    {items.map((item) => (
+      <PlaceCard key={String(item.id)} item={item} />
+    ))}
+  </Provider>
+);
+
+/** Draws the cards, and lets the icon font's load finish inside the test. */
+async function drawCards(items: RestaurantRecord[]) {
+  const view = render(cards(items));
+  await flush();
+  return view;
+}
 
 const shownState = () => screen.queryByTestId('place-card-open-state');
 
@@ -43,9 +49,9 @@ describe('the open-or-closed label', () => {
     ['18:00', '02:00', '17:30', 'Yakında açılıyor', 'Opens soon'],
     ['18:00', '02:00', '03:00', 'Kapalı', 'Closed'],
     ['07/24', null, '04:00', 'Açık', 'Open'],
-  ])('%s – %s at %s reads %s / %s', (open, close, time, turkish, english) => {
+  ])('%s – %s at %s reads %s / %s', async (open, close, time, turkish, english) => {
     jest.setSystemTime(izmir(time));
-    drawCards([place(1, open, close)]);
+    await drawCards([place(1, open, close)]);
     expect(shownState()).toHaveTextContent(turkish);
     act(() => {
       store.dispatch(CHANGE_LANGUAGE('en'));
@@ -61,17 +67,20 @@ describe('the open-or-closed label', () => {
     ['11:00', '11:00'],
     [{ hour: 11 }, ['23:00']],
     ['null', '-'],
-  ])('shows nothing for hours %j – %j, and the card still draws', (open, close) => {
+  ])('shows nothing for hours %j – %j, and the card still draws', async (open, close) => {
     jest.setSystemTime(izmir('12:00'));
-    drawCards([place(1, open, close)]);
+    await drawCards([place(1, open, close)]);
     expect(screen.getByTestId('place-card-1')).toBeOnTheScreen();
     expect(shownState()).toBeNull();
   });
 
-  it('follows the clock on one timer for all the cards shown', () => {
+  it('follows the clock on one timer for all the cards shown', async () => {
     jest.setSystemTime(izmir('22:58'));
     const timersBefore = jest.getTimerCount();
-    const view = drawCards(Array.from({ length: 8 }, (_, at) => place(at + 1, '11:00', '23:00')));
+    // Drawn without waiting for anything else, so the timers counted are the clock's alone.
+    const view = render(
+      cards(Array.from({ length: 8 }, (_, at) => place(at + 1, '11:00', '23:00'))),
+    );
     expect(jest.getTimerCount() - timersBefore).toBe(1);
     expect(screen.getAllByTestId('place-card-open-state')[0]).toHaveTextContent('Kapanmak üzere');
     act(() => {
@@ -85,9 +94,9 @@ describe('the open-or-closed label', () => {
     expect(jest.getTimerCount()).toBe(timersBefore);
   });
 
-  it('shows the new state when the same place comes back with other hours', () => {
+  it('shows the new state when the same place comes back with other hours', async () => {
     jest.setSystemTime(izmir('20:00'));
-    const view = drawCards([place(1, '09:00', '17:00')]);
+    const view = await drawCards([place(1, '09:00', '17:00')]);
     expect(shownState()).toHaveTextContent('Kapalı');
     view.rerender(
       <Provider store={store}>
@@ -97,7 +106,7 @@ describe('the open-or-closed label', () => {
     expect(shownState()).toHaveTextContent('Açık');
   });
 
-  it('stands beside the hours on the place page, and not without readable hours', () => {
+  it('stands beside the hours on the place page, and not without readable hours', async () => {
     jest.setSystemTime(izmir('01:30'));
     const page = (open: unknown, close: unknown) => (
       <Provider store={store}>
