@@ -20,6 +20,9 @@ const markOf = (state: unknown): EntryMark['mezevo'] | undefined => {
   return mark && typeof mark.load === 'string' && Number.isInteger(mark.index) ? mark : undefined;
 };
 
+/** How long a move through the history may take before the browser reports it. */
+const MOVE_WAIT_MS = 1000;
+
 /** The navigation was started afresh: a reset, or the step from onboarding onto the tabs. */
 function startedAfresh(before: NavState, after: NavState): boolean {
   if (before.routes[0]?.key !== after.routes[0]?.key) return true;
@@ -41,6 +44,7 @@ export function startHistorySync(store: NavStore, history: BrowserHistory): () =
   // The addresses written for the entries up to the one on screen, which is `written.length - 1`.
   let written: string[] = [history.path()];
   let moving = false;
+  let waiting: ReturnType<typeof setTimeout> | undefined;
   let afresh = false;
   let following = false;
   let nav = store.getState().nav;
@@ -49,6 +53,14 @@ export function startHistorySync(store: NavStore, history: BrowserHistory): () =
   const moveTo = (to: number, from = written.length - 1) => {
     moving = true;
     history.go(to - from);
+    // Should the browser never report the move, the app takes it as made rather than stop here.
+    clearTimeout(waiting);
+    waiting = setTimeout(() => {
+      if (!moving) return;
+      moving = false;
+      written = written.slice(0, to + 1);
+      sync();
+    }, MOVE_WAIT_MS);
   };
 
   const sync = () => {
@@ -92,6 +104,7 @@ export function startHistorySync(store: NavStore, history: BrowserHistory): () =
     }
     if (moving) {
       moving = false;
+      clearTimeout(waiting);
       written = written.slice(0, entry.index + 1);
       sync();
       return;
@@ -119,6 +132,7 @@ export function startHistorySync(store: NavStore, history: BrowserHistory): () =
   });
   sync();
   return () => {
+    clearTimeout(waiting);
     stopPop();
     stopStore();
   };
