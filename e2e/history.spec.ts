@@ -4,9 +4,13 @@ import { expect, openSignedIn, routeOnTop, test } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.4237, longitude: 27.1428 } });
 
+/** The vote's invitation, which comes a moment after the home tab is reached, is declined. */
 async function declineInvite(page: Page) {
   const invite = page.getByTestId('vote-invite-decline');
-  if (await invite.isVisible()) await invite.click();
+  await invite.waitFor({ timeout: 3000 }).catch(() => undefined);
+  // It may be on its way out already (declined on the way in).
+  await invite.click({ timeout: 3000 }).catch(() => undefined);
+  await expect(invite).toHaveCount(0);
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -108,6 +112,7 @@ test.describe('browser history', () => {
   });
 
   test('nothing spills out of the column as the window narrows and widens', async ({ page }) => {
+    await declineInvite(page);
     for (const route of ['HomeTab', 'SectionPlacesDetail']) {
       if (route === 'SectionPlacesDetail') await placeFromSection(page);
       for (const width of [390, 320, 1280]) {
