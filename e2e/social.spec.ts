@@ -84,6 +84,11 @@ async function openAs(page: Page, account: Account) {
 
 async function reachHome(page: Page) {
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await dismissInvite(page);
+}
+
+/** The vote's invitation comes a moment after the home tab is reached; it is declined. */
+async function dismissInvite(page: Page) {
   const invite = page.getByTestId('vote-invite-decline');
   await invite.waitFor({ timeout: 3000 }).catch(() => undefined);
   if (await invite.isVisible()) await invite.click();
@@ -210,7 +215,14 @@ test('profile edits survive a reload; the language relabels the tabs; a closed a
   await page.getByTestId('sheet-place-save').click();
   await expect(details.getByTestId('detail-place-value')).toHaveText('İstanbul');
 
+  // A reload reopens the page it was on, read afresh; its back leads home.
   await page.reload();
+  const reopened = routeOnTop(page, 'AccountDetails');
+  await expect(reopened.getByTestId('detail-name-value')).toHaveText('Cemre Deniz', {
+    timeout: 20_000,
+  });
+  await dismissInvite(page);
+  await reopened.getByTestId('header-back').click();
   await reachHome(page);
   await openMenu(page);
   await expect(page.getByTestId('person-info-name')).toHaveText('Cemre Deniz');

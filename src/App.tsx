@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from './appStore';
+import { startHistorySync } from './core/navigation/historySync';
 import { RootNavigator } from './core/navigation/NavigatorView';
 import { ScreenRegistryContext } from './core/navigation/ScreenContainer';
 import { settingsError } from './core/settings';
@@ -14,6 +15,7 @@ import { ErrorBoundary } from './core/widgets/ErrorBoundary';
 import { colors } from './core/theme/colors';
 import { useAppFonts } from './core/theme/fontFiles';
 import { WEB_COLUMN_MAX } from './core/theme/window';
+import { browserHistory } from './platform/browserHistory';
 import { pageSplash } from './platform/pageSplash';
 import { PlatformHost } from './platform/PlatformHost';
 import { screens } from './screens';
@@ -35,6 +37,8 @@ export default function App() {
   useEffect(() => pageSplash.hide(), []);
   // A shared place or event link opens its page once the visitor is signed in.
   useEffect(() => startShareLinks(store.dispatch), []);
+  // In a browser the address and the back button follow the app's screens.
+  useEffect(() => startHistorySync(store, browserHistory), []);
   if (settingsError) return <SettingsProblem message={settingsError} />;
   return (
     <Provider store={store}>

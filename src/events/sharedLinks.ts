@@ -1,14 +1,16 @@
-import { field, recordOf } from '../core/api/answers';
-import { apiRequestPrivate } from '../core/api/client';
+import { field, listOf, recordOf, textOf } from '../core/api/answers';
+import { apiRequestPrivate, apiRequestPublic } from '../core/api/client';
 import { ApiFailure, logFailure } from '../core/api/failure';
 import { NOTICE_PROBLEM } from '../core/i18n/notices';
 import { navigateAction } from '../core/navigation/actions';
+import { readAddress, type AddressTarget } from '../core/navigation/addresses';
 import type { ParamsArg, RouteName } from '../core/navigation/routes';
-import type { RestaurantRecord } from '../core/records';
+import type { RestaurantRecord, TaxonomyRecord } from '../core/records';
 import { parseShareLink, type ParsedLink, type ShareKind } from '../core/shareLinks';
 import { selectLocale } from '../core/store/selectors';
 import type { AppDispatch, Thunk } from '../core/store/types';
 import { afterLanding } from '../onboarding';
+import { browserHistory } from '../platform/browserHistory';
 import { linking } from '../platform/linking';
 import { showNotice } from '../platform/notice';
 
@@ -33,16 +35,54 @@ function navigateTo<T extends RouteName>(dispatch: AppDispatch, name: T, ...para
 const unknownPage = (error: unknown) =>
   error instanceof ApiFailure && (error.answer?.status === 404 || error.answer?.status === 400);
 
+/** What an address that opened the app leads to: a shared link, or on the web any page address. */
+type OpenedLink = Exclude<ParsedLink, null> | AddressTarget;
+
+/** A category's list by its slug, opened on the categories tab. */
+const openCategory =
+  (slug: string): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const locale = selectLocale(getState());
+    let list: TaxonomyRecord[] | undefined;
+    try {
+      list = listOf<TaxonomyRecord>(await apiRequestPublic('GET', `/taxonomies/${locale}`));
+    } catch (error) {
+      logFailure('Opening a category by its address', error);
+      showNotice(NOTICE_PROBLEM, LINK_FAILED[locale]);
+      return;
+    }
+    const taxonomy = list?.find((entry) => textOf(entry.slug) === slug);
+    if (!taxonomy) {
+      navigateTo(dispatch, 'LinkNotFound', { slug });
+      return;
+    }
+    navigateTo(dispatch, 'CategoriesTab');
+    navigateTo(dispatch, 'RestaurantCategoryList', { taxonomy });
+  };
+
 /**
  * Opens the page a shared link names, on top of the home tab: the place's page or the event
  * post's page, looked up by slug. A link whose page does not exist opens the "not found" page;
- * a look-up that gets no answer says so and leaves the visitor where they are.
+ * a look-up that gets no answer says so and leaves the visitor where they are. On the web the
+ * page's own address may also name a category, a screen, or nothing the app knows.
  */
 export const openSharedLink =
-  (link: Exclude<ParsedLink, null>): Thunk<Promise<void>> =>
+  (link: OpenedLink): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (link.kind === 'broken') {
       navigateTo(dispatch, 'LinkNotFound');
+      return;
+    }
+    if (link.kind === 'unknown') {
+      navigateTo(dispatch, 'LinkNotFound', { slug: link.address });
+      return;
+    }
+    if (link.kind === 'route') {
+      dispatch(navigateAction(link.name));
+      return;
+    }
+    if (link.kind === 'category') {
+      await dispatch(openCategory(link.slug));
       return;
     }
     const lookup = LOOKUPS[link.kind];
@@ -69,7 +109,8 @@ export const openSharedLink =
  */
 export function startShareLinks(dispatch: AppDispatch): () => void {
   const follow = (url: string | null) => {
-    const link = parseShareLink(url);
+    // In a browser the page's address is the app's own: every screen has one.
+    const link = browserHistory.available && url ? readAddress(url) : parseShareLink(url);
     if (link) afterLanding(() => void dispatch(openSharedLink(link)));
   };
   linking

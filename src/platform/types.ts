@@ -333,3 +333,21 @@ export interface PageSplash {
   /** Removes the page's splash once the app's first frame is on the screen beneath it. */
   hide(): void;
 }
+
+/** The browser's session history, as the app's navigation keeps it in step. */
+export interface BrowserHistory {
+  /** False on phones: there is no address bar and nothing to keep in step. */
+  readonly available: boolean;
+  /** The page's path, query included. */
+  path(): string;
+  /** The state object of the entry on screen. */
+  state(): unknown;
+  push(path: string, state: unknown): void;
+  replace(path: string, state: unknown): void;
+  /** Moves through the history; the browser reports the arrival through `onPop`. */
+  go(delta: number): void;
+  /** Loads the page again at the address on screen. */
+  reload(): void;
+  /** Called with the entry's state whenever the browser moves to another entry. */
+  onPop(listener: (state: unknown) => void): () => void;
+}

@@ -2,4 +2,4 @@ export { ballot, colors, illustration, kitchen, scrims, systemUi, veils } from '
 export { fonts, type FontRole } from './fonts';
 export { layout } from './layout';
 export { $rem, rem, scaledSheet } from './rem';
-export { windowSize, WEB_COLUMN_MAX } from './window';
+export { onWindowResize, useWindowSize, windowSize, WEB_COLUMN_MAX } from './window';

@@ -1,9 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { windowSize } from './window';
+import { onWindowResize, windowSize } from './window';
 
-/** The scaled unit: window width ÷ 380, fixed once at start and never recomputed. */
-export const $rem = windowSize.width / 380;
+const unitOf = (width: number) => width / 380;
+
+/**
+ * The scaled unit: window width ÷ 380. Fixed at start on phones; in a browser it follows the
+ * window (styles made at start keep their values; sizes worked out while drawing follow it).
+ */
+export let $rem = unitOf(windowSize.width);
+onWindowResize(() => {
+  $rem = unitOf(windowSize.width);
+});
 
 /** The value of "<n>rem". */
 export const rem = (units: number) => units * $rem;

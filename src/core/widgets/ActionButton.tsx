@@ -17,7 +17,7 @@ import {
 import { Ionicons } from './Ionicons';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
-import { windowSize } from '../theme/window';
+import { useWindowSize, windowSize } from '../theme/window';
 import { absoluteFillStyle } from '../theme/layout';
 import { useLatest } from '../useLatest';
 
@@ -78,6 +78,11 @@ export function ActionButton({
   const firstDraw = useRef(true);
   const onPressRef = useLatest(onPress);
   const measuredWidth = useRef<number | null>(null);
+  // A browser window's resize: the resting bar keeps its margins.
+  const { width: shownWidth } = useWindowSize();
+  useEffect(() => {
+    if (windowWidth && !clickedRef.current) width.setValue(shownWidth - 60);
+  }, [shownWidth, windowWidth, width]);
 
   useEffect(() => {
     if (firstDraw.current) {

@@ -25,22 +25,28 @@ export function DrawFailure({ message, ways, testID }: Props) {
     <View style={styles.page} accessibilityRole="alert" testID={testID}>
       <Ionicons name="alert-circle-outline" size={48} color={colors.grey} />
       <Text style={styles.message}>{say(message)}</Text>
-      {ways.map((way, index) => (
-        <Pressable
-          key={way.text}
-          onPress={way.onPress}
-          style={[styles.button, index === 0 ? styles.main : styles.other]}
-          accessibilityRole="button"
-          accessibilityLabel={say(way.text)}
-          testID={testID ? `${testID}-${way.text}` : undefined}
-        >
-          <Text style={[styles.buttonText, index === 0 ? styles.mainText : styles.otherText]}>
-            {say(way.text)}
-          </Text>
-        </Pressable>
-      ))}
+      <WaysOn ways={ways} testID={testID} />
     </View>
   );
+}
+
+/** The buttons that lead on from a page that cannot do its work, the first one the main one. */
+export function WaysOn({ ways, testID }: { ways: readonly WayOn[]; testID?: string }) {
+  const say = useRecoveryText();
+  return ways.map((way, index) => (
+    <Pressable
+      key={way.text}
+      onPress={way.onPress}
+      style={[styles.button, index === 0 ? styles.main : styles.other]}
+      accessibilityRole="button"
+      accessibilityLabel={say(way.text)}
+      testID={testID ? `${testID}-${way.text}` : undefined}
+    >
+      <Text style={[styles.buttonText, index === 0 ? styles.mainText : styles.otherText]}>
+        {say(way.text)}
+      </Text>
+    </Pressable>
+  ));
 }
 
 /** What stands in for the whole app when even its frame cannot be drawn: start it afresh. */

@@ -7,7 +7,7 @@ import { mediaAddress } from '../../core/api/media';
 import type { FileRecord, ImageRecord } from '../../core/records';
 import { colors, scrims, veils } from '../../core/theme/colors';
 import { rem } from '../../core/theme/rem';
-import { windowSize } from '../../core/theme/window';
+import { useWindowSize, windowSize } from '../../core/theme/window';
 import { showVideoPlayer } from '../../platform/videoPlayer';
 import { imageAddress } from '../vocabulary/records';
 import { RemoteImage } from '../widgets/RemoteImage';
@@ -79,7 +79,7 @@ export const MediaGallery = memo(function MediaGallery({
   const videos = listOf<FileRecord>(videoList) ?? [];
   const panelPicture = imageAddress(images.at(-1));
   const pages: readonly ImageRecord[] = images.length > 0 ? images : NO_PICTURE;
-  const width = windowSize.width;
+  const { width } = useWindowSize();
   const [current, onScroll] = usePageIndex(width);
   return (
     <View testID="media-gallery">

@@ -18,7 +18,7 @@ import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
-import { windowSize } from '../../core/theme/window';
+import { useWindowSize } from '../../core/theme/window';
 import { idOf, nameOf, sameId } from '../../core/api/answers';
 import { useListReload } from '../../core/navigation/useListReload';
 import { settings } from '../../core/settings';
@@ -76,10 +76,11 @@ const CategoryTile = memo(function CategoryTile({
 }) {
   const icon = categoryIcon(item.images);
   const name = nameOf(item);
+  const tileWidth = useWindowSize().width / 3;
   return (
     <Pressable
       onPress={() => onPress(item.id)}
-      style={styles.tile}
+      style={[styles.tile, { width: tileWidth }]}
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected }}
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: windowSize.width / 3, alignItems: 'center', paddingVertical: 12 },
+  tile: { alignItems: 'center', paddingVertical: 12 },
   square: {
     width: rem(88),
     height: rem(88),

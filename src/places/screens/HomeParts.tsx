@@ -7,7 +7,7 @@ import type { Locale } from '../../core/i18n/locale';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
-import { windowSize } from '../../core/theme/window';
+import { useWindowSize } from '../../core/theme/window';
 import { nameOf, textOf } from '../../core/api/answers';
 import { eventPicture, sectionBanner } from '../vocabulary/records';
 import { RemoteImage } from '../widgets/RemoteImage';
@@ -20,7 +20,7 @@ export const EventCarousel = memo(function EventCarousel({
   groups: SectionRecord[][];
   onOpen: (group: SectionRecord[]) => void;
 }) {
-  const width = windowSize.width;
+  const { width } = useWindowSize();
   const [current, onScroll] = usePageIndex(width);
   return (
     <View style={{ height: groups.length > 1 ? 250 : 227 }} testID="event-carousel">
@@ -60,7 +60,11 @@ export const EventCarousel = memo(function EventCarousel({
   );
 });
 
-export const BANNER_WIDTH = windowSize.width - 40;
+/** A banner spans the window but for its margins, and keeps its shape as the window resizes. */
+function useBannerSize() {
+  const { width } = useWindowSize();
+  return useMemo(() => ({ width: width - 40, height: rem(140) }), [width]);
+}
 
 export const SectionBanner = memo(function SectionBanner({
   section,
@@ -72,15 +76,16 @@ export const SectionBanner = memo(function SectionBanner({
   onOpen: (section: SectionRecord) => void;
 }) {
   const uri = useMemo(() => sectionBanner(section, locale), [section, locale]);
+  const size = useBannerSize();
   return (
     <Pressable
       onPress={() => onOpen(section)}
-      style={styles.bannerWrap}
+      style={[styles.bannerWrap, size]}
       accessibilityRole="button"
       accessibilityLabel={nameOf(section)}
       testID={`home-section-${textOf(section.slug) ?? ''}`}
     >
-      <RemoteImage uri={uri} recordId={section.slug} style={styles.banner} iconSize={40} />
+      <RemoteImage uri={uri} recordId={section.slug} style={[styles.banner, size]} iconSize={40} />
     </Pressable>
   );
 });
@@ -93,10 +98,11 @@ export const VoteBanner = memo(function VoteBanner({
   locale: Locale;
   onPress: () => void;
 }) {
+  const size = useBannerSize();
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.bannerWrap, styles.vote]}
+      style={[styles.bannerWrap, size, styles.vote]}
       accessibilityRole="button"
       accessibilityLabel={locale === 'tr' ? 'Halk oylaması' : 'Public vote'}
       testID="home-vote-banner"
@@ -121,14 +127,12 @@ const styles = StyleSheet.create({
   },
   dotOn: { backgroundColor: colors.black },
   bannerWrap: {
-    width: BANNER_WIDTH,
-    height: rem(140),
     borderRadius: 10,
     overflow: 'hidden',
     marginHorizontal: 20,
     marginBottom: 15,
   },
-  banner: { width: BANNER_WIDTH, height: rem(140), borderRadius: 10 },
+  banner: { borderRadius: 10 },
   vote: { backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
   voteBig: { fontFamily: fonts.heavy, fontSize: rem(28), color: colors.white, marginVertical: 4 },
   voteSmall: { fontFamily: fonts.medium, fontSize: rem(12), color: colors.white },

@@ -7,7 +7,7 @@ import { colors, scrims, veils } from '../../core/theme/colors';
 import { absoluteFillStyle, textWrap } from '../../core/theme/layout';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
-import { windowSize } from '../../core/theme/window';
+import { useWindowSize, windowSize } from '../../core/theme/window';
 import { cardDistanceLabel, type Coords } from '../vocabulary/distance';
 import { idOf, nameOf } from '../../core/api/answers';
 import { cardImage, hasVideo, inAlley, placeLine, starBadge } from '../vocabulary/records';
@@ -43,6 +43,8 @@ export const PlaceCard = memo(function PlaceCard({
   coords,
   onPress,
 }: PlaceCardProps) {
+  // Sizes follow a browser window's resize.
+  useWindowSize();
   const size = cardPictureSize(horizontal);
   const label = cardDistanceLabel(coords, item);
   const showPill = label !== null && (page === 'home' || placeDistance);

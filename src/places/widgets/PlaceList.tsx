@@ -13,7 +13,7 @@ import { translate } from '../../core/i18n';
 import type { RestaurantRecord } from '../../core/records';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
-import { windowSize } from '../../core/theme/window';
+import { useWindowSize, windowSize } from '../../core/theme/window';
 import type { Coords } from '../vocabulary/distance';
 import { PlaceCard, cardHeight, cardPictureSize } from './PlaceCard';
 import { selectLocale } from '../../core/store/selectors';
@@ -77,6 +77,7 @@ export const PlaceList = memo(function PlaceList({
     [horizontal, page, placeDistance, coords, onPress],
   );
 
+  const { width } = useWindowSize();
   const itemLength = horizontal ? cardPictureSize(true) + GAP : cardHeight(false, page) + ROW_GAP;
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
@@ -89,7 +90,7 @@ export const PlaceList = memo(function PlaceList({
 
   const empty = (
     <View
-      style={[styles.empty, horizontal && styles.emptyRow]}
+      style={[styles.empty, horizontal && [styles.emptyRow, { width: width - 40 }]]}
       testID={testID ? `${testID}-empty` : undefined}
     >
       <Text style={styles.emptyText}>{translate(locale, 'NEARRESTAURANTS_noItem')}</Text>
@@ -127,6 +128,6 @@ const styles = StyleSheet.create({
   gridCell: { marginBottom: ROW_GAP },
   columns: { justifyContent: 'space-between', paddingHorizontal: 20 },
   empty: { width: '100%', alignItems: 'center', paddingTop: windowSize.height / 4 },
-  emptyRow: { width: windowSize.width - 40, paddingTop: 40, paddingBottom: 40 },
+  emptyRow: { paddingTop: 40, paddingBottom: 40 },
   emptyText: { fontFamily: fonts.medium, fontSize: 15, color: colors.grey, textAlign: 'center' },
 });
