@@ -1,8 +1,22 @@
 import { lazyScreens } from '../core/navigation/lazyScreens';
 
-/** The account and follow screens arrive on demand, as one chunk; fetched early once home is up. */
+/**
+ * The account, follow and profile screens arrive on demand, as one chunk; fetched early once
+ * home is up.
+ */
 export const socialScreens = lazyScreens(
-  ['Account', 'AccountDetails', 'Followers', 'Follow', 'FollowRequest'],
+  [
+    'Account',
+    'AccountDetails',
+    'Followers',
+    'Follow',
+    'FollowRequest',
+    'ProfileDetail',
+    'WantVisit',
+    'LastSeen',
+    'Notifications',
+    'AboutUs',
+  ],
   () => import('./socialPages').then((module) => module.socialPages),
   { prefetchAfter: ['HomeTab'] },
 );
