@@ -1,18 +1,14 @@
-import dayjs from 'dayjs';
-// Used by value: the production build leaves out imports made only for their side effects.
-import turkish from 'dayjs/locale/tr';
-import relativeTime from 'dayjs/plugin/relativeTime';
-
 import { field, idOf, isRecord, listOf, shownText, textOf } from '../core/api/answers';
 import { mediaAddress } from '../core/api/media';
 import type { ImageRecord, RestaurantRecord, ServerRecord } from '../core/records';
+import { dateLibrary } from './profileParts';
 
-dayjs.extend(relativeTime);
-
-const dateOf = (value: unknown) => {
+/** A date text as the date library reads it, in `language`; none when it cannot be read. */
+const dateOf = (value: unknown, language: string) => {
+  const { dayjs, turkish } = dateLibrary();
   const text = typeof value === 'string' ? shownText(value) : undefined;
   const date = text === undefined ? undefined : dayjs(text);
-  return date?.isValid() ? date : undefined;
+  return date?.isValid() ? date.locale(language === 'en' ? 'en' : turkish) : undefined;
 };
 
 /**
@@ -20,16 +16,14 @@ const dateOf = (value: unknown) => {
  * whose code is `language` ("tr" or "en"). Empty for a date the library cannot read.
  */
 export function ageText(createdAt: unknown, language: string, now: Date = new Date()): string {
-  const date = dateOf(createdAt);
-  if (!date) return '';
-  return date.locale(language === 'en' ? 'en' : turkish).from(dayjs(now), true);
+  const date = dateOf(createdAt, language);
+  return date ? date.from(now, true) : '';
 }
 
 /** A day as "DD MMMM YYYY", the month named in `language`; a text the library cannot read as sent. */
 export function dayText(value: unknown, language: string): string {
-  const date = dateOf(value);
-  if (!date) return textOf(value) ?? '';
-  return date.locale(language === 'en' ? 'en' : turkish).format('DD MMMM YYYY');
+  const date = dateOf(value, language);
+  return date ? date.format('DD MMMM YYYY') : (textOf(value) ?? '');
 }
 
 /**

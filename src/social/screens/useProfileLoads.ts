@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { idOf } from '../../core/api/answers';
+import { logFailure } from '../../core/api/failure';
 import type { Id, ServerRecord } from '../../core/records';
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
-import { deleteFeed, getFeeds } from '../../camera';
-import { deleteCheckIn, getCheckIn } from '../../nearby';
 import { showNotice } from '../../platform/notice';
 import { getFavourites } from '../favourites';
+import { checkinActions, feedActions } from '../profileParts';
 import { socialText } from '../texts';
 import type { LoadState } from '../widgets/ListState';
 import { selectLocale } from '../../core/store/selectors';
@@ -38,15 +38,20 @@ export function useProfileLoads(otherId: Id | undefined) {
       setStates((all) => ({ ...all, [which]: 'loading' }));
       const load =
         which === 'likes'
-          ? getFavourites(otherId)
+          ? dispatch(getFavourites(otherId))
           : which === 'checkins'
-            ? getCheckIn(otherId)
-            : getFeeds(undefined, otherId);
-      void dispatch(load).then((loaded) => {
-        if (round.current === current) {
-          setStates((all) => ({ ...all, [which]: loaded ? 'ready' : 'failed' }));
-        }
-      });
+            ? dispatch(checkinActions().getCheckIn(otherId))
+            : feedActions().then(({ getFeeds }) => dispatch(getFeeds(undefined, otherId)));
+      void load
+        .catch((error: unknown) => {
+          logFailure(`Profile ${which}`, error);
+          return false;
+        })
+        .then((loaded) => {
+          if (round.current === current) {
+            setStates((all) => ({ ...all, [which]: loaded ? 'ready' : 'failed' }));
+          }
+        });
     },
     [dispatch, otherId],
   );
@@ -81,7 +86,7 @@ export function useProfileLoads(otherId: Id | undefined) {
         const id = idOf(item.id);
         if (id === undefined) return;
         hide(key, true);
-        void dispatch(deleteCheckIn(id)).then((deleted) => {
+        void dispatch(checkinActions().deleteCheckIn(id)).then((deleted) => {
           if (deleted) {
             // Gone on the server; the list loaded again, or offers another try if that failed.
             const waiting = store.getState().data.checkins.loading;
@@ -104,9 +109,16 @@ export function useProfileLoads(otherId: Id | undefined) {
         if (id === undefined) return;
         hide(key, true);
         // A refused delete has shown its own message; the photo comes back.
-        void dispatch(deleteFeed(id)).then((deleted) => {
-          if (!deleted) hide(key, false);
-        });
+        void feedActions()
+          .then(({ deleteFeed }) => dispatch(deleteFeed(id)))
+          .catch((error: unknown) => {
+            logFailure('Deleting a photo', error);
+            showNotice(undefined, socialText(selectLocale(store.getState()), 'deleteFailed'));
+            return false;
+          })
+          .then((deleted) => {
+            if (!deleted) hide(key, false);
+          });
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- confirm and hide use setters only
     [dispatch, store],
