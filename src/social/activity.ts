@@ -1,11 +1,20 @@
+import relativeTime from 'dayjs/plugin/relativeTime';
+
 import { field, idOf, isRecord, listOf, shownText, textOf } from '../core/api/answers';
 import { mediaAddress } from '../core/api/media';
 import type { ImageRecord, RestaurantRecord, ServerRecord } from '../core/records';
 import { dateLibrary } from './profileParts';
 
+let extended = false;
+
 /** A date text as the date library reads it, in `language`; none when it cannot be read. */
 const dateOf = (value: unknown, language: string) => {
   const { dayjs, turkish } = dateLibrary();
+  // The plugin comes with these pages; the library itself with the event pages' chunk.
+  if (!extended) {
+    dayjs.extend(relativeTime);
+    extended = true;
+  }
   const text = typeof value === 'string' ? shownText(value) : undefined;
   const date = text === undefined ? undefined : dayjs(text);
   return date?.isValid() ? date.locale(language === 'en' ? 'en' : turkish) : undefined;

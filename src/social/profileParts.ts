@@ -1,5 +1,4 @@
 import type dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 
 import type { deleteFeed, getFeeds } from '../camera';
 import type { deleteCheckIn, getCheckIn } from '../nearby';
@@ -31,7 +30,6 @@ export async function loadProfileParts(given: ProfileSources): Promise<void> {
     dates ?? given.dates(),
   ]);
   checkins = actions;
-  if (!dates) library.dayjs.extend(relativeTime);
   dates = library;
 }
 

@@ -87,24 +87,24 @@ describe('the own profile', () => {
     expect(screen.getByTestId('person-info-Followers')).toHaveTextContent(/^3\D/);
     expect(screen.getByTestId('person-info-Follow')).toHaveTextContent(/^1\D/);
     expect(screen.getByTestId('profile-tabs-1')).toBeSelected();
-    expect(screen.getByTestId('checkin-31')).toHaveTextContent(
+    expect(screen.getByTestId('profile-checkin-31')).toHaveTextContent(
       /Asma Altı adlı mekanda checkin yaptı/,
     );
 
-    fireEvent.press(screen.getByTestId('checkin-31-more'));
-    fireEvent.press(screen.getByTestId('checkin-31-delete'));
+    fireEvent.press(screen.getByTestId('profile-checkin-31-more'));
+    fireEvent.press(screen.getByTestId('profile-checkin-31-delete'));
     expect(pendingNotices()).toEqual([
       { title: undefined, text: 'Bu check-in silinsin mi?', buttons: ['Vazgeç', 'Sil'] },
     ]);
     act(() => answerNotice(0));
     expect(requestsOf(seen)).not.toContain('DELETE /checkin/31');
-    fireEvent.press(screen.getByTestId('checkin-31-more'));
-    fireEvent.press(screen.getByTestId('checkin-31-delete'));
+    fireEvent.press(screen.getByTestId('profile-checkin-31-more'));
+    fireEvent.press(screen.getByTestId('profile-checkin-31-delete'));
     act(() => answerNotice(1));
     await flush();
     expect(requestsOf(seen)).toContain('DELETE /checkin/31');
-    expect(screen.queryByTestId('checkin-31')).toBeNull();
-    expect(screen.getByTestId('checkin-32')).toBeTruthy();
+    expect(screen.queryByTestId('profile-checkin-31')).toBeNull();
+    expect(screen.getByTestId('profile-checkin-32')).toBeTruthy();
   });
 
   it('brings a check-in back with a message when the server keeps it', async () => {
@@ -117,11 +117,11 @@ describe('the own profile', () => {
     });
     const store = signedInStore();
     await open(store, { initialPage: 1 });
-    fireEvent.press(screen.getByTestId('checkin-31-more'));
-    fireEvent.press(screen.getByTestId('checkin-31-delete'));
+    fireEvent.press(screen.getByTestId('profile-checkin-31-more'));
+    fireEvent.press(screen.getByTestId('profile-checkin-31-delete'));
     act(() => answerNotice(1));
     await flush();
-    expect(screen.getByTestId('checkin-31')).toBeTruthy();
+    expect(screen.getByTestId('profile-checkin-31')).toBeTruthy();
     expect(pendingNotices()).toMatchObject([
       { text: 'Silinemedi. Bağlantınızı kontrol edip tekrar deneyin.' },
     ]);
@@ -179,7 +179,7 @@ describe('the own profile', () => {
     fail = false;
     fireEvent.press(screen.getByTestId('profile-checkins-list-retry'));
     await flush();
-    expect(screen.getByTestId('checkin-31')).toBeTruthy();
+    expect(screen.getByTestId('profile-checkin-31')).toBeTruthy();
     expect(requestsOf(seen).filter((request) => request === 'GET /user/7/checkin')).toHaveLength(2);
   });
 });
@@ -200,8 +200,8 @@ describe('another person’s profile', () => {
     expect(screen.getByTestId('person-info-name')).toHaveTextContent('Ece Şahin');
     expect(screen.getByTestId('person-info-Followers')).toHaveTextContent(/^12\D/);
     expect(screen.getByTestId('person-info-Followers')).toBeDisabled();
-    expect(screen.getByTestId('checkin-51')).toBeTruthy();
-    expect(screen.queryByTestId('checkin-51-more')).toBeNull();
+    expect(screen.getByTestId('profile-checkin-51')).toBeTruthy();
+    expect(screen.queryByTestId('profile-checkin-51-more')).toBeNull();
     fireEvent.press(screen.getByTestId('feed-61'));
     expect(screen.getByTestId('viewer-61')).toBeTruthy();
     expect(screen.queryByTestId('photo-viewer-delete')).toBeNull();

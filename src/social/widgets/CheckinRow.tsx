@@ -41,7 +41,7 @@ export const CheckinRow = memo(function CheckinRow({
   const name = nameOf(place);
   const picture = secondPicture(place);
   const age = ageText(item.created_at, translate(locale, 'time'), now);
-  const key = `checkin-${idOf(item.id) ?? ''}`;
+  const key = `profile-checkin-${idOf(item.id) ?? ''}`;
   const line = `${name} ${translate(locale, 'CHECKIN_checkined')}`;
   if (!place) return null;
   return (

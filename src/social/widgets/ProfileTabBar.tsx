@@ -46,6 +46,7 @@ export const ProfileTabBar = memo(function ProfileTabBar({
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`${testID}-${page}`}
           >
             <Ionicons
