@@ -7,16 +7,10 @@ import type { RestaurantRecord } from '../../core/records';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectLocale } from '../../core/store/selectors';
 import { colors } from '../../core/theme/colors';
-import {
-  coordsOf,
-  PlaceList,
-  readRecentlyViewed,
-  SectionHeader,
-  useFirstPosition,
-} from '../../places';
+import { coordsOf, readRecentlyViewed, SectionHeader, useFirstPosition } from '../../places';
 import { knownPlaces } from '../activity';
 import { whiteHeader } from './header';
-import { placeListStyles } from './placeListStyles';
+import { PlaceGrid, placeListStyles } from './PlaceGrid';
 
 /** The places the user opened lately, newest first, with their distances. */
 export function LastSeen({ navigation }: ScreenProps<'LastSeen'>) {
@@ -53,17 +47,7 @@ export function LastSeen({ navigation }: ScreenProps<'LastSeen'>) {
       />
     );
   } else if (places.length) {
-    body = (
-      <PlaceList
-        places={places}
-        horizontal={false}
-        numColumns={2}
-        placeDistance={coords !== null}
-        coords={coords}
-        onPress={open}
-        testID="last-seen-list"
-      />
-    );
+    body = <PlaceGrid places={places} coords={coords} onPress={open} testID="last-seen-list" />;
   } else {
     body = (
       <SectionHeader title={translate(locale, 'ACCOUNTDETAIL_placesToGoNotFound')} size={12} />

@@ -8,10 +8,10 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectLocale } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
 import { getBookmarks } from '../../onboarding';
-import { coordsOf, PlaceList, SectionHeader, useFirstPosition } from '../../places';
+import { coordsOf, SectionHeader, useFirstPosition } from '../../places';
 import { knownPlaces } from '../activity';
 import { whiteHeader } from './header';
-import { placeListStyles } from './placeListStyles';
+import { PlaceGrid, placeListStyles } from './PlaceGrid';
 
 const selectSaved = (state: RootState) => state.data.user.bookmarks.places;
 
@@ -36,15 +36,7 @@ export function WantVisit({ navigation }: ScreenProps<'WantVisit'>) {
     <View style={placeListStyles.page} testID="want-visit-page">
       <SectionHeader title={translate(locale, 'ACCOUNT_placesToGo')} size={24} />
       {places.length ? (
-        <PlaceList
-          places={places}
-          horizontal={false}
-          numColumns={2}
-          placeDistance={coords !== null}
-          coords={coords}
-          onPress={open}
-          testID="want-visit-list"
-        />
+        <PlaceGrid places={places} coords={coords} onPress={open} testID="want-visit-list" />
       ) : (
         <Text style={placeListStyles.empty} testID="want-visit-empty">
           {translate(locale, 'ACCOUNTDETAIL_placesToGoNotFound')}

@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import type { RestaurantRecord } from '../../core/records';
+import { PlaceList, type Coords } from '../../places';
+
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { windowSize } from '../../core/theme/window';
@@ -17,3 +20,15 @@ export const placeListStyles = StyleSheet.create({
   },
   spinner: { marginTop: windowSize.height / 3 - 80 },
 });
+
+/** The places of these pages: two columns, with distances once the position is known. */
+export function PlaceGrid(props: {
+  places: readonly RestaurantRecord[];
+  coords: Coords | null;
+  onPress: (place: RestaurantRecord) => void;
+  testID: string;
+}) {
+  return (
+    <PlaceList {...props} horizontal={false} numColumns={2} placeDistance={props.coords !== null} />
+  );
+}
