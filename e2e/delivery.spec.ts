@@ -152,15 +152,16 @@ test('the splash paints before the script, and the app takes it over in place', 
     await route.continue();
   });
   await page.addInitScript(() => {
-    const seen: [string, number][] = [];
+    const seen: [string, number, number][] = [];
     (window as { logoOpacity?: typeof seen }).logoOpacity = seen;
     // Watched for a while by the clock, not by frames: a busy machine paints fewer of them.
     const until = Date.now() + 20_000;
     const tick = () => {
       const own = document.getElementById('page-splash-logo');
       const app = document.querySelector('[data-testid="splash"] > div');
-      if (own) seen.push(['page', Number(getComputedStyle(own).opacity)]);
-      else if (app) seen.push(['app', Number(getComputedStyle(app).opacity)]);
+      const now = performance.now();
+      if (own) seen.push(['page', Number(getComputedStyle(own).opacity), now]);
+      else if (app) seen.push(['app', Number(getComputedStyle(app).opacity), now]);
       if (
         Date.now() < until &&
         !(app && !own && seen.filter(([who]) => who === 'app').length > 5)
@@ -176,14 +177,22 @@ test('the splash paints before the script, and the app takes it over in place', 
   const appLogo = await logoOf(page, '[data-testid="splash"] > div > div');
   expect(appLogo).toEqual(staticLogo);
 
-  const seen = await page.evaluate(
-    () => (window as { logoOpacity?: [string, number][] }).logoOpacity!,
-  );
+  // The page's splash goes in a frame callback; the watcher sees the app's logo a frame later.
+  const samples = () =>
+    page.evaluate(() => (window as { logoOpacity?: [string, number, number][] }).logoOpacity!);
+  await expect
+    .poll(async () => (await samples()).some(([who]) => who === 'app'), { timeout: 10_000 })
+    .toBe(true);
+  const seen = await samples();
   const handover = seen.findIndex(([who]) => who === 'app');
-  const before = seen[handover - 1]![1];
-  const after = seen[handover]![1];
+  expect(handover, 'the page splash was seen before the app took over').toBeGreaterThan(0);
+  const [, before, beforeAt] = seen[handover - 1]!;
+  const [, after, afterAt] = seen[handover]!;
   expect(before).toBeGreaterThan(0.1);
-  expect(Math.abs(after - before)).toBeLessThan(0.05);
+  // Never a step back towards nothing; forward only as far as the fade moves in the time between
+  // the two samples (at most about 0.6 a second), which a busy machine stretches.
+  expect(after).toBeGreaterThan(before - 0.05);
+  expect(after - before).toBeLessThan(0.05 + (0.6 * (afterAt - beforeAt)) / 1000);
   await page.close();
 });
 

@@ -11,6 +11,7 @@ describe('filter choices', () => {
     ['a quarter', { selectedQuarters: [21] }, true],
     ['a special mark', { selectedSpecials: ['isHonored'] }, true],
     ['a feature', { selectedFeatures: [4] }, true],
+    ['only open now', { openNow: true }, true],
   ])('%s: the filter button works %p', (_, change, enabled) => {
     expect(hasChoice(choose(change))).toBe(enabled);
   });
@@ -51,6 +52,7 @@ describe('filter choices', () => {
       selectedFeatures: ['2'],
       selectedPrice: -1,
       selectedSpecials: ['isAwarded'],
+      openNow: false,
     });
   });
 

@@ -13,6 +13,7 @@ export const EMPTY_CHOICES: FilterParams = {
   selectedFeatures: [],
   selectedPrice: NO_PRICE,
   selectedSpecials: [],
+  openNow: false,
 };
 
 export const SPECIALS: readonly { key: SpecialKey; label: TranslationKey }[] = [
@@ -21,7 +22,7 @@ export const SPECIALS: readonly { key: SpecialKey; label: TranslationKey }[] = [
   { key: 'isInAlley', label: 'SPECIAL_is_in_alley' },
 ];
 
-/** Only the six choices, whatever else a screen's state holds. */
+/** Only the choices, whatever else a screen's state holds. */
 export const choicesOf = (state: FilterParams): FilterParams => ({
   selectedTowns: state.selectedTowns,
   selectedQuarters: state.selectedQuarters,
@@ -29,6 +30,7 @@ export const choicesOf = (state: FilterParams): FilterParams => ({
   selectedFeatures: state.selectedFeatures,
   selectedPrice: state.selectedPrice,
   selectedSpecials: state.selectedSpecials,
+  openNow: state.openNow === true,
 });
 
 /** Whether a price choice is the "none chosen" one. */
@@ -41,6 +43,7 @@ export const hasChoice = (choices: FilterParams): boolean =>
   choices.selectedKitchens.length > 0 ||
   choices.selectedFeatures.length > 0 ||
   choices.selectedSpecials.length > 0 ||
+  choices.openNow === true ||
   !noPrice(choices.selectedPrice);
 
 /** The district row counts towns and quarters together. */

@@ -1,3 +1,10 @@
+import {
+  readHours,
+  stateAtMinute,
+  isOpen,
+  istanbulMinuteOfDay,
+  type DailyHours,
+} from '../../../common/openingHours';
 import type { Db } from '../db/database';
 import type { PlaceCatalogue } from './places';
 
@@ -14,6 +21,8 @@ export interface PlaceFilter {
   awarded: boolean;
   honored: boolean;
   inAlley: boolean;
+  /** Only the places open at this instant (ms); undefined for any. */
+  openAt?: number;
 }
 
 /** The places that match a filter, as indices of `catalogue`, in name order. */
@@ -33,6 +42,8 @@ interface CityPlaces {
   /** Price range ids; NaN for a place without one. */
   price: Float64Array;
   marks: Uint8Array;
+  /** Readable opening hours; null where the record's hours say nothing sure. */
+  hours: (DailyHours | null)[];
   /** Positions (in this order) of the places of each town, quarter, taxonomy and feature. */
   byTown: Map<number, number[]>;
   byQuarter: Map<number, number[]>;
@@ -49,6 +60,8 @@ interface PlaceRow {
   is_awarded: number;
   is_honored: number;
   is_in_alley: number;
+  open_hour: string | null;
+  close_hour: string | null;
 }
 
 /**
@@ -57,7 +70,8 @@ interface PlaceRow {
  */
 export function filterIndexBuilder(db: Db) {
   const places = db.prepare<[], PlaceRow>(
-    `SELECT id, city_id, town_id, quarter_id, price_id, is_awarded, is_honored, is_in_alley
+    `SELECT id, city_id, town_id, quarter_id, price_id, is_awarded, is_honored, is_in_alley,
+            open_hour, close_hour
        FROM places ORDER BY city_id, name, id`,
   );
   const taxonomies = db.prepare<[], { place_id: number; id: number }>(
@@ -81,6 +95,7 @@ export function filterIndexBuilder(db: Db) {
         places: new Int32Array(rows.length),
         price: new Float64Array(rows.length),
         marks: new Uint8Array(rows.length),
+        hours: [],
         byTown: new Map(),
         byQuarter: new Map(),
         byTaxonomy: new Map(),
@@ -96,6 +111,7 @@ export function filterIndexBuilder(db: Db) {
           (row.is_awarded === 1 ? AWARDED : 0) |
           (row.is_honored === 1 ? HONORED : 0) |
           (row.is_in_alley === 1 ? IN_ALLEY : 0);
+        city.hours[at] = readHours(row.open_hour, row.close_hour);
         addTo(city.byTown, row.town_id, at);
         if (row.quarter_id !== null) addTo(city.byQuarter, row.quarter_id, at);
         for (const id of taxonomiesOf.get(row.id) ?? []) addTo(city.byTaxonomy, id, at);
@@ -117,7 +133,8 @@ class FilterIndex {
   /**
    * The places of the city that meet every criterion given: in one of the chosen towns (else in
    * one of the chosen quarters), of one of the chosen taxonomies, with every chosen feature, of
-   * the chosen price range and with every chosen mark.
+   * the chosen price range, with every chosen mark and, when asked, open at the given instant
+   * (closing soon still counts as open).
    */
   match(wanted: PlaceFilter): Matches {
     const none = { catalogue: this.catalogue, indices: new Int32Array(0) };
@@ -155,12 +172,14 @@ class FilterIndex {
       (wanted.honored ? HONORED : 0) |
       (wanted.inAlley ? IN_ALLEY : 0);
     const anyPrice = wanted.priceId === -1;
+    const minute = wanted.openAt === undefined ? undefined : istanbulMinuteOfDay(wanted.openAt);
     const found = new Int32Array(size);
     let count = 0;
     for (let at = 0; at < size; at += 1) {
       if (met && met[at] !== need) continue;
       if (!anyPrice && city.price[at] !== wanted.priceId) continue;
       if (((city.marks[at] ?? 0) & marks) !== marks) continue;
+      if (minute !== undefined && !isOpen(stateAtMinute(city.hours[at] ?? null, minute))) continue;
       found[count] = city.places[at] ?? 0;
       count += 1;
     }

@@ -39,6 +39,8 @@ const SEARCH_MAX = 50;
 /** The filter's page, and the most a `limit` can ask for: the app reads one page of this size. */
 const FILTER_PAGE = 100;
 const PAGE_NUMBER = '^\\s*\\d{0,9}\\s*$';
+/** An instant with its zone, as `Date.prototype.toISOString` writes it (seconds optional). */
+const INSTANT = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,3})?)?(Z|[+-]\\d{2}:\\d{2})$';
 
 /** An answer whose last field is a list of places: `head` opens it, up to that list. */
 function placeListAnswer(head: string, catalogue: PlaceCatalogue, picked: Picked): Buffer {
@@ -61,6 +63,9 @@ const FilterBody = Body({
       Type.Union([Type.Literal('isAwarded'), Type.Literal('isHonored'), Type.Literal('isInAlley')]),
     ),
   ),
+  /** Only the places open at `open_at` (the moment the user filtered), or now when it is not sent. */
+  open_now: Maybe(Type.Union([Type.Boolean(), Type.Literal(0), Type.Literal(1)])),
+  open_at: Maybe(Type.String({ pattern: INSTANT })),
 });
 
 /** The place search, on the public base. */
@@ -167,6 +172,8 @@ export function placeRoutes(ctx: AppContext) {
         const asked = request.query.limit?.trim();
         const limit = asked ? Math.min(Number(asked), FILTER_PAGE) : FILTER_PAGE;
         const specials = new Set(body.specials ?? []);
+        const openAt = body.open_at ? Date.parse(body.open_at) : Date.now();
+        if (Number.isNaN(openAt)) throw badRequest('open_at geçerli bir zaman değil.');
         const { catalogue, indices } = placeLists.filter({
           cityId: body.city === undefined || body.city === null ? 1 : idOf(body.city),
           townIds: idsOf(body.towns),
@@ -177,6 +184,7 @@ export function placeRoutes(ctx: AppContext) {
           awarded: specials.has('isAwarded'),
           honored: specials.has('isHonored'),
           inAlley: specials.has('isInAlley'),
+          openAt: body.open_now === true || body.open_now === 1 ? openAt : undefined,
         });
         const from = positionFromQuery(request.query.latitude, request.query.longitude);
         const head = `{"status":true,"total_count":${indices.length},"restaurants":`;

@@ -19,6 +19,8 @@ export interface FilterParams {
   /** A price range's id, or -1 for none. */
   selectedPrice: Id;
   selectedSpecials: SpecialKey[];
+  /** Only the places open at the moment of filtering. */
+  openNow?: boolean;
 }
 
 /** An option of a picker: a quarter, a cuisine sub-type, a place feature. */

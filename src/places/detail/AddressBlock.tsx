@@ -11,6 +11,7 @@ import { placeDistanceLabel, positionOf } from '../vocabulary/distance';
 import { openCall, openDirections } from '../vocabulary/links';
 import { shownText } from '../../core/api/answers';
 import { hoursLine } from '../vocabulary/records';
+import { OpenStateLabel } from '../widgets/OpenStateLabel';
 import { useControlLabel } from '../../core/i18n/controlLabels';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
@@ -86,9 +87,12 @@ export const AddressBlock = memo(function AddressBlock({
         <Text style={styles.title}>{translate(locale, 'SUGGESTPLACE_address')}</Text>
         {addressText ? <Text style={[styles.address, textWrap]}>{addressText}</Text> : null}
         {hours ? (
-          <Text style={[styles.hours, textWrap]} testID="address-hours">
-            {hours}
-          </Text>
+          <View style={styles.hoursRow}>
+            <Text style={[styles.hours, textWrap]} testID="address-hours">
+              {hours}
+            </Text>
+            <OpenStateLabel open={open} close={close} size="line" testID="address-open-state" />
+          </View>
         ) : null}
         {dist ? (
           <View style={styles.pill} testID="address-distance">
@@ -123,7 +127,14 @@ const styles = StyleSheet.create({
   left: { flex: 1, paddingRight: 10 },
   title: { fontFamily: fonts.bold, fontSize: 18, color: colors.dark, marginBottom: 6 },
   address: { fontFamily: fonts.regular, fontSize: 12, color: colors.dark, marginBottom: 6 },
-  hours: { fontFamily: fonts.medium, fontSize: 14, color: colors.dark, marginBottom: 6 },
+  hoursRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    marginBottom: 6,
+  },
+  hours: { fontFamily: fonts.medium, fontSize: 14, color: colors.dark },
   pill: {
     alignSelf: 'flex-start',
     minWidth: 50,

@@ -11,6 +11,7 @@ import { windowSize } from '../../core/theme/window';
 import { cardDistanceLabel, type Coords } from '../vocabulary/distance';
 import { idOf, nameOf } from '../../core/api/answers';
 import { cardImage, hasVideo, inAlley, placeLine, starBadge } from '../vocabulary/records';
+import { OpenStateLabel } from './OpenStateLabel';
 import { RemoteImage } from './RemoteImage';
 
 export interface PlaceCardProps {
@@ -76,11 +77,19 @@ export const PlaceCard = memo(function PlaceCard({
             <Ionicons name="star" size={22} color={star === 'honored' ? colors.gold : colors.red} />
           </View>
         ) : null}
-        {showPill ? (
-          <View style={styles.pill} testID="place-card-distance">
-            <Text style={styles.pillText}>{label}</Text>
-          </View>
-        ) : null}
+        <View style={styles.pills} pointerEvents="none">
+          {showPill ? (
+            <View style={styles.pill} testID="place-card-distance">
+              <Text style={styles.pillText}>{label}</Text>
+            </View>
+          ) : null}
+          <OpenStateLabel
+            open={item.open_hour}
+            close={item.close_hour}
+            size="card"
+            testID="place-card-open-state"
+          />
+        </View>
       </View>
       <View style={[styles.nameRow, { height: nameBoxHeight(page) }]}>
         <Text
@@ -133,10 +142,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pill: {
+  pills: {
     position: 'absolute',
     left: 8,
+    right: 8,
     bottom: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap-reverse',
+    gap: 4,
+  },
+  pill: {
     borderRadius: 10,
     backgroundColor: colors.pill,
     paddingHorizontal: 8,

@@ -19,7 +19,17 @@ const found = {
   ],
 };
 
-type Args = [Id[], Id[], Id[], Id[], Id, SpecialKey[], Id | null | undefined, number?];
+type Args = [
+  Id[],
+  Id[],
+  Id[],
+  Id[],
+  Id,
+  SpecialKey[],
+  Id | null | undefined,
+  number?,
+  (number | null)?,
+];
 
 describe('filter', () => {
   it.each<[string, Args, string, Record<string, unknown>]>([
@@ -56,6 +66,22 @@ describe('filter', () => {
       [[], [], [5], [], -1, [], undefined, 100],
       'POST /restaurants/filter?offset=100',
       { towns: [], quarters: [], taxonomies: [5], features: [], price: -1, specials: [], city: 1 },
+    ],
+    [
+      'open now: the moment of filtering goes with it',
+      [[], [], [], [], -1, [], 1, 0, Date.parse('2026-12-24T20:30:00+03:00')],
+      'POST /restaurants/filter?offset=0',
+      {
+        towns: [],
+        quarters: [],
+        taxonomies: [],
+        features: [],
+        price: -1,
+        specials: [],
+        city: 1,
+        open_now: true,
+        open_at: '2026-12-24T17:30:00.000Z',
+      },
     ],
     [
       'a null city: İzmir (1)',

@@ -12,7 +12,8 @@ const NOTHING_FOUND: FilterItems = { restaurants: [], total_count: 0 };
 
 /**
  * The guide's places that match every chosen criterion. A chosen town covers its quarters, so
- * with a town chosen no quarter is sent. Resolves to whether the request was answered: a
+ * with a town chosen no quarter is sent. With `openAt` (an instant), only the places open at
+ * that moment are asked for, so the server counts and pages the open ones only. Resolves to whether the request was answered: a
  * failure leaves the filter slice loading, and the caller decides what the screen shows then.
  */
 export const filter =
@@ -25,6 +26,7 @@ export const filter =
     specials: readonly SpecialKey[] = [],
     city: Id | null | undefined = HOME_CITY.id,
     offset = 0,
+    openAt: number | null = null,
   ): Thunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(GET_FILTER_PENDING());
@@ -37,6 +39,7 @@ export const filter =
         price,
         specials: [...specials],
         city: city ?? HOME_CITY.id,
+        ...(openAt === null ? {} : { open_now: true, open_at: new Date(openAt).toISOString() }),
       });
       // The answer is handed on whole; its readers take its fields loosely.
       dispatch(GET_FILTER_SUCCESS(recordOf<FilterItems>(answer) ?? NOTHING_FOUND));

@@ -14,6 +14,7 @@ import { ActionButton } from '../../core/widgets/ActionButton';
 import { namedEntries, sameId } from '../../core/api/answers';
 import { SectionHeader } from '../../places';
 import { districtCount, hasChoice, SPECIALS } from '../choices';
+import { useSearchText } from '../texts';
 import { ChoiceLine } from '../widgets/ChoiceLine';
 import { FilterRow } from '../widgets/FilterRow';
 
@@ -27,6 +28,7 @@ interface Props {
   onFeatures: () => void;
   onPrice: (id: Id) => void;
   onSpecial: (key: SpecialKey) => void;
+  onOpenNow: () => void;
   onFilterStart: () => void;
   onFilter: () => void;
   onReset: () => void;
@@ -41,11 +43,13 @@ export function FilterPanel({
   onFeatures,
   onPrice,
   onSpecial,
+  onOpenNow,
   onFilterStart,
   onFilter,
   onReset,
 }: Props) {
   const locale = useAppSelector(selectLocale);
+  const searchText = useSearchText();
   const priceList = useAppSelector(selectPrices);
   // A range is chosen by its id and shows its price text.
   const prices = useMemo(() => namedEntries(priceList, 'price'), [priceList]);
@@ -73,6 +77,13 @@ export function FilterPanel({
           selected={choices.selectedFeatures.length}
           onPress={onFeatures}
           testID="filter-features"
+        />
+        <ChoiceLine
+          kind="checkbox"
+          label={searchText('openNow')}
+          chosen={choices.openNow === true}
+          onPress={onOpenNow}
+          testID="filter-open-now"
         />
 
         <Text style={styles.heading}>{t('FILTER_priceRange')}</Text>

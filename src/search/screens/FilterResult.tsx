@@ -51,6 +51,9 @@ export function FilterResult({ navigation, route }: ScreenProps<'FilterResult'>)
         choices.selectedPrice,
         choices.selectedSpecials,
         cityId,
+        0,
+        // Open at the moment of asking: a retry later asks for the places open then.
+        choices.openNow === true ? Date.now() : null,
       ),
     ).then((answered) => {
       if (!answered && live.current) setWaiting(false);

@@ -181,6 +181,7 @@ export function FilterScreen({ navigation }: ScreenProps<'FilterScreen'>) {
             onFeatures={openFeatures}
             onPrice={choosePrice}
             onSpecial={chooseSpecial}
+            onOpenNow={() => handle.setState({ openNow: state.openNow !== true })}
             onFilterStart={startFilter}
             onFilter={runFilter}
             onReset={reset}

@@ -123,6 +123,44 @@ describe('filter screen', () => {
     );
   });
 
+  it('open now alone works; it goes with the moment of filtering, and reset clears it', async () => {
+    const pressedAt = Date.parse('2026-12-24T20:30:00+03:00');
+    jest.setSystemTime(pressedAt);
+    await openFilter();
+    const choice = () => onRoute('FilterScreen').getByTestId('filter-open-now');
+    expect(choice()).toHaveTextContent('Şimdi açık');
+    await press('filter-open-now');
+    expect(choice().props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
+    await pressFilter();
+    expect(topRoute(store)).toMatchObject({
+      routeName: 'FilterResult',
+      params: { filterParams: expect.objectContaining({ openNow: true }) },
+    });
+    expect(filterBodies()).toEqual([
+      {
+        towns: [],
+        quarters: [],
+        taxonomies: [],
+        features: [],
+        price: -1,
+        specials: [],
+        city: 1,
+        open_now: true,
+        open_at: expect.stringMatching(/^2026-12-24T17:30:0\d\.\d{3}Z$/),
+      },
+    ]);
+    // The moment the results asked, just after the button's short wait.
+    const askedAt = Date.parse(String((filterBodies()[0] as { open_at: string }).open_at));
+    expect(askedAt).toBeGreaterThanOrEqual(pressedAt);
+    expect(askedAt).toBeLessThanOrEqual(Date.now());
+
+    await press('header-back', 'FilterResult');
+    await press('filter-reset', 'FilterScreen');
+    expect(choice().props.accessibilityState).toEqual(expect.objectContaining({ checked: false }));
+    await pressFilter();
+    expect(filterBodies()).toHaveLength(1);
+  });
+
   it('districts: two towns and three quarters count 5, and only the towns are sent', async () => {
     await openFilter();
     await press('filter-district');

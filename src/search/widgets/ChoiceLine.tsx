@@ -29,6 +29,8 @@ export const ChoiceLine = memo(function ChoiceLine({
       accessibilityRole={kind}
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen }}
+      // The web build reads the checked state only from the aria prop.
+      aria-checked={chosen}
       testID={testID}
     >
       <View style={[styles.circle, chosen && styles.circleOn]}>

@@ -1,0 +1,127 @@
+/**
+ * The filter's "open now" choice: only the places open at the moment the user filtered, counted
+ * and paged among themselves, by the same rule as the app's labels, and following the guide's
+ * hours when they are edited.
+ */
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import { isOpen, openingState } from '../../common/openingHours';
+import { startTestServer, type TestServer } from '../src/testing';
+import { newUser, request, type Json } from './helpers';
+
+let server: TestServer;
+let db: Database.Database;
+let token = '';
+
+beforeAll(async () => {
+  server = await startTestServer();
+  db = new Database(path.join(server.dataDir, 'mezevo.sqlite'));
+  token = (await newUser(server, 'Gece Gezen')).token;
+});
+afterAll(async () => {
+  db.close();
+  await server.close();
+});
+
+/** 23:30 in İzmir: the day places have closed, the late ones are open or about to close. */
+const LATE = '2026-12-24T23:30:00+03:00';
+
+interface Row {
+  id: number;
+  open_hour: string | null;
+  close_hour: string | null;
+}
+
+const cityPlaces = () =>
+  db.prepare<[], Row>('SELECT id, open_hour, close_hour FROM places WHERE city_id = 1').all();
+
+/** Every page of one filter, `size` places at a time. */
+async function allPages(body: Json, size: number): Promise<{ ids: number[]; counts: number[] }> {
+  const ids: number[] = [];
+  const counts: number[] = [];
+  for (let offset = 0; ; offset += size) {
+    const answer = await request(
+      server,
+      'private',
+      'POST',
+      `/restaurants/filter?offset=${offset}&limit=${size}`,
+      { token, body },
+    );
+    expect(answer.status).toBe(200);
+    const page = answer.body.restaurants as Row[];
+    counts.push(Number(answer.body.total_count));
+    ids.push(...page.map((place) => place.id));
+    if (page.length < size) return { ids, counts };
+  }
+}
+
+describe('the open-now filter', () => {
+  it('keeps only the places open at the given moment, counted and paged among themselves', async () => {
+    const expected = cityPlaces()
+      .filter((row) => isOpen(openingState(row.open_hour, row.close_hour, Date.parse(LATE))))
+      .map((row) => row.id)
+      .sort((a, b) => a - b);
+    const everything = cityPlaces().length;
+    // The seed has open, closed and unknown places at that hour, so the choice narrows the list.
+    expect(expected.length).toBeGreaterThan(0);
+    expect(expected.length).toBeLessThan(everything);
+
+    for (const flag of [true, 1]) {
+      const { ids, counts } = await allPages({ city: 1, open_now: flag, open_at: LATE }, 7);
+      expect(new Set(counts)).toEqual(new Set([expected.length]));
+      expect(ids).toHaveLength(new Set(ids).size);
+      expect([...ids].sort((a, b) => a - b)).toEqual(expected);
+    }
+    const off = await allPages({ city: 1, open_now: false, open_at: LATE }, 100);
+    expect(off.counts[0]).toBe(everything);
+  });
+
+  it('narrows the other criteria too, and filters by the server clock without a moment', async () => {
+    const body = { city: 1, specials: ['isInAlley'] };
+    const all = await allPages(body, 100);
+    const open = await allPages({ ...body, open_now: true, open_at: LATE }, 100);
+    expect(open.ids.every((id) => all.ids.includes(id))).toBe(true);
+    expect(open.ids.length).toBeLessThan(all.ids.length);
+
+    // The server's own clock: the count it gives is the one of just before or just after asking.
+    const openCount = () =>
+      cityPlaces().filter((row) => isOpen(openingState(row.open_hour, row.close_hour, Date.now())))
+        .length;
+    const before = openCount();
+    const now = await allPages({ city: 1, open_now: true }, 100);
+    expect([before, openCount()]).toContain(now.counts[0]);
+  });
+
+  it.each([
+    [{ open_now: 'yes' }],
+    [{ open_now: true, open_at: 'tomorrow' }],
+    [{ open_now: true, open_at: '2026-12-24 23:30' }],
+    [{ open_now: true, open_at: '2026-13-45T99:99:00Z' }],
+    [{ open_now: true, open_at: 1766608200000 }],
+  ])('refuses %j', async (fields) => {
+    const answer = await request(server, 'private', 'POST', '/restaurants/filter', {
+      token,
+      body: { city: 1, ...fields },
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it('follows hours edited on the server', async () => {
+    const [first] = cityPlaces();
+    if (!first) throw new Error('the seed has no places');
+    const ask = async () =>
+      (await allPages({ city: 1, open_now: true, open_at: LATE }, 100)).ids.includes(first.id);
+    const setHours = db.prepare('UPDATE places SET open_hour = ?, close_hour = ? WHERE id = ?');
+    try {
+      setHours.run('08:00', '16:00', first.id);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(await ask()).toBe(false);
+      setHours.run('20:00', '03:00', first.id);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(await ask()).toBe(true);
+    } finally {
+      setHours.run(first.open_hour, first.close_hour, first.id);
+    }
+  });
+});
