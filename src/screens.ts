@@ -21,7 +21,13 @@ export const screens: ScreenRegistry = {
   ...searchScreens,
   ...cameraScreens,
   ...nearbyScreens,
-  ...socialScreens,
+  // The profile pages take the check-in and feed actions and the date library from the chunks
+  // that hold them, so no module is in two chunks.
+  ...socialScreens({
+    checkins: () => import('./nearby/nearbyPages').then((module) => module.checkinActions),
+    dates: () => import('./events/eventPages').then((module) => module.dateLibrary),
+    feeds: () => import('./camera/pages').then((module) => module.feedActions),
+  }),
   // The event pages are built of the place detail blocks, which come with the place pages.
   ...eventScreens(() => import('./places/pages').then((module) => module.detailBlocks)),
   ...votePages,

@@ -79,9 +79,12 @@ const postRefused = (step: string, answer: unknown, screen: PostScreen): Thunk =
   return stopPosting(screen, messageText(answer));
 };
 
-/** Reloads a feed list: the signed-in user's, or another user's when `userId` is given. */
+/**
+ * Reloads a feed list: the signed-in user's, or another user's when `userId` is given. True when
+ * the list came.
+ */
 export const getFeeds =
-  (screen?: PostScreen, userId?: Id): Thunk<Promise<void>> =>
+  (screen?: PostScreen, userId?: Id): Thunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (userId !== undefined) dispatch(GET_OTHER_USER_FEEDS_PENDING());
     const id = userId ?? selectUserId(getState());
@@ -91,7 +94,7 @@ export const getFeeds =
     } catch (error) {
       if (screen) dispatch(postFailed('getFeeds', error, screen));
       else logFailure('getFeeds', error);
-      return;
+      return false;
     }
     const feeds = listOf<FeedRecord>(field(answer, 'feeds'));
     if (feeds) {
@@ -104,6 +107,7 @@ export const getFeeds =
       screen.goProfile();
       screen.setState({ loading: false });
     }
+    return feeds !== undefined;
   };
 
 /** Uploads the composed picture into feed entry `feedId`, then reloads the own list. */
@@ -137,7 +141,10 @@ export const createFeed =
   (fileUri: string, screen: PostScreen): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { draft } = screen;
-    if (draft.uploaded) return dispatch(getFeeds(screen));
+    if (draft.uploaded) {
+      await dispatch(getFeeds(screen));
+      return;
+    }
     if (draft.feedId !== undefined) return dispatch(addFeed(draft.feedId, fileUri, screen));
     let answer: unknown;
     try {
@@ -157,16 +164,21 @@ export const createFeed =
     await dispatch(addFeed(feedId, fileUri, screen));
   };
 
-/** Deletes one of the own posts, then reloads the own list. */
+/** Deletes one of the own posts, then reloads the own list; true when the server deleted it. */
 export const deleteFeed =
-  (feedId: Id): Thunk<Promise<void>> =>
+  (feedId: Id): Thunk<Promise<boolean>> =>
   async (dispatch) => {
     try {
       const answer = await apiRequestPrivate('DELETE', `/feed/${feedId}`);
-      if (succeeded(answer)) await dispatch(getFeeds());
-      else showNotice(NOTICE_PROBLEM, messageText(answer));
+      if (!succeeded(answer)) {
+        showNotice(NOTICE_PROBLEM, messageText(answer));
+        return false;
+      }
     } catch (error) {
       logFailure('deleteFeed', error);
       showNotice(NOTICE_ERROR, messageText(failureBody(error)));
+      return false;
     }
+    await dispatch(getFeeds());
+    return true;
   };

@@ -1,4 +1,5 @@
 import type { ScreenEntry } from '../core/navigation/types';
+import { deleteFeed, getFeeds } from './feeds';
 import { FunScreen } from './FunScreen';
 
 /**
@@ -9,3 +10,6 @@ export const cameraPages: { FunTab: ScreenEntry<'FunTab'>; FunModal: ScreenEntry
   FunTab: { component: FunScreen },
   FunModal: { component: FunScreen },
 };
+
+/** The feed actions, for the profile pages (src/screens.ts hands them over). */
+export const feedActions = { getFeeds, deleteFeed };

@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import turkish from 'dayjs/locale/tr';
+
 import type { ScreenEntry } from '../core/navigation/types';
 import { placeHeader } from '../places';
 import { EventDetail } from './EventDetail';
@@ -25,3 +28,6 @@ export const eventPages: {
   SpecialOfferDetail: { component: SpecialOfferDetail, options: specialOfferDetailOptions },
   LinkNotFound: { component: LinkNotFound, options: () => placeHeader },
 };
+
+/** The date library and its Turkish words, for the profile pages (src/screens.ts hands them over). */
+export const dateLibrary = { dayjs, turkish };

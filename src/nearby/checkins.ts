@@ -17,21 +17,26 @@ import { showNotice } from '../platform/notice';
 
 const path = (id: unknown) => `/user/${idSegment(id)}/checkin`;
 
-/** The signed-in user's check-ins, or another person's when `userId` is given. */
+/**
+ * The signed-in user's check-ins, or another person's when `userId` is given; true when the list
+ * came (a failed load leaves the slice waiting, so the screen offers another try).
+ */
 export const getCheckIn =
-  (userId?: Id): Thunk<Promise<void>> =>
+  (userId?: Id): Thunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const other = userId !== undefined && userId !== null;
     dispatch(other ? GET_OTHER_USER_CHECKIN_LIST_PENDING() : GET_CHECKIN_LIST_PENDING());
     try {
       const body = await apiRequestPrivate('GET', path(other ? userId : selectUserId(getState())));
       const groups = listField<ServerRecord>(body, 'checkins');
-      if (!groups) return;
+      if (!groups) return false;
       dispatch(
         other ? GET_OTHER_USER_CHECKIN_LIST_SUCCESS(groups) : GET_CHECKIN_LIST_SUCCESS(groups),
       );
+      return true;
     } catch (error) {
       logFailure('getCheckIn', error);
+      return false;
     }
   };
 
@@ -70,15 +75,23 @@ export const postCheckIn =
     }
   };
 
-/** Deletes one of the signed-in user's check-ins; the own list loads again when it is gone. */
+/**
+ * Deletes one of the signed-in user's check-ins; the own list loads again when it is gone. True
+ * when the server deleted it.
+ */
 export const deleteCheckIn =
-  (checkinId: Id): Thunk<Promise<void>> =>
+  (checkinId: Id): Thunk<Promise<boolean>> =>
   async (dispatch) => {
     try {
       const body = await apiRequestPrivate('DELETE', `/checkin/${idSegment(checkinId)}`);
-      if (succeeded(body)) await dispatch(getCheckIn());
-      else log('Check-in delete refused');
+      if (!succeeded(body)) {
+        log('Check-in delete refused');
+        return false;
+      }
     } catch (error) {
       logFailure('deleteCheckIn', error);
+      return false;
     }
+    await dispatch(getCheckIn());
+    return true;
   };

@@ -1,4 +1,5 @@
 import type { ScreenEntry } from '../core/navigation/types';
+import { deleteCheckIn, getCheckIn } from './checkins';
 import { CheckInTab, checkInTabOptions } from './screens/CheckInTab';
 import { NearRestaurants, nearRestaurantsOptions } from './screens/NearRestaurants';
 
@@ -10,3 +11,6 @@ export const nearbyPages: { [R in 'NearRestaurants' | 'CheckInTab']: ScreenEntry
   NearRestaurants: { component: NearRestaurants, options: nearRestaurantsOptions },
   CheckInTab: { component: CheckInTab, options: checkInTabOptions },
 };
+
+/** The check-in actions, for the profile pages (src/screens.ts hands them over). */
+export const checkinActions = { getCheckIn, deleteCheckIn };

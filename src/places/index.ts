@@ -7,7 +7,8 @@ export {
   search,
   searchText,
 } from './actions';
-export { clearRecentlyViewed } from './vocabulary/recentlyViewed';
+export { clearRecentlyViewed, readRecentlyViewed } from './vocabulary/recentlyViewed';
+export { floatingTop } from './detail/floating';
 export { RoundIconButton, type RoundIconKind } from './detail/RoundIconButton';
 export { readPlacePosition } from './position';
 export { FilteredGrid } from './screens/FilteredGrid';

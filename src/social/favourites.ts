@@ -12,9 +12,12 @@ import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 import { alertedCall } from './alerted';
 
-/** Lists the liked places of the signed-in user, or of another person when `userId` is given. */
+/**
+ * Lists the liked places of the signed-in user, or of another person when `userId` is given;
+ * true when the list came.
+ */
 export const getFavourites =
-  (userId?: Id): Thunk<Promise<void>> =>
+  (userId?: Id): Thunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const other = userId !== undefined && userId !== null;
     dispatch(other ? GET_OTHER_USER_FAVOURITES_PENDING() : GET_FAVOURITES_PENDING());
@@ -30,6 +33,7 @@ export const getFavourites =
     // A load that failed still ends: the pending step emptied the list, and it stays empty.
     const shown = list ?? [];
     dispatch(other ? GET_OTHER_USER_FAVOURITES_SUCCESS(shown) : GET_FAVOURITES_SUCCESS(shown));
+    return list !== undefined;
   };
 
 /**

@@ -20,9 +20,12 @@ export const clearNotifications =
     }
   };
 
-/** Loads the notifications with their unseen count; with `markSeen` the unseen ones are then marked. */
+/**
+ * Loads the notifications with their unseen count; with `markSeen` the unseen ones are then
+ * marked. True when the list came.
+ */
 export const getNotifications =
-  (markSeen = false): Thunk<Promise<void>> =>
+  (markSeen = false): Thunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const me = selectUserId(getState());
     let records: ServerRecord[] | undefined;
@@ -31,10 +34,11 @@ export const getNotifications =
       records = listField<ServerRecord>(body, 'notifications');
     } catch (error) {
       log(`Notifications failed: ${errorMessage(error)}`);
-      return;
+      return false;
     }
-    if (!records) return;
+    if (!records) return false;
     const notSeen = records.filter(unseen);
     dispatch(GET_NOTIFICATIONS({ notSeen: notSeen.length, notifications: records }));
     if (markSeen && notSeen.length > 0) dispatch(clearNotifications(notSeen));
+    return true;
   };

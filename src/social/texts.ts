@@ -27,6 +27,34 @@ const TEXTS = {
   deny: ['Reddet', 'Deny'],
   accepted: ['Kabul edildi', 'Accepted'],
   saved: ['Kaydedildi', 'Saved'],
+  likesPage: ['Beğeniler', 'Likes'],
+  checkinsPage: ['Check-in', 'Check-in'],
+  galleryPage: ['Galeri', 'Gallery'],
+  deleteCheckinAsk: ['Bu check-in silinsin mi?', 'Delete this check-in?'],
+  deletePhotoAsk: ['Bu fotoğraf silinsin mi?', 'Delete this photo?'],
+  deleteYes: ['Sil', 'Delete'],
+  deleteNo: ['Vazgeç', 'Cancel'],
+  deletePhoto: ['Fotoğrafı sil', 'Delete photo'],
+  deleteFailed: [
+    'Silinemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+    'Could not be deleted. Check your connection and try again.',
+  ],
+  closeViewer: ['Kapat', 'Close'],
+  previousPhoto: ['Önceki fotoğraf', 'Previous photo'],
+  nextPhoto: ['Sonraki fotoğraf', 'Next photo'],
+  photoOf: ['Fotoğraf', 'Photo'],
+  personGone: ['Kullanıcı bulunamadı', 'User not found'],
+  personGoneText: [
+    'Bu kullanıcı artık yok ya da hesabını kapatmış.',
+    'This user no longer exists or has closed the account.',
+  ],
+  goBack: ['Geri dön', 'Go back'],
+  newNotification: ['Yeni bir bildiriminiz var.', 'You have a new notification.'],
+  unseen: ['Görülmedi', 'Not seen'],
+  guideAddress: [
+    'Alsancak Mah. Kıbrıs Şehitleri Cad. No: 12, Konak / İzmir',
+    'Alsancak Mah. Kıbrıs Şehitleri Cad. No: 12, Konak / Izmir',
+  ],
 } as const satisfies Record<string, readonly [tr: string, en: string]>;
 
 export type SocialText = keyof typeof TEXTS;

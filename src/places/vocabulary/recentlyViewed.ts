@@ -30,6 +30,16 @@ export async function recordVisit(record: RestaurantRecord): Promise<void> {
   }
 }
 
+/** The places looked at lately, newest first; none when the entry is missing or unreadable. */
+export async function readRecentlyViewed(): Promise<RestaurantRecord[]> {
+  try {
+    return parseList(await storage.getItem(RECENTLY_VIEWED_KEY)) ?? [];
+  } catch (error) {
+    log(`Recently viewed not read: ${errorMessage(error)}`);
+    return [];
+  }
+}
+
 /** Forgets the list; for an account that is closed. */
 export async function clearRecentlyViewed(): Promise<void> {
   try {

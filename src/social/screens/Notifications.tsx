@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../core/i18n';
+import type { ScreenProps } from '../../core/navigation/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
+import { selectLocale } from '../../core/store/selectors';
+import type { RootState } from '../../core/store/types';
+import { colors } from '../../core/theme/colors';
+import { windowSize } from '../../core/theme/window';
+import { SectionHeader } from '../../places';
+import { flagsOf, notificationLine } from '../notificationRows';
+import { getNotifications } from '../notifications';
+import { ListState } from '../widgets/ListState';
+import { NotificationRow } from '../widgets/NotificationRow';
+import { whiteHeader } from './header';
+import { useListLoad } from './useListLoad';
+
+const selectNotifications = (state: RootState) => state.data.notifications;
+
+/**
+ * The user's notifications in the server's order. Opening the screen with unseen ones loads the
+ * list and marks those seen on the server; the rows keep their unseen look for this visit.
+ */
+export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const locale = useAppSelector(selectLocale);
+  const { list } = useAppSelector(selectNotifications);
+  const load = useListLoad(
+    useCallback(() => dispatch(getNotifications(true)), [dispatch]),
+    selectNotifications(store.getState()).notSeen > 0 ? 'loading' : 'ready',
+  );
+
+  useEffect(() => {
+    if (selectNotifications(store.getState()).notSeen > 0) void load.fetch();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
+  }, []);
+
+  const language = translate(locale, 'time');
+  const lines = useMemo(
+    () => list.map((record, index) => notificationLine(record, index, language)),
+    [list, language],
+  );
+
+  return (
+    <ScrollView style={styles.page} testID="notifications-page">
+      <SectionHeader title={translate(locale, 'ACCOUNT_notifications')} size={24} />
+      {lines.length ? (
+        lines.map(({ key, kind, name, time, seen, text, opens }) => (
+          <NotificationRow
+            key={key}
+            name={name}
+            time={time}
+            seen={seen}
+            text={text}
+            {...flagsOf(kind)}
+            onPress={opens ? () => navigation.navigate(opens) : undefined}
+            testID={`notification-${key}`}
+          />
+        ))
+      ) : (
+        <View style={styles.empty}>
+          <ListState
+            state={load.state}
+            emptyText={translate(locale, 'INFO_noNotifications')}
+            onRetry={load.retry}
+            testID="notifications-list"
+          />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+export const notificationsOptions = whiteHeader;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  empty: { paddingTop: windowSize.height / 3 - 110 },
+});
