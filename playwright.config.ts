@@ -21,6 +21,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
+    // The guide's diners are in Turkey: the server's date texts are on their clock.
+    timezoneId: 'Europe/Istanbul',
     trace: 'off',
     launchOptions: chromiumLaunchOptions(),
   },
