@@ -4,6 +4,7 @@
  */
 import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { startTestServer, type TestServer } from '../src/testing';
@@ -83,8 +84,11 @@ describe('kept answers', () => {
           .map((row) => ({ id: row.id, name: row.name.replace(/ «\\d+»$/, '') })),
         update: db.prepare('UPDATE ' + table + ' SET ' + column + ' = ? WHERE id = ?'),
       }));
-      const end = Date.now() + 1500;
-      for (let n = 1; Date.now() < end; n += 1) {
+      // Until the test has seen enough (it leaves a stop file), or for 20 s at most.
+      const fs = require('node:fs');
+      const stop = process.argv[2];
+      const end = Date.now() + 20000;
+      for (let n = 1; Date.now() < end && !fs.existsSync(stop); n += 1) {
         db.transaction(() => {
           for (const table of rows)
             for (const row of table.rows) table.update.run(row.name + ' «' + n + '»', row.id);
@@ -93,7 +97,8 @@ describe('kept answers', () => {
         Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 3);
       }
     `;
-    const writer = spawn(process.execPath, ['-e', script, file], {
+    const stop = `${file}.stop`;
+    const writer = spawn(process.execPath, ['-e', script, file, stop], {
       cwd: path.join(__dirname, '..', '..'),
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -121,6 +126,11 @@ describe('kept answers', () => {
         marks.set(`${at}:${[...seen][0]}`, 1);
         answers += 1;
       });
+      const versions = (at: number) =>
+        [...marks.keys()].filter((key) => key.startsWith(`${at}:`)).length;
+      // A busy machine answers fewer in a given time: stop on what was seen, not on the clock.
+      if (answers > 50 && commits > 20 && READS.every((_, at) => versions(at) > 2))
+        fs.writeFileSync(stop, '');
     }
     expect(await done).toBe(0);
     expect(commits).toBeGreaterThan(20);
@@ -128,5 +138,5 @@ describe('kept answers', () => {
     // The answers did follow the renaming: each kind of answer was seen in several versions.
     for (let at = 0; at < READS.length; at += 1)
       expect([...marks.keys()].filter((key) => key.startsWith(`${at}:`)).length).toBeGreaterThan(2);
-  });
+  }, 30_000);
 });
