@@ -42,6 +42,8 @@ interface Props {
   closeOnPanelPress?: boolean;
   /** What a screen reader says for the backdrop. */
   closeLabel: string;
+  /** The sheet's name for a screen reader (its title, or what it is about). */
+  title: string;
   testID: string;
   children: ReactNode;
 }
@@ -55,12 +57,19 @@ export function BottomSheet({
   onClose,
   closeOnPanelPress = false,
   closeLabel,
+  title,
   testID,
   children,
 }: Props) {
   const rise = useRise(visible);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

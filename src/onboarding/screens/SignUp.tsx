@@ -129,6 +129,7 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
         visible={state.modal}
         animationType="slide"
         onRequestClose={() => handle.setState({ modal: false })}
+        accessibilityLabel="Onay kodu"
       >
         <MailConfirmationView
           isModal

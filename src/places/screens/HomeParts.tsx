@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CITY_TITLES, VOTE_CITY } from '../../core/cities';
@@ -12,6 +12,8 @@ import { nameOf, textOf } from '../../core/api/answers';
 import { eventPicture, sectionBanner } from '../vocabulary/records';
 import { RemoteImage } from '../widgets/RemoteImage';
 import { usePageIndex } from '../widgets/usePageIndex';
+import { usePagerControls } from '../../core/widgets/usePagerControls';
+import { useControlLabel } from '../../core/i18n/controlLabels';
 
 export const EventCarousel = memo(function EventCarousel({
   groups,
@@ -22,9 +24,13 @@ export const EventCarousel = memo(function EventCarousel({
 }) {
   const width = windowSize.width;
   const [current, onScroll] = usePageIndex(width);
+  const pager = useRef<FlatList<SectionRecord[]>>(null);
+  const label = useControlLabel();
+  usePagerControls(pager, { pageWidth: width, pageCount: groups.length, label: label('events') });
   return (
     <View style={{ height: groups.length > 1 ? 250 : 227 }} testID="event-carousel">
       <FlatList
+        ref={pager}
         data={groups}
         horizontal
         pagingEnabled

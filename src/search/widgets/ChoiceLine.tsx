@@ -28,7 +28,7 @@ export const ChoiceLine = memo(function ChoiceLine({
       style={styles.line}
       accessibilityRole={kind}
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={testID}
     >
       <View style={[styles.circle, chosen && styles.circleOn]}>

@@ -256,7 +256,7 @@ function LanguageSwitch({
             onPress={() => onSwitch(code)}
             style={[styles.box, on && styles.boxOn]}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={code === 'tr' ? 'Türkçe' : 'English'}
             testID={`account-language-${code}`}
           >

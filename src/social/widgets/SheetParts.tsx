@@ -101,7 +101,7 @@ export function ChoiceRows<T extends string | number>({
             style={[styles.city, on && styles.cityOn]}
             accessibilityRole="radio"
             accessibilityLabel={row.label}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             testID={`${testID}-${row.key}`}
           >
             <Text style={[styles.cityText, on && styles.on]}>{row.label}</Text>
@@ -158,6 +158,7 @@ export function TitledSheet({
       onClose={onClose}
       closeOnPanelPress={closeOnPanelPress}
       closeLabel={controlLabel(locale, 'close')}
+      title={title}
       testID={testID}
     >
       <View style={sheetStyles.body}>
