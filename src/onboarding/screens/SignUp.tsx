@@ -5,6 +5,7 @@ import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
+import { TapTarget } from '../../core/widgets/TapTarget';
 import { register } from '../actions/signIn';
 import { useDeviceId } from '../useDeviceId';
 import { DismissKeyboard } from '../widgets/DismissKeyboard';
@@ -166,15 +167,9 @@ function ConsentLink({
   testID: string;
 }) {
   return (
-    <Text
-      style={[styles.consentText, styles.link]}
-      onPress={onPress}
-      accessibilityRole="link"
-      accessibilityLabel={text}
-      testID={testID}
-    >
-      {text}
-    </Text>
+    <TapTarget onPress={onPress} accessibilityRole="link" accessibilityLabel={text} testID={testID}>
+      <Text style={[styles.consentText, styles.link]}>{text}</Text>
+    </TapTarget>
   );
 }
 
