@@ -15,6 +15,8 @@ export const test = base.extend<
   { consoleErrors: string[]; expectedConsoleErrors: RegExp[]; axeScreens: void },
   { axeChecked: Set<string> }
 >({
+  // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
   axeChecked: [async ({}, use) => use(new Set<string>()), { scope: 'worker' }],
   axeScreens: [
     async ({ page, axeChecked }, use) => {

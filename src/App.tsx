@@ -11,6 +11,7 @@ import { settingsError } from './core/settings';
 import { startShareLinks } from './events';
 import { AppFailed } from './core/widgets/DrawFailure';
 import { ErrorBoundary } from './core/widgets/ErrorBoundary';
+import { OfflineNotice } from './core/widgets/OfflineNotice';
 import { colors } from './core/theme/colors';
 import { useAppFonts } from './core/theme/fontFiles';
 import { WEB_COLUMN_MAX } from './core/theme/window';
@@ -43,9 +44,11 @@ export default function App() {
           <View style={styles.column}>
             <StatusBar style="dark" />
             <ErrorBoundary name="The app" fallback={() => <AppFailed />}>
-              <ScreenRegistryContext.Provider value={screens}>
-                <RootNavigator />
-              </ScreenRegistryContext.Provider>
+              <OfflineNotice>
+                <ScreenRegistryContext.Provider value={screens}>
+                  <RootNavigator />
+                </ScreenRegistryContext.Provider>
+              </OfflineNotice>
               <PlatformHost />
             </ErrorBoundary>
           </View>

@@ -128,6 +128,8 @@ export function RestaurantCategoryList({
       total={list.length}
       coords={coords}
       onPress={open}
+      // A list that did not load says so below, never that the category has no places.
+      showGrid={!failed || list.length > 0}
       refreshing={retry.refreshing}
       onRefresh={searchMode ? undefined : pull}
     >
