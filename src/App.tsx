@@ -15,6 +15,7 @@ import { OfflineNotice } from './core/widgets/OfflineNotice';
 import { colors } from './core/theme/colors';
 import { useAppFonts } from './core/theme/fontFiles';
 import { WEB_COLUMN_MAX } from './core/theme/window';
+import { installFocusStyle } from './platform/focusStyle';
 import { pageSplash } from './platform/pageSplash';
 import { PlatformHost } from './platform/PlatformHost';
 import { screens } from './screens';
@@ -34,6 +35,7 @@ export default function App() {
   useAppFonts();
   // The web page's static splash stays until the app's first frame is drawn under it.
   useEffect(() => pageSplash.hide(), []);
+  useEffect(() => installFocusStyle(), []);
   // A shared place or event link opens its page once the visitor is signed in.
   useEffect(() => startShareLinks(store.dispatch), []);
   if (settingsError) return <SettingsProblem message={settingsError} />;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -20,6 +20,7 @@ import { fonts } from '../theme/fonts';
 import { windowSize } from '../theme/window';
 import { absoluteFillStyle } from '../theme/layout';
 import { useLatest } from '../useLatest';
+import { useFormButton } from './EnterSubmits';
 
 export interface ActionButtonProps {
   text?: string;
@@ -131,6 +132,11 @@ export function ActionButton({
     if (clickFunction) clickFunction();
     else onPress?.();
   }
+
+  // Enter in the form's fields presses this button, the same way a tap does.
+  const latestPress = useLatest(press);
+  const pressFromForm = useCallback(() => latestPress.current(), [latestPress]);
+  useFormButton(pressFromForm);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (!clickedRef.current) measuredWidth.current = event.nativeEvent.layout.width;

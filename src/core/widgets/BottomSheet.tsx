@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { EnterSubmits } from './EnterSubmits';
+
 import { colors, scrims } from '../theme/colors';
 import { WEB_COLUMN_MAX } from '../theme/window';
 
@@ -90,14 +92,16 @@ export function BottomSheet({
             contentContainerStyle={styles.content}
             bounces={false}
           >
-            {closeOnPanelPress ? (
-              // Fields and buttons take their own taps; a tap anywhere else lands here.
-              <Pressable onPress={onClose} accessible={false} testID={`${testID}-panel`}>
-                {children}
-              </Pressable>
-            ) : (
-              <View>{children}</View>
-            )}
+            <EnterSubmits>
+              {closeOnPanelPress ? (
+                // Fields and buttons take their own taps; a tap anywhere else lands here.
+                <Pressable onPress={onClose} accessible={false} testID={`${testID}-panel`}>
+                  {children}
+                </Pressable>
+              ) : (
+                <View>{children}</View>
+              )}
+            </EnterSubmits>
           </ScrollView>
         </Animated.View>
       </KeyboardAvoidingView>
