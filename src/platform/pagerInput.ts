@@ -31,7 +31,8 @@ export function attachPagerInput(
     const { pageCount, pageWidth, goTo } = input();
     const target = Math.max(0, Math.min(pageCount - 1, page));
     if (goTo) goTo(target);
-    else node.scrollTo({ left: target * pageWidth, behavior: 'smooth' });
+    // At once, and not through scrollTo, which the scroll view replaces with its own.
+    else node.scrollLeft = target * pageWidth;
   };
 
   node.tabIndex = 0;

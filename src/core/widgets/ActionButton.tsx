@@ -44,6 +44,8 @@ export interface ActionButtonProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** The button that Enter in the fields of its form presses (see `EnterSubmits`). */
+  submitsForm?: boolean;
 }
 
 const REST = { radius: 6, height: 46 };
@@ -69,6 +71,7 @@ export function ActionButton({
   style,
   testID,
   accessibilityLabel,
+  submitsForm = false,
 }: ActionButtonProps) {
   const radius = useState(() => new Animated.Value(REST.radius))[0];
   const width = useState(() => new Animated.Value(restWidth()))[0];
@@ -136,7 +139,7 @@ export function ActionButton({
   // Enter in the form's fields presses this button, the same way a tap does.
   const latestPress = useLatest(press);
   const pressFromForm = useCallback(() => latestPress.current(), [latestPress]);
-  useFormButton(pressFromForm);
+  useFormButton(submitsForm ? pressFromForm : undefined);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (!clickedRef.current) measuredWidth.current = event.nativeEvent.layout.width;

@@ -28,17 +28,17 @@ const FormContext = createContext<Form | null>(null);
 
 /**
  * A form in which Enter in a one-line field does what pressing the form's button does: the
- * first `ActionButton` drawn inside it is that button (sign-in before Facebook, a sheet's save).
+ * `ActionButton` marked `submitsForm` inside it is that button.
  */
 export function EnterSubmits({ children }: { children: ReactNode }) {
   const [form] = useState(makeForm);
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
 }
 
-/** Offers a button's press to the form around it. */
-export function useFormButton(press: Press) {
+/** Offers a button's press to the form around it (nothing when `press` is undefined). */
+export function useFormButton(press: Press | undefined) {
   const form = useContext(FormContext);
-  useEffect(() => form?.offer(press), [form, press]);
+  useEffect(() => (press ? form?.offer(press) : undefined), [form, press]);
 }
 
 /** What Enter in a field does: presses the form's button (nothing outside a form). */

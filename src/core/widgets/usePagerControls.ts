@@ -10,7 +10,7 @@ interface Scrollable {
 
 /**
  * Lets a horizontal pager also turn with a mouse drag and the arrow keys in the browser, as a
- * focusable group named `label`. `goTo` turns to a page (the default scrolls there smoothly);
+ * focusable group named `label`. `goTo` turns to a page (the default scrolls there at once);
  * phones keep their own swipe.
  */
 export function usePagerControls(pager: RefObject<Scrollable | null>, options: PagerInput) {

@@ -54,6 +54,7 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'ForgotPasswor
           ) : null}
           <View style={formStyles.buttons}>
             <ActionButton
+              submitsForm
               text={activating ? 'Hesabı Aktif Et' : 'Şifremi Yenile'}
               loading={state.loading}
               clickFunction={() => handle.setState({ loading: true })}

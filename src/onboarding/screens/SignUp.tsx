@@ -100,6 +100,7 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
           </View>
           <View style={formStyles.buttons}>
             <ActionButton
+              submitsForm
               text="Kayıt Ol"
               loading={state.loading}
               clickFunction={() => handle.setState({ loading: true })}

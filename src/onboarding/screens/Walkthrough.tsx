@@ -143,7 +143,11 @@ export function Walkthrough({ navigation }: ScreenProps<'Walkthrough'>) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} accessibilityLabel={`Sayfa ${state.pageIndex + 1} / 4`}>
+      <View
+        style={styles.dots}
+        accessibilityRole="image"
+        accessibilityLabel={`Sayfa ${state.pageIndex + 1} / 4`}
+      >
         {PAGES.map((page, i) => (
           <View key={page.title} style={[styles.dot, i === state.pageIndex && styles.dotOn]} />
         ))}

@@ -96,6 +96,7 @@ export function SignInForm({
             {links}
             <View style={formStyles.gap} />
             <ActionButton
+              submitsForm
               text="Giriş Yap"
               loading={waits && state.loading}
               clickFunction={waits ? () => handle.setState({ loading: true }) : undefined}

@@ -103,8 +103,8 @@ export const VoteBanner = memo(function VoteBanner({
     <Pressable
       onPress={onPress}
       style={[styles.bannerWrap, styles.vote]}
+      // Named by the three lines it shows.
       accessibilityRole="button"
-      accessibilityLabel={locale === 'tr' ? 'Halk oylaması' : 'Public vote'}
       testID="home-vote-banner"
     >
       <Text style={styles.voteSmall}>{CITY_TITLES[VOTE_CITY.slug]} SOFRANA GUIDE</Text>

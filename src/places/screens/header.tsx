@@ -42,11 +42,14 @@ export const placeHeader: HeaderOptions = {
 };
 
 const ICON = 23;
-/** Icons side by side each get a full touch width; the row keeps its outer edges where they were. */
+/**
+ * Icons side by side each get a full touch width of their own (a reach over the neighbour's
+ * would be shared), and the screen's edge ends the outer ones: so each is drawn a full
+ * touch width wide, its glyph in the middle.
+ */
 const SIDE = (TAP_MIN - ICON) / 2;
-const EDGE = 8;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: EDGE - SIDE },
+  row: { flexDirection: 'row', alignItems: 'center' },
   icon: { paddingHorizontal: SIDE, paddingVertical: 6 },
 });
