@@ -47,7 +47,6 @@ export function TapTarget({ children, onLayout, ...props }: Props) {
             { top: -(slop.top ?? 0), bottom: -(slop.bottom ?? 0) },
             { left: -(slop.left ?? 0), right: -(slop.right ?? 0) },
           ]}
-          testID={props.testID ? `${props.testID}-reach` : undefined}
         />
       ) : null}
     </Pressable>
