@@ -257,7 +257,7 @@ function LanguageSwitch({
             style={[styles.box, on && styles.boxOn]}
             accessibilityRole="radio"
             aria-checked={on}
-            accessibilityLabel={code === 'tr' ? 'Türkçe' : 'English'}
+            accessibilityLabel={code === 'tr' ? 'Türkçe (TR)' : 'English (EN)'}
             testID={`account-language-${code}`}
           >
             <Text style={[styles.boxText, on && styles.boxTextOn]}>{code.toUpperCase()}</Text>
