@@ -87,7 +87,7 @@ export const PlaceCard = memo(function PlaceCard({
         <Text
           style={[styles.name, textWrap, { fontSize: nameSize, lineHeight: nameSize * NAME_LINE }]}
           numberOfLines={2}
-          testID="place-card-name"
+          testID="card-place-name"
         >
           {name}
         </Text>
