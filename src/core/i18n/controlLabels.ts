@@ -25,6 +25,8 @@ const LABELS = {
   pictures: ['Fotoğraflar', 'Pictures'],
   events: ['Etkinlikler', 'Events'],
   category: ['Kategori', 'Category'],
+  section: ['Bölüm', 'Section'],
+  event: ['Etkinlik', 'Event'],
   loading: ['Yükleniyor', 'Loading'],
 } as const satisfies TextTable;
 

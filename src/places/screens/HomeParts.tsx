@@ -43,7 +43,7 @@ export const EventCarousel = memo(function EventCarousel({
           <Pressable
             onPress={() => onOpen(item)}
             accessibilityRole="button"
-            accessibilityLabel={item[0] ? nameOf(item[0]) : ''}
+            accessibilityLabel={(item[0] && nameOf(item[0])) || label('event')}
             testID={`event-page-${index}`}
           >
             <RemoteImage
@@ -77,13 +77,14 @@ export const SectionBanner = memo(function SectionBanner({
   locale: Locale;
   onOpen: (section: SectionRecord) => void;
 }) {
+  const label = useControlLabel();
   const uri = useMemo(() => sectionBanner(section, locale), [section, locale]);
   return (
     <Pressable
       onPress={() => onOpen(section)}
       style={styles.bannerWrap}
       accessibilityRole="button"
-      accessibilityLabel={nameOf(section)}
+      accessibilityLabel={nameOf(section) || label('section')}
       testID={`home-section-${textOf(section.slug) ?? ''}`}
     >
       <RemoteImage uri={uri} recordId={section.slug} style={styles.banner} iconSize={40} />
