@@ -3,11 +3,30 @@ import path from 'node:path';
 
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { watchScreensWithAxe } from './axe';
+
 /**
  * Every page collects its console errors and uncaught exceptions; a test fails on any, except
  * the ones a spec declares expected with `test.use({ expectedConsoleErrors: [...] })`.
+ * Every screen a journey shows is checked by axe (WCAG 2.1 A and AA) once per worker; a test
+ * fails on any violation found on a screen it passed.
  */
-export const test = base.extend<{ consoleErrors: string[]; expectedConsoleErrors: RegExp[] }>({
+export const test = base.extend<
+  { consoleErrors: string[]; expectedConsoleErrors: RegExp[]; axeScreens: void },
+  { axeChecked: Set<string> }
+>({
+  // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  axeChecked: [async ({}, use) => use(new Set<string>()), { scope: 'worker' }],
+  axeScreens: [
+    async ({ page, axeChecked }, use) => {
+      const watch = await watchScreensWithAxe(page, axeChecked);
+      await use();
+      const violations = await watch.finish();
+      expect(violations, 'accessibility violations on the screens shown').toEqual([]);
+    },
+    { auto: true },
+  ],
   expectedConsoleErrors: [[], { option: true }],
   consoleErrors: [
     async ({ page, expectedConsoleErrors }, use) => {

@@ -41,9 +41,9 @@ test('home fills, a section filters by name, a place is saved and liked', async 
   const list = routeOnTop(page, 'SectionPlacesList');
   await expect(list).toBeVisible();
   const cards = list.locator('[data-testid^="place-card-"]');
-  const first = (await cards.first().getAttribute('aria-label')) ?? '';
+  const first = (await cards.first().getByTestId('card-place-name').textContent()) ?? '';
   await list.getByTestId('list-filter').fill(first.slice(0, 4).toUpperCase());
-  await expect(cards.first()).toHaveAttribute('aria-label', first);
+  await expect(cards.first().getByTestId('card-place-name')).toHaveText(first);
   await list.getByTestId('list-filter').fill('qqqzzz');
   await expect(list.getByTestId('place-grid-empty')).toBeVisible();
   await list.getByTestId('list-filter-clear').click();

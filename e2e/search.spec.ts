@@ -145,7 +145,7 @@ test('the quick search: results open a place, and the search comes back as a rec
     '[data-testid=search-results] [role=button][data-testid^="place-card-"]',
   );
   await expect(results.first()).toBeVisible();
-  const name = (await results.first().getAttribute('aria-label')) ?? '';
+  const name = (await results.first().getByTestId('card-place-name').textContent()) ?? '';
   await results.first().click();
   await expect(routeOnTop(page, 'RestaurantDetail').getByTestId('place-title')).toHaveText(name);
   await routeOnTop(page, 'RestaurantDetail').getByTestId('detail-back').click();
@@ -154,7 +154,7 @@ test('the quick search: results open a place, and the search comes back as a rec
   await expect(filter.getByTestId('recent-search-0')).toHaveAttribute('aria-label', 'köfte');
   await filter.getByTestId('recent-search-0').click();
   await expect(field).toHaveValue('köfte');
-  await expect(results.first()).toHaveAttribute('aria-label', name);
+  await expect(results.first().getByTestId('card-place-name')).toHaveText(name);
   await results.first().click();
   await expect(routeOnTop(page, 'RestaurantDetail').getByTestId('place-title')).toHaveText(name);
 });

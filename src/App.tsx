@@ -12,10 +12,12 @@ import { settingsError } from './core/settings';
 import { startShareLinks } from './events';
 import { AppFailed } from './core/widgets/DrawFailure';
 import { ErrorBoundary } from './core/widgets/ErrorBoundary';
+import { OfflineNotice } from './core/widgets/OfflineNotice';
 import { colors } from './core/theme/colors';
 import { useAppFonts } from './core/theme/fontFiles';
 import { WEB_COLUMN_MAX } from './core/theme/window';
 import { browserHistory } from './platform/browserHistory';
+import { installFocusStyle } from './platform/focusStyle';
 import { pageSplash } from './platform/pageSplash';
 import { PlatformHost } from './platform/PlatformHost';
 import { screens } from './screens';
@@ -35,6 +37,7 @@ export default function App() {
   useAppFonts();
   // The web page's static splash stays until the app's first frame is drawn under it.
   useEffect(() => pageSplash.hide(), []);
+  useEffect(() => installFocusStyle(), []);
   // A shared place or event link opens its page once the visitor is signed in.
   useEffect(() => startShareLinks(store.dispatch), []);
   // In a browser the address and the back button follow the app's screens.
@@ -47,9 +50,11 @@ export default function App() {
           <View style={styles.column}>
             <StatusBar style="dark" />
             <ErrorBoundary name="The app" fallback={() => <AppFailed />}>
-              <ScreenRegistryContext.Provider value={screens}>
-                <RootNavigator />
-              </ScreenRegistryContext.Provider>
+              <OfflineNotice>
+                <ScreenRegistryContext.Provider value={screens}>
+                  <RootNavigator />
+                </ScreenRegistryContext.Provider>
+              </OfflineNotice>
               <PlatformHost />
             </ErrorBoundary>
           </View>

@@ -1,5 +1,7 @@
 import { type Ref } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '../core/widgets/Spinner';
 
 import { absoluteFillStyle } from '../core/theme/layout';
 
@@ -95,7 +97,7 @@ export function CameraPane({
         ) : null}
         {active && allowed && !ready ? (
           <View style={styles.starting} accessibilityLabel={text('starting')}>
-            <ActivityIndicator color={colors.white} />
+            <Spinner color={colors.white} />
           </View>
         ) : null}
         {active && !allowed ? (
@@ -129,8 +131,8 @@ export function CameraPane({
         <Pressable
           onPress={() => onMode(0)}
           style={styles.modeLabel}
-          accessibilityRole="button"
-          accessibilityState={{ selected: mode === 0 }}
+          accessibilityRole="radio"
+          aria-checked={mode === 0}
           testID="camera-mode-post"
         >
           <Text style={[styles.modeText, labelColour]}>{translate(locale, 'FUNTAB_postMode')}</Text>
@@ -139,8 +141,8 @@ export function CameraPane({
           <Pressable
             onPress={() => onMode(1)}
             style={styles.modeLabel}
-            accessibilityRole="button"
-            accessibilityState={{ selected: mode === 1 }}
+            accessibilityRole="radio"
+            aria-checked={mode === 1}
             testID="camera-mode-story"
           >
             <Text style={[styles.modeText, labelColour]}>

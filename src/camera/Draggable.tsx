@@ -61,7 +61,8 @@ export function Draggable({
       {...responder.panHandlers}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="image"
+      // A sticker taken off the photo keeps its place but is no picture any more.
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
       style={[styles.holder, { left, top, zIndex, transform: offset.getTranslateTransform() }]}
     >
       {children}

@@ -1,12 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Spinner } from '../core/widgets/Spinner';
 
 import { absoluteFillStyle } from '../core/theme/layout';
 
@@ -313,7 +309,7 @@ export function FunScreen({ navigation }: ScreenProps<'FunModal' | 'FunTab'>) {
       />
       {state.loading ? (
         <View style={styles.posting} accessibilityLabel={text('posting')} testID="posting-overlay">
-          <ActivityIndicator size="small" color={colors.white} />
+          <Spinner size="small" color={colors.white} />
         </View>
       ) : null}
     </View>

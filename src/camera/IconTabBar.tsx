@@ -92,7 +92,7 @@ export function IconTabBar<T>({
             tabButtonStyle,
           ]}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === active }}
+          aria-selected={index === active}
           accessibilityLabel={
             tabLabel?.(title, index) ?? (typeof title === 'string' ? title : undefined)
           }

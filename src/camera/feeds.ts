@@ -1,6 +1,6 @@
 import { field, listOf, messageText, presentText, succeeded } from '../core/api/answers';
 import { apiRequestBase, apiRequestPrivate, MultipartForm } from '../core/api/client';
-import { failureBody, logFailure } from '../core/api/failure';
+import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
 import { log } from '../core/api/log';
 import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
 import type { Id, ImageRecord } from '../core/records';
@@ -171,12 +171,12 @@ export const deleteFeed =
     try {
       const answer = await apiRequestPrivate('DELETE', `/feed/${feedId}`);
       if (!succeeded(answer)) {
-        showNotice(NOTICE_PROBLEM, messageText(answer));
+        showFailureNotice(NOTICE_PROBLEM, messageText(answer));
         return false;
       }
     } catch (error) {
       logFailure('deleteFeed', error);
-      showNotice(NOTICE_ERROR, messageText(failureBody(error)));
+      showFailureNotice(NOTICE_ERROR, messageText(failureBody(error)));
       return false;
     }
     await dispatch(getFeeds());

@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '../core/widgets/Spinner';
 
 import { listOf, nameOf, recordOf, textOf } from '../core/api/answers';
 import type { ScreenProps } from '../core/navigation/types';
@@ -58,7 +60,7 @@ function GroupPicture({ uri, name }: { uri: string | null; name: string }) {
       ) : null}
       {state === 'loading' ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={colors.red} testID="event-list-spinner" />
+          <Spinner size="large" color={colors.red} testID="event-list-spinner" />
         </View>
       ) : null}
     </View>

@@ -88,7 +88,7 @@ describe('postCheckIn', () => {
       { status: 404, body: { status: false, message: 'Mekan bulunamadı.' } },
       'Bir Sorun Oluştu: Mekan bulunamadı.',
     ],
-    ['no answer', 'no answer', 'Hata: '],
+    ['no answer', 'no answer', 'Hata: Bağlantı kurulamadı. Lütfen tekrar deneyin.'],
   ])('%s shows why and keeps the choice', async (_, answer, notice) => {
     fakeServer(() => answer);
     const { screen, calls } = fakeScreen();

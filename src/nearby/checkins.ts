@@ -1,6 +1,6 @@
 import { idSegment, listField, messageText, succeeded } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
-import { failureBody, logFailure } from '../core/api/failure';
+import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
 import { log } from '../core/api/log';
 import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
 import type { Id, ServerRecord } from '../core/records';
@@ -13,7 +13,6 @@ import {
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 import type { ScreenHandle } from '../core/store/useScreenHandle';
-import { showNotice } from '../platform/notice';
 
 const path = (id: unknown) => `/user/${idSegment(id)}/checkin`;
 
@@ -63,13 +62,13 @@ export const postCheckIn =
         screen.navigation.navigate('ProfileDetail', { initialPage: 1 });
       } else {
         log('Check-in refused');
-        showNotice(NOTICE_PROBLEM, messageText(body));
+        showFailureNotice(NOTICE_PROBLEM, messageText(body));
       }
     } catch (error) {
       logFailure('postCheckIn', error);
       const refusal = failureBody(error);
-      if (refusal) showNotice(NOTICE_PROBLEM, messageText(refusal));
-      else showNotice(NOTICE_ERROR, '');
+      if (refusal) showFailureNotice(NOTICE_PROBLEM, messageText(refusal));
+      else showFailureNotice(NOTICE_ERROR, '');
     } finally {
       screen.setState({ loading: false });
     }

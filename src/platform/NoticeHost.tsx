@@ -13,9 +13,10 @@ export function NoticeHost() {
     <View style={styles.backdrop}>
       <View
         key={notice.id}
-        role="alert"
+        role="alertdialog"
         accessible
         aria-modal
+        aria-label={notice.title || notice.text}
         style={styles.dialog}
         testID="notice"
       >

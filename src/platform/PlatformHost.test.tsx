@@ -25,7 +25,7 @@ describe('web notices', () => {
       showNotice(undefined, 'Saved');
     });
 
-    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
     expect(screen.getByText('Delete?')).toBeTruthy();
     expect(screen.queryByText('Saved')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));

@@ -58,9 +58,11 @@ interface Drawn {
   signature: string;
 }
 
-function labelElement(layer: L.Marker, label: string, testID: string) {
+function labelElement(layer: L.Marker, label: string, testID: string, role?: 'img') {
   const element = layer.getElement();
   if (!element) return;
+  // A name needs a role to be heard: the user's dot is a picture, a pin keeps its button role.
+  if (role) element.setAttribute('role', role);
   element.setAttribute('aria-label', label);
   element.setAttribute('data-testid', testID);
 }
@@ -162,7 +164,7 @@ export default function LeafletMap({
             keyboard: false,
             zIndexOffset: -1000,
           }).addTo(map);
-          if (userLocationTitle) labelElement(me, userLocationTitle, 'map-user-location');
+          if (userLocationTitle) labelElement(me, userLocationTitle, 'map-user-location', 'img');
         } else me.setLatLng(event.latlng);
       });
       // Without a position the map still works; the dot just stays away.

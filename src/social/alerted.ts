@@ -1,7 +1,6 @@
 import { messageText, succeeded } from '../core/api/answers';
-import { logFailure } from '../core/api/failure';
+import { logFailure, showFailureNotice } from '../core/api/failure';
 import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
-import { showNotice } from '../platform/notice';
 
 /**
  * A write call whose refusal the user sees: accepted, `then` runs (the reloads); refused, the
@@ -17,11 +16,11 @@ export async function alertedCall(
     answer = await send();
   } catch (error) {
     logFailure(action, error);
-    showNotice(NOTICE_ERROR, '');
+    showFailureNotice(NOTICE_ERROR, '');
     return false;
   }
   if (!succeeded(answer)) {
-    showNotice(NOTICE_PROBLEM, messageText(answer));
+    showFailureNotice(NOTICE_PROBLEM, messageText(answer));
     return false;
   }
   await then(answer);

@@ -8,7 +8,7 @@ import {
   textOf,
 } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
-import { failureBody, logFailure } from '../core/api/failure';
+import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
 import { NOTICE_PROBLEM } from '../core/i18n/notices';
 import type { SessionData } from '../core/records';
 import { LOGIN_SUCCESS } from '../core/store/actions';
@@ -17,7 +17,6 @@ import type { Thunk } from '../core/store/types';
 import type { ScreenHandle } from '../core/store/useScreenHandle';
 import { logOut, readStoredSession, storeSession } from '../onboarding';
 import { clearRecentlyViewed } from '../places';
-import { showNotice } from '../platform/notice';
 
 /** One field group of the profile, as the settings call takes it. */
 export type SettingsBody =
@@ -90,11 +89,11 @@ export const closeAccount =
     } catch (error) {
       logFailure('closeAccount', error);
       const body = failureBody(error);
-      if (body) showNotice(NOTICE_PROBLEM, refusalText(body));
+      if (body) showFailureNotice(NOTICE_PROBLEM, refusalText(body));
       return;
     }
     if (!succeeded(answer)) {
-      showNotice(NOTICE_PROBLEM, messageText(field(answer, 'error')) || messageText(answer));
+      showFailureNotice(NOTICE_PROBLEM, messageText(field(answer, 'error')) || messageText(answer));
       return;
     }
     await Promise.all([dispatch(logOut()), clearRecentlyViewed()]);

@@ -1,5 +1,7 @@
 import { isRecord, type AnswerRecord } from './answers';
 import { errorMessage, log } from './log';
+import { NOTICE_CONNECTION_FAILED } from '../i18n/notices';
+import { showNotice } from '../../platform/notice';
 
 /** What a failure carries when the server did answer (a status outside 200–299). */
 export interface ServerAnswer {
@@ -30,4 +32,12 @@ export function logFailure(action: string, error: unknown): void {
   } else {
     log(`${action} failed: ${errorMessage(error)}`);
   }
+}
+
+/**
+ * The notice of a failed or refused call, with the server's message; where the server gave
+ * none (or no answer came), it says that the connection failed rather than showing no text.
+ */
+export function showFailureNotice(title: string | undefined, message: string | undefined): void {
+  showNotice(title, message?.trim() ? message : NOTICE_CONNECTION_FAILED);
 }

@@ -10,7 +10,7 @@ const LABELS = {
   menu: ['Menü', 'Menu'],
   city: ['Şehir', 'City'],
   nearby: ['Yakındakiler', 'Nearby'],
-  search: ['Ara', 'Search'],
+  search: ['Mekan ara', 'Search places'],
   clear: ['Temizle', 'Clear'],
   playVideo: ['Videoyu oynat', 'Play video'],
   directions: ['Yol tarifi', 'Directions'],
@@ -22,6 +22,12 @@ const LABELS = {
   bookmarked: ['Kaydedildi', 'Saved'],
   flipCamera: ['Kamerayı çevir', 'Flip camera'],
   flash: ['Flaş', 'Flash'],
+  pictures: ['Fotoğraflar', 'Pictures'],
+  events: ['Etkinlikler', 'Events'],
+  category: ['Kategori', 'Category'],
+  section: ['Bölüm', 'Section'],
+  event: ['Etkinlik', 'Event'],
+  loading: ['Yükleniyor', 'Loading'],
 } as const satisfies TextTable;
 
 export type ControlName = keyof typeof LABELS;

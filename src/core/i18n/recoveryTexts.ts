@@ -14,6 +14,7 @@ const TEXTS = {
   reload: ['Yeniden yükle', 'Reload'],
   listFailed: ['Liste yüklenemedi.', 'The list could not be loaded.'],
   partsFailed: ['Bazı bilgiler yüklenemedi.', 'Some details could not be loaded.'],
+  offline: ['İnternet bağlantısı yok', 'No internet connection'],
 } as const satisfies TextTable;
 
 export type RecoveryText = keyof typeof TEXTS;

@@ -44,7 +44,7 @@ export function TabBar({ node, onPress }: Props) {
             onPress={() => onPress(tab)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={`tab-${tab}`}
           >
             <Ionicons name={focused ? look.focused : look.idle} size={24} color={tint} />

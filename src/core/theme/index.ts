@@ -1,4 +1,5 @@
 export { ballot, colors, illustration, kitchen, scrims, systemUi, veils } from './colors';
+export { FOCUS_RING, noFocusRing } from './focus';
 export { fonts, type FontRole } from './fonts';
 export { layout } from './layout';
 export { $rem, rem, scaledSheet } from './rem';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -20,6 +20,7 @@ import { fonts } from '../theme/fonts';
 import { useWindowSize, windowSize } from '../theme/window';
 import { absoluteFillStyle } from '../theme/layout';
 import { useLatest } from '../useLatest';
+import { useFormButton } from './EnterSubmits';
 
 export interface ActionButtonProps {
   text?: string;
@@ -43,6 +44,8 @@ export interface ActionButtonProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** The button that Enter in the fields of its form presses (see `EnterSubmits`). */
+  submitsForm?: boolean;
 }
 
 const REST = { radius: 6, height: 46 };
@@ -68,6 +71,7 @@ export function ActionButton({
   style,
   testID,
   accessibilityLabel,
+  submitsForm = false,
 }: ActionButtonProps) {
   const radius = useState(() => new Animated.Value(REST.radius))[0];
   const width = useState(() => new Animated.Value(restWidth()))[0];
@@ -136,6 +140,11 @@ export function ActionButton({
     if (clickFunction) clickFunction();
     else onPress?.();
   }
+
+  // Enter in the form's fields presses this button, the same way a tap does.
+  const latestPress = useLatest(press);
+  const pressFromForm = useCallback(() => latestPress.current(), [latestPress]);
+  useFormButton(submitsForm ? pressFromForm : undefined);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (!clickedRef.current) measuredWidth.current = event.nativeEvent.layout.width;

@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { EnterSubmits } from './EnterSubmits';
+
 import { colors, scrims } from '../theme/colors';
 import { WEB_COLUMN_MAX } from '../theme/window';
 
@@ -42,6 +44,8 @@ interface Props {
   closeOnPanelPress?: boolean;
   /** What a screen reader says for the backdrop. */
   closeLabel: string;
+  /** The sheet's name for a screen reader (its title, or what it is about). */
+  title: string;
   testID: string;
   children: ReactNode;
 }
@@ -55,12 +59,19 @@ export function BottomSheet({
   onClose,
   closeOnPanelPress = false,
   closeLabel,
+  title,
   testID,
   children,
 }: Props) {
   const rise = useRise(visible);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -81,14 +92,16 @@ export function BottomSheet({
             contentContainerStyle={styles.content}
             bounces={false}
           >
-            {closeOnPanelPress ? (
-              // Fields and buttons take their own taps; a tap anywhere else lands here.
-              <Pressable onPress={onClose} accessible={false} testID={`${testID}-panel`}>
-                {children}
-              </Pressable>
-            ) : (
-              <View>{children}</View>
-            )}
+            <EnterSubmits>
+              {closeOnPanelPress ? (
+                // Fields and buttons take their own taps; a tap anywhere else lands here.
+                <Pressable onPress={onClose} accessible={false} testID={`${testID}-panel`}>
+                  {children}
+                </Pressable>
+              ) : (
+                <View>{children}</View>
+              )}
+            </EnterSubmits>
           </ScrollView>
         </Animated.View>
       </KeyboardAvoidingView>

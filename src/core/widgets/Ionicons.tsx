@@ -13,8 +13,10 @@ const ICON_FAMILY = 'mezevo-icons';
 function Icon({ name, size = 12, color, style, children, ...props }: IconProps) {
   const code = iconGlyphs[name] as number | undefined;
   return (
+    // The glyph is drawing, not words: the control around it carries the name.
     <Text
       selectable={false}
+      aria-hidden
       {...props}
       style={[
         { fontSize: size, color },

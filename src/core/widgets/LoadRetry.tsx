@@ -1,12 +1,6 @@
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from './Spinner';
 
 import { useRecoveryText, type RecoveryText } from '../i18n/recoveryTexts';
 import { colors } from '../theme/colors';
@@ -36,7 +30,7 @@ export function LoadRetry({ text = 'listFailed', busy, onRetry, testID }: Props)
         testID={testID ? `${testID}-button` : undefined}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.white} />
+          <Spinner size="small" color={colors.white} />
         ) : (
           <Text style={styles.buttonText}>{say('tryAgain')}</Text>
         )}

@@ -1,4 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../core/widgets/Spinner';
 
 import { colors } from '../../core/theme/colors';
 
@@ -6,7 +8,7 @@ import { colors } from '../../core/theme/colors';
 export function NearLoading({ testID }: { testID: string }) {
   return (
     <View style={styles.spinner} testID={testID}>
-      <ActivityIndicator size="large" color={colors.red} />
+      <Spinner size="large" color={colors.red} />
     </View>
   );
 }

@@ -44,7 +44,7 @@ export const UnderlineTabBar = memo(function UnderlineTabBar({
   const tabWidth = (windowSize.width - 40) / Math.max(tabs.length, 1);
   const translateX = Animated.multiply(scrollValue, tabWidth);
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={styles.bar} accessibilityRole="tablist" testID={testID}>
       {tabs.map((label, page) => {
         const active = page === activeTab;
         return (
@@ -52,7 +52,7 @@ export const UnderlineTabBar = memo(function UnderlineTabBar({
             key={label}
             style={styles.tab}
             onPress={() => goToPage(page)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={active}
             testID={`${testID}-${page}`}

@@ -7,7 +7,7 @@ import {
   succeeded,
 } from '../../core/api/answers';
 import { apiRequestBase, apiRequestPrivate, MultipartForm, withQuery } from '../../core/api/client';
-import { logFailure } from '../../core/api/failure';
+import { logFailure, showFailureNotice } from '../../core/api/failure';
 import { NOTICE_PROBLEM } from '../../core/i18n/notices';
 import type { Id, RestaurantRecord, ServerRecord, SessionData } from '../../core/records';
 import {
@@ -21,7 +21,6 @@ import {
 import { selectSession, selectUserId } from '../../core/store/selectors';
 import type { Thunk } from '../../core/store/types';
 import type { ScreenHandle } from '../../core/store/useScreenHandle';
-import { showNotice } from '../../platform/notice';
 import { getUserRestaurantsList } from '../../places';
 import { storeSession } from '../session';
 
@@ -32,7 +31,7 @@ export const getBookmarks = (): Thunk<Promise<void>> => async (dispatch, getStat
     const answer = await apiRequestPrivate('GET', `/user/${id}/places`);
     const places = listField<RestaurantRecord>(answer, 'places');
     if (places) dispatch(GET_BOOKMARKS_SUCCESS(places));
-    else showNotice(NOTICE_PROBLEM, messageText(answer));
+    else showFailureNotice(NOTICE_PROBLEM, messageText(answer));
   } catch (error) {
     logFailure('getBookmarks', error);
   }
@@ -59,7 +58,7 @@ const changeBookmark =
         return;
       }
       screen.setState({ isBookmarked: markBefore });
-      showNotice(NOTICE_PROBLEM, messageText(answer));
+      showFailureNotice(NOTICE_PROBLEM, messageText(answer));
     } catch (error) {
       screen.setState({ isBookmarked: markBefore });
       logFailure(action, error);

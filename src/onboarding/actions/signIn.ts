@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { field, isRecord, messageText, recordOf, succeeded, textOf } from '../../core/api/answers';
 import { apiRequestPrivate, apiRequestPublic, type MultipartForm } from '../../core/api/client';
-import { failureBody, logFailure } from '../../core/api/failure';
+import { failureBody, logFailure, showFailureNotice } from '../../core/api/failure';
 import { NOTICE_ERROR } from '../../core/i18n/notices';
 import type { ImageRecord, SessionInfo, SessionRecord, UserRecord } from '../../core/records';
 import { LOGIN_SUCCESS } from '../../core/store/actions';
@@ -82,7 +82,7 @@ export const register =
 /** A sign-in refusal carries its reason as `message` → `message`. */
 function showSignInRefusal(error: unknown): void {
   const text = textOf(field(field(failureBody(error), 'message'), 'message'));
-  if (text !== undefined) showNotice(NOTICE_ERROR, text);
+  if (text !== undefined) showFailureNotice(NOTICE_ERROR, text);
 }
 
 /** A sign-in answer with a token is a session record, kept whole. */
@@ -184,7 +184,7 @@ export const activation =
           token: code,
         });
         if (succeeded(answer)) {
-          showNotice(undefined, messageText(answer));
+          showFailureNotice(undefined, messageText(answer));
           screen.back();
         }
       },

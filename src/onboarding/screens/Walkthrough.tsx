@@ -15,6 +15,7 @@ import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { windowSize } from '../../core/theme/window';
 import { useLatest } from '../../core/useLatest';
+import { usePagerControls } from '../../core/widgets/usePagerControls';
 import { storage } from '../../platform/storage';
 import { WALKTHROUGH_KEY } from '../actions/sessionFlow';
 import { logFailure } from '../../core/api/failure';
@@ -66,16 +67,24 @@ export function Walkthrough({ navigation }: ScreenProps<'Walkthrough'>) {
     navigation.setParams({ text: next === LAST ? 'Bitti' : 'Devam' });
   };
 
+  const turnTo = (target: number) => {
+    scrollingTo.current = target;
+    pager.current?.scrollTo({ x: target * pageWidth, animated: SMOOTH });
+    showPage(target);
+  };
   const next = () => {
     if (index.current === LAST) {
       navigation.navigate('SignUp');
       return;
     }
-    const target = index.current + 1;
-    scrollingTo.current = target;
-    pager.current?.scrollTo({ x: target * pageWidth, animated: SMOOTH });
-    showPage(target);
+    turnTo(index.current + 1);
   };
+  usePagerControls(pager, {
+    pageWidth,
+    pageCount: PAGES.length,
+    label: 'Tanıtım',
+    goTo: turnTo,
+  });
   const nextRef = useLatest(next);
 
   useLayoutEffect(() => {
@@ -134,7 +143,11 @@ export function Walkthrough({ navigation }: ScreenProps<'Walkthrough'>) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} accessibilityLabel={`Sayfa ${state.pageIndex + 1} / 4`}>
+      <View
+        style={styles.dots}
+        accessibilityRole="image"
+        accessibilityLabel={`Sayfa ${state.pageIndex + 1} / 4`}
+      >
         {PAGES.map((page, i) => (
           <View key={page.title} style={[styles.dot, i === state.pageIndex && styles.dotOn]} />
         ))}

@@ -1,17 +1,11 @@
 import { forwardRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Ionicons } from '../../core/widgets/Ionicons';
+import { useEnterSubmit } from '../../core/widgets/EnterSubmits';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { noFocusRing } from '../../core/theme/focus';
 
 interface Props {
   placeholder: string;
@@ -62,6 +56,7 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
   ref,
 ) {
   const password = hidden !== undefined;
+  const submit = useEnterSubmit();
   return (
     <View style={[styles.box, focused ? styles.lineOn : styles.lineOff]}>
       <TextInput
@@ -74,6 +69,7 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
         onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
+        onSubmitEditing={submit}
         keyboardType={keyboardType}
         secureTextEntry={password && hidden}
         autoCapitalize="none"
@@ -101,10 +97,6 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
     </View>
   );
 });
-
-// The underline shows the focus; the browser's own ring would draw a second one.
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, marginTop: 24 },

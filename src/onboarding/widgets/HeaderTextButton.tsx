@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { HeaderOptions } from '../../core/navigation/types';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { TapTarget } from '../../core/widgets/TapTarget';
 import { plainHeader } from './headerOptions';
 
 interface Props {
@@ -15,16 +16,15 @@ interface Props {
 /** A red text button of a header bar, 30 from its edge. */
 export function HeaderTextButton({ text, onPress, side, testID }: Props) {
   return (
-    <Pressable
+    <TapTarget
       onPress={onPress}
-      hitSlop={10}
       style={side === 'left' ? styles.left : styles.right}
       accessibilityRole="button"
       accessibilityLabel={text}
       testID={testID}
     >
       <Text style={styles.text}>{text}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

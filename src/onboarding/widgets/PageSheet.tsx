@@ -16,7 +16,13 @@ interface Props {
 /** A full-screen sheet with a close button over a server page. */
 export function PageSheet({ visible, name, title, onClose, testID }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      transparent={false}
+      accessibilityLabel={title}
+    >
       <View style={styles.sheet} testID={testID}>
         <View style={styles.top}>
           <Pressable

@@ -5,6 +5,7 @@ import { MultipartForm } from '../../core/api/client';
 import type { AppDispatch, Thunk } from '../../core/store/types';
 import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { ActionButton } from '../../core/widgets/ActionButton';
+import { EnterSubmits } from '../../core/widgets/EnterSubmits';
 import type { FormScreen } from '../actions/signIn';
 import { useDeviceId } from '../useDeviceId';
 import { DismissKeyboard } from './DismissKeyboard';
@@ -69,47 +70,50 @@ export function SignInForm({
     void dispatch(submit(form, handle));
   };
   return (
-    <DismissKeyboard>
-      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        {intro}
-        <FormField
-          placeholder="E-posta adreniz"
-          value={state.email ?? ''}
-          onChangeText={(email) => handle.setState({ email })}
-          keyboardType="email-address"
-          autoFocus={autoFocus}
-          {...fieldFocus(handle, state.active, 1)}
-          testID={`${testIDPrefix}-email`}
-        />
-        <FormField
-          placeholder="Şifreniz"
-          value={state.password ?? ''}
-          onChangeText={(password) => handle.setState({ password })}
-          hidden={state.hidden}
-          onToggleHidden={() => handle.setState({ hidden: !state.hidden })}
-          {...fieldFocus(handle, state.active, 2)}
-          testID={`${testIDPrefix}-password`}
-        />
-        <View style={formStyles.buttons}>
-          {links}
-          <View style={formStyles.gap} />
-          <ActionButton
-            text="Giriş Yap"
-            loading={waits && state.loading}
-            clickFunction={waits ? () => handle.setState({ loading: true }) : undefined}
-            onPress={send}
-            testID={`${testIDPrefix}-submit`}
+    <EnterSubmits>
+      <DismissKeyboard>
+        <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
+          {intro}
+          <FormField
+            placeholder="E-posta adreniz"
+            value={state.email ?? ''}
+            onChangeText={(email) => handle.setState({ email })}
+            keyboardType="email-address"
+            autoFocus={autoFocus}
+            {...fieldFocus(handle, state.active, 1)}
+            testID={`${testIDPrefix}-email`}
           />
-          <View style={formStyles.gap} />
-          <FacebookButton
-            dispatch={dispatch}
-            screen={handle}
-            loading={state.fbLoading}
-            deviceUUId={state.deviceUUId}
-            testID={`${testIDPrefix}-facebook`}
+          <FormField
+            placeholder="Şifreniz"
+            value={state.password ?? ''}
+            onChangeText={(password) => handle.setState({ password })}
+            hidden={state.hidden}
+            onToggleHidden={() => handle.setState({ hidden: !state.hidden })}
+            {...fieldFocus(handle, state.active, 2)}
+            testID={`${testIDPrefix}-password`}
           />
-        </View>
-      </ScrollView>
-    </DismissKeyboard>
+          <View style={formStyles.buttons}>
+            {links}
+            <View style={formStyles.gap} />
+            <ActionButton
+              submitsForm
+              text="Giriş Yap"
+              loading={waits && state.loading}
+              clickFunction={waits ? () => handle.setState({ loading: true }) : undefined}
+              onPress={send}
+              testID={`${testIDPrefix}-submit`}
+            />
+            <View style={formStyles.gap} />
+            <FacebookButton
+              dispatch={dispatch}
+              screen={handle}
+              loading={state.fbLoading}
+              deviceUUId={state.deviceUUId}
+              testID={`${testIDPrefix}-facebook`}
+            />
+          </View>
+        </ScrollView>
+      </DismissKeyboard>
+    </EnterSubmits>
   );
 }

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Named } from '../../core/api/answers';
 import type { Id } from '../../core/records';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { TapTarget } from '../../core/widgets/TapTarget';
 import { textWrap } from '../../core/theme/layout';
 
 /** A tag: the id it is chosen by and its name (`namedEntries` reads them from a list). */
@@ -24,7 +25,7 @@ export const TagCloud = memo(function TagCloud({ tags, selected, onPress, testID
       {tags.map((tag) => {
         const on = selected.includes(tag.id);
         return (
-          <Pressable
+          <TapTarget
             key={`${tag.id}`}
             onPress={() => onPress(tag.id)}
             style={[styles.tag, on ? styles.tagOn : styles.tagOff]}
@@ -36,7 +37,7 @@ export const TagCloud = memo(function TagCloud({ tags, selected, onPress, testID
             <Text style={[styles.name, textWrap, on ? styles.nameOn : styles.nameOff]}>
               {tag.name}
             </Text>
-          </Pressable>
+          </TapTarget>
         );
       })}
     </View>

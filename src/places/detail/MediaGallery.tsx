@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '../../core/widgets/Ionicons';
@@ -13,6 +13,7 @@ import { imageAddress } from '../vocabulary/records';
 import { RemoteImage } from '../widgets/RemoteImage';
 import { usePageIndex } from '../widgets/usePageIndex';
 import { useControlLabel } from '../../core/i18n/controlLabels';
+import { usePagerControls } from '../../core/widgets/usePagerControls';
 
 /** The lists as the page holds them; anything but a list of records shows as an empty one. */
 interface Props {
@@ -81,6 +82,9 @@ export const MediaGallery = memo(function MediaGallery({
   const pages: readonly ImageRecord[] = images.length > 0 ? images : NO_PICTURE;
   const { width } = useWindowSize();
   const [current, onScroll] = usePageIndex(width);
+  const pager = useRef<FlatList<ImageRecord>>(null);
+  const label = useControlLabel();
+  usePagerControls(pager, { pageWidth: width, pageCount: pages.length, label: label('pictures') });
   return (
     <View testID="media-gallery">
       {files.length > 0 ? (
@@ -92,6 +96,7 @@ export const MediaGallery = memo(function MediaGallery({
       ) : null}
       <View>
         <FlatList
+          ref={pager}
           data={pages}
           horizontal
           pagingEnabled

@@ -98,7 +98,13 @@ function BadgePopup({ kind, onClosed }: { kind: BadgeKind; onClosed: () => void 
     outputRange: ['0deg', '150deg', '250deg', '0deg'],
   });
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      accessibilityLabel={translate(locale, badge.text)}
+    >
       <Animated.View style={[styles.backdrop, { opacity: appear }]} testID={`badge-popup-${kind}`}>
         <Animated.View
           style={[

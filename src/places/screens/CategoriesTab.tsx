@@ -1,16 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '../../core/widgets/Spinner';
 
 import { Ionicons } from '../../core/widgets/Ionicons';
 import { translate } from '../../core/i18n';
+import { useControlLabel } from '../../core/i18n/controlLabels';
 import { useLatest } from '../../core/useLatest';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
 import type { TaxonomyRecord } from '../../core/records';
@@ -77,20 +72,20 @@ const CategoryTile = memo(function CategoryTile({
   const icon = categoryIcon(item.images);
   const name = nameOf(item);
   const tileWidth = useWindowSize().width / 3;
+  const label = useControlLabel();
   return (
     <Pressable
       onPress={() => onPress(item.id)}
       style={[styles.tile, { width: tileWidth }]}
       accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      accessibilityLabel={name || label('category')}
       testID={`category-${String(idOf(item.id) ?? '')}`}
     >
       <View style={[styles.square, selected && styles.squareOn]}>
         {icon ? (
           <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" />
         ) : waiting ? (
-          <ActivityIndicator size="large" color={colors.red} testID="category-icon-spinner" />
+          <Spinner size="large" color={colors.red} testID="category-icon-spinner" />
         ) : (
           <Ionicons name="restaurant-outline" size={rem(30)} color={colors.lightGrey} />
         )}

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CITY_TITLES, VOTE_CITY } from '../../core/cities';
@@ -12,6 +12,8 @@ import { nameOf, textOf } from '../../core/api/answers';
 import { eventPicture, sectionBanner } from '../vocabulary/records';
 import { RemoteImage } from '../widgets/RemoteImage';
 import { usePageIndex } from '../widgets/usePageIndex';
+import { usePagerControls } from '../../core/widgets/usePagerControls';
+import { useControlLabel } from '../../core/i18n/controlLabels';
 
 export const EventCarousel = memo(function EventCarousel({
   groups,
@@ -22,9 +24,13 @@ export const EventCarousel = memo(function EventCarousel({
 }) {
   const { width } = useWindowSize();
   const [current, onScroll] = usePageIndex(width);
+  const pager = useRef<FlatList<SectionRecord[]>>(null);
+  const label = useControlLabel();
+  usePagerControls(pager, { pageWidth: width, pageCount: groups.length, label: label('events') });
   return (
     <View style={{ height: groups.length > 1 ? 250 : 227 }} testID="event-carousel">
       <FlatList
+        ref={pager}
         data={groups}
         horizontal
         pagingEnabled
@@ -37,7 +43,7 @@ export const EventCarousel = memo(function EventCarousel({
           <Pressable
             onPress={() => onOpen(item)}
             accessibilityRole="button"
-            accessibilityLabel={item[0] ? nameOf(item[0]) : ''}
+            accessibilityLabel={(item[0] && nameOf(item[0])) || label('event')}
             testID={`event-page-${index}`}
           >
             <RemoteImage
@@ -75,6 +81,7 @@ export const SectionBanner = memo(function SectionBanner({
   locale: Locale;
   onOpen: (section: SectionRecord) => void;
 }) {
+  const label = useControlLabel();
   const uri = useMemo(() => sectionBanner(section, locale), [section, locale]);
   const size = useBannerSize();
   return (
@@ -82,7 +89,7 @@ export const SectionBanner = memo(function SectionBanner({
       onPress={() => onOpen(section)}
       style={[styles.bannerWrap, size]}
       accessibilityRole="button"
-      accessibilityLabel={nameOf(section)}
+      accessibilityLabel={nameOf(section) || label('section')}
       testID={`home-section-${textOf(section.slug) ?? ''}`}
     >
       <RemoteImage uri={uri} recordId={section.slug} style={[styles.banner, size]} iconSize={40} />
@@ -103,8 +110,8 @@ export const VoteBanner = memo(function VoteBanner({
     <Pressable
       onPress={onPress}
       style={[styles.bannerWrap, size, styles.vote]}
+      // Named by the three lines it shows.
       accessibilityRole="button"
-      accessibilityLabel={locale === 'tr' ? 'Halk oylaması' : 'Public vote'}
       testID="home-vote-banner"
     >
       <Text style={styles.voteSmall}>{CITY_TITLES[VOTE_CITY.slug]} SOFRANA GUIDE</Text>

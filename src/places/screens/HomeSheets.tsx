@@ -31,7 +31,13 @@ export function CitySheet({
   const chosen = cityById(chosenId);
   const rise = useRise(visible);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={translate(locale, 'HOME_location')}
+    >
       <Pressable
         style={[styles.backdrop, Platform.OS !== 'ios' && styles.dim]}
         onPress={onClose}
@@ -53,7 +59,7 @@ export function CitySheet({
               style={[styles.city, { borderBottomColor: on ? colors.red : colors.lightGrey }]}
               accessibilityRole="radio"
               accessibilityLabel={city.name}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`city-${city.slug}`}
             >
               <Text style={[styles.cityText, { color: on ? colors.red : colors.grey }]}>
@@ -112,53 +118,54 @@ export function VoteInvitation({
 }) {
   const { opacity, shown } = useFadeOut(visible);
   return (
-    <Modal transparent visible={shown} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={shown}
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel="Hazır mısınız?"
+    >
       <Animated.View
-        style={[styles.backdrop, { opacity }]}
+        style={[styles.backdrop, styles.center, { opacity }]}
         pointerEvents={visible ? 'auto' : 'none'}
         testID="vote-invite-layer"
       >
+        {/* The dimmed page closes the invitation; it lies behind the card, not around it. */}
         <Pressable
-          style={[styles.backdrop, styles.dim, styles.center]}
+          style={[styles.backdrop, styles.dim]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Kapat"
           testID="vote-invite-backdrop"
-        >
+        />
+        <View style={styles.card} testID="vote-invite">
+          <View style={styles.badge}>
+            <Ionicons name="ribbon" size={40} color={colors.red} />
+          </View>
+          <Text style={styles.inviteTitle}>Hazır mısınız?</Text>
+          <Text style={styles.inviteText}>
+            {VOTE_CITY.name} Sofrana Guide Seçici Kurulu tarafından halk oylamasına sunulan mekanlar
+            arasından bir adım öne çıkmasını istediklerinizi siz de oylayın!
+          </Text>
           <Pressable
-            style={styles.card}
-            onPress={() => undefined}
-            accessibilityRole="none"
-            testID="vote-invite"
+            onPress={onStart}
+            style={styles.start}
+            accessibilityRole="button"
+            accessibilityLabel="Oylamaya Başla"
+            testID="vote-invite-start"
           >
-            <View style={styles.badge}>
-              <Ionicons name="ribbon" size={40} color={colors.red} />
-            </View>
-            <Text style={styles.inviteTitle}>Hazır mısınız?</Text>
-            <Text style={styles.inviteText}>
-              {VOTE_CITY.name} Sofrana Guide Seçici Kurulu tarafından halk oylamasına sunulan
-              mekanlar arasından bir adım öne çıkmasını istediklerinizi siz de oylayın!
-            </Text>
-            <Pressable
-              onPress={onStart}
-              style={styles.start}
-              accessibilityRole="button"
-              accessibilityLabel="Oylamaya Başla"
-              testID="vote-invite-start"
-            >
-              <Text style={styles.startText}>Oylamaya Başla</Text>
-            </Pressable>
-            <Pressable
-              onPress={onClose}
-              style={styles.decline}
-              accessibilityRole="button"
-              accessibilityLabel="İstemiyorum"
-              testID="vote-invite-decline"
-            >
-              <Text style={styles.declineText}>İstemiyorum</Text>
-            </Pressable>
+            <Text style={styles.startText}>Oylamaya Başla</Text>
           </Pressable>
-        </Pressable>
+          <Pressable
+            onPress={onClose}
+            style={styles.decline}
+            accessibilityRole="button"
+            accessibilityLabel="İstemiyorum"
+            testID="vote-invite-decline"
+          >
+            <Text style={styles.declineText}>İstemiyorum</Text>
+          </Pressable>
+        </View>
       </Animated.View>
     </Modal>
   );

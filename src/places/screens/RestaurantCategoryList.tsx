@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../core/widgets/Spinner';
 
 import { idOf, listField, listOf, nameOf } from '../../core/api/answers';
 import { apiRequestPrivate, withQuery } from '../../core/api/client';
@@ -126,6 +128,8 @@ export function RestaurantCategoryList({
       total={list.length}
       coords={coords}
       onPress={open}
+      // A list that did not load says so below, never that the category has no places.
+      showGrid={!failed || list.length > 0}
       refreshing={retry.refreshing}
       onRefresh={searchMode ? undefined : pull}
     >
@@ -133,7 +137,7 @@ export function RestaurantCategoryList({
         <LoadRetry busy={retry.refreshing} onRetry={pull} testID="category-retry" />
       ) : list.length === 0 && spinner ? (
         <View style={styles.spinner} testID="category-spinner">
-          <ActivityIndicator size="large" color={colors.red} />
+          <Spinner size="large" color={colors.red} />
         </View>
       ) : null}
     </FilteredGrid>

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '../../core/widgets/Ionicons';
 import type { HeaderOptions } from '../../core/navigation/types';
 import { colors } from '../../core/theme/colors';
+import { TAP_MIN, TapTarget } from '../../core/widgets/TapTarget';
 import { useControlLabel, type ControlName } from '../../core/i18n/controlLabels';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -19,17 +20,16 @@ export function HeaderIcons({ icons }: { icons: HeaderIcon[] }) {
   return (
     <View style={styles.row}>
       {icons.map((item) => (
-        <Pressable
+        <TapTarget
           key={item.testID}
           onPress={item.onPress}
-          hitSlop={6}
           style={styles.icon}
           accessibilityRole="button"
           accessibilityLabel={label(item.label)}
           testID={item.testID}
         >
-          <Ionicons name={item.icon} size={23} color={colors.dark} />
-        </Pressable>
+          <Ionicons name={item.icon} size={ICON} color={colors.dark} />
+        </TapTarget>
       ))}
     </View>
   );
@@ -41,7 +41,15 @@ export const placeHeader: HeaderOptions = {
   headerStyle: { backgroundColor: colors.white },
 };
 
+const ICON = 23;
+/**
+ * Icons side by side each get a full touch width of their own (a reach over the neighbour's
+ * would be shared), and the screen's edge ends the outer ones: so each is drawn a full
+ * touch width wide, its glyph in the middle.
+ */
+const SIDE = (TAP_MIN - ICON) / 2;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { paddingHorizontal: 8, paddingVertical: 6 },
+  icon: { paddingHorizontal: SIDE, paddingVertical: 6 },
 });

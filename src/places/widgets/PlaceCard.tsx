@@ -57,8 +57,9 @@ export const PlaceCard = memo(function PlaceCard({
     <Pressable
       onPress={press}
       style={[styles.card, { width: size, height: cardHeight(horizontal, page) }]}
+      // The card is named by what it shows (distance, name, place), so the spoken name always
+      // holds the visible text.
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID={`place-card-${String(idOf(item.id) ?? '')}`}
     >
       <View style={{ width: size, height: size }}>
@@ -97,6 +98,7 @@ export const PlaceCard = memo(function PlaceCard({
         <Text
           style={[styles.name, textWrap, { fontSize: nameSize, lineHeight: nameSize * NAME_LINE }]}
           numberOfLines={2}
+          testID="card-place-name"
         >
           {name}
         </Text>

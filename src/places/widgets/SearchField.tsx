@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLatest } from '../../core/useLatest';
 import { colors } from '../../core/theme/colors';
+import { FOCUS_RING, noFocusRing } from '../../core/theme/focus';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
 import { useControlLabel } from '../../core/i18n/controlLabels';
@@ -41,6 +42,7 @@ export const SearchField = memo(function SearchField({
 }: SearchFieldProps) {
   const label = useControlLabel();
   const [query, setQuery] = useState('');
+  const [focused, setFocused] = useState(false);
   const [step, setStep] = useState<SearchStep | null>(null);
   const latest = useLatest(onStep);
 
@@ -60,7 +62,7 @@ export const SearchField = memo(function SearchField({
 
   return (
     <View style={styles.wrap}>
-      <View style={styles.row}>
+      <View style={[styles.row, focused && styles.rowFocused]}>
         <Ionicons
           name="search"
           size={18}
@@ -70,13 +72,17 @@ export const SearchField = memo(function SearchField({
         <TextInput
           value={query}
           onChangeText={change}
-          onFocus={onFocus}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => setFocused(false)}
           placeholder={text}
           placeholderTextColor={opacity ? colors.dark : colors.hint}
           autoCapitalize="none"
           autoCorrect={false}
           selectionColor={colors.red}
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           accessibilityLabel={text || 'Ara'}
           testID={testID}
         />
@@ -104,7 +110,15 @@ export const plainSearch =
 
 const styles = StyleSheet.create({
   wrap: { marginHorizontal: 20, marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  // The line under the field turns red while it has the focus.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderBottomWidth: FOCUS_RING.width,
+    borderBottomColor: 'transparent',
+  },
+  rowFocused: { borderBottomColor: FOCUS_RING.color },
   input: {
     flex: 1,
     marginHorizontal: 10,

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../../core/widgets/Ionicons';
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { TapTarget } from '../../core/widgets/TapTarget';
 import { textWrap } from '../../core/theme/layout';
 import { rem } from '../../core/theme/rem';
 import { selectLocale } from '../../core/store/selectors';
@@ -45,9 +46,8 @@ export const SectionHeader = memo(function SectionHeader({
         {title}
       </Text>
       {subButton ? (
-        <Pressable
+        <TapTarget
           onPress={onPress}
-          hitSlop={8}
           style={styles.all}
           accessibilityRole="link"
           accessibilityLabel={`${title}: ${all}`}
@@ -55,7 +55,7 @@ export const SectionHeader = memo(function SectionHeader({
         >
           <Text style={styles.allText}>{all}</Text>
           <Ionicons name="chevron-forward" size={14} color={colors.dark} />
-        </Pressable>
+        </TapTarget>
       ) : null}
     </View>
   );

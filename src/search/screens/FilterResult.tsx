@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '../../core/widgets/Spinner';
 
 import { listField } from '../../core/api/answers';
 import { translate } from '../../core/i18n';
@@ -103,7 +105,7 @@ export function FilterResult({ navigation, route }: ScreenProps<'FilterResult'>)
     >
       {spinning ? (
         <View style={styles.spinner} testID="filter-spinner">
-          <ActivityIndicator size="large" color={colors.red} />
+          <Spinner size="large" color={colors.red} />
         </View>
       ) : null}
       {failed ? (

@@ -28,8 +28,6 @@ export const ChoiceLine = memo(function ChoiceLine({
       style={styles.line}
       accessibilityRole={kind}
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
-      // The web build reads the checked state only from the aria prop.
       aria-checked={chosen}
       testID={testID}
     >

@@ -21,8 +21,8 @@ export const FilterRow = memo(function FilterRow({ filter, selected, onPress, te
     <Pressable
       onPress={onPress}
       style={styles.row}
+      // Named by its label and count as shown.
       accessibilityRole="button"
-      accessibilityLabel={count ? `${filter}, ${count}` : filter}
       testID={testID}
     >
       <Text style={styles.label}>{filter}</Text>

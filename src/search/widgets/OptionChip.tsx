@@ -21,7 +21,7 @@ export const OptionChip = memo(function OptionChip({ id, name, chosen, onPress }
       style={[styles.chip, chosen ? styles.on : styles.off]}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={`option-${String(id)}`}
     >
       <Text style={styles.name}>{name}</Text>

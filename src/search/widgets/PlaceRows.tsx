@@ -22,7 +22,7 @@ export const TownRow = memo(function TownRow({ id, name, chosen, onPress }: RowP
       style={styles.town}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={`town-${String(id)}`}
     >
       <SectionHeader title={name} size={18} isActive={chosen} />
@@ -38,7 +38,7 @@ export const QuarterRow = memo(function QuarterRow({ id, name, chosen, onPress }
       style={styles.quarter}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={`quarter-${String(id)}`}
     >
       <Text style={[styles.quarterName, chosen && styles.chosen]}>{name}</Text>

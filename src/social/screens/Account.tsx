@@ -256,8 +256,8 @@ function LanguageSwitch({
             onPress={() => onSwitch(code)}
             style={[styles.box, on && styles.boxOn]}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
-            accessibilityLabel={code === 'tr' ? 'Türkçe' : 'English'}
+            aria-checked={on}
+            accessibilityLabel={code === 'tr' ? 'Türkçe (TR)' : 'English (EN)'}
             testID={`account-language-${code}`}
           >
             <Text style={[styles.boxText, on && styles.boxTextOn]}>{code.toUpperCase()}</Text>

@@ -104,7 +104,12 @@ export function SuggestSheet({
         testID="suggest-description"
       />
       <View style={sheetStyles.button}>
-        <ActionButton text={t('BUTTON_sendItNow')} onPress={onSend} testID="suggest-send" />
+        <ActionButton
+          submitsForm
+          text={t('BUTTON_sendItNow')}
+          onPress={onSend}
+          testID="suggest-send"
+        />
       </View>
     </TitledSheet>
   );
@@ -136,6 +141,7 @@ export function CategorySheet({
       <TagCloud tags={taxonomies} selected={chosen} onPress={onToggle} testID="category-tags" />
       <View style={sheetStyles.button}>
         <ActionButton
+          submitsForm
           text={translate(locale, 'BUTTON_choose')}
           onPress={onClose}
           testID="category-choose"
@@ -212,6 +218,7 @@ export function ContactSheet({
       />
       <View style={sheetStyles.button}>
         <ActionButton
+          submitsForm
           text={translate(locale, 'BUTTON_sendItNow')}
           onPress={onSend}
           testID="contact-send"

@@ -78,6 +78,7 @@ function SheetButton({
   return (
     <View style={sheetStyles.button}>
       <ActionButton
+        submitsForm
         text={translate(frame.locale, text)}
         onPress={onPress}
         clickFunction={clickFunction}

@@ -1,4 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '../../core/widgets/Spinner';
 
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
@@ -25,7 +27,7 @@ export function ListState({ state, emptyText, onRetry, testID }: Props) {
   if (state === 'loading') {
     return (
       <View style={styles.box} testID={`${testID}-loading`}>
-        <ActivityIndicator color={colors.red} />
+        <Spinner color={colors.red} />
       </View>
     );
   }

@@ -110,7 +110,6 @@ export const PersonCard = memo(function PersonCard({
         onPress={() => hasProfile && !request && onPress?.(item)}
         disabled={!hasProfile || request}
         accessibilityRole={hasProfile && !request ? 'button' : undefined}
-        accessibilityLabel={[nameLine, place].filter(Boolean).join(', ')}
         testID={`${key}-open`}
       >
         <Avatar uri={request ? null : photoAddress(item)} size={36} />
@@ -141,6 +140,7 @@ export const PersonCard = memo(function PersonCard({
           onClose={() => setModalOpen(false)}
           closeOnPanelPress
           closeLabel={controlLabel(locale, 'close')}
+          title={nameLine}
           testID={`${key}-sheet`}
         >
           {followed

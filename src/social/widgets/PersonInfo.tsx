@@ -128,7 +128,6 @@ export const PersonInfo = memo(function PersonInfo({
         style={styles.drawer}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={[fullName(person), city].filter(Boolean).join(', ')}
         testID="person-info"
       >
         {texts}

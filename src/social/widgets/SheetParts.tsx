@@ -2,6 +2,8 @@ import { Ionicons } from '../../core/widgets/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useEnterSubmit } from '../../core/widgets/EnterSubmits';
+
 import { sameId } from '../../core/api/answers';
 import { CITIES } from '../../core/cities';
 import { controlLabel } from '../../core/i18n/controlLabels';
@@ -36,6 +38,7 @@ export function SheetField({
   done = false,
   ...props
 }: TextInputProps & { done?: boolean; testID: string }) {
+  const submit = useEnterSubmit();
   return (
     <View style={styles.fieldRow}>
       <TextInput
@@ -44,6 +47,7 @@ export function SheetField({
         placeholderTextColor={colors.hint}
         selectionColor={colors.red}
         accessibilityLabel={props.placeholder}
+        onSubmitEditing={submit}
         {...props}
         style={[styles.field, props.multiline && styles.multiline, props.style]}
       />
@@ -101,7 +105,7 @@ export function ChoiceRows<T extends string | number>({
             style={[styles.city, on && styles.cityOn]}
             accessibilityRole="radio"
             accessibilityLabel={row.label}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             testID={`${testID}-${row.key}`}
           >
             <Text style={[styles.cityText, on && styles.on]}>{row.label}</Text>
@@ -158,6 +162,7 @@ export function TitledSheet({
       onClose={onClose}
       closeOnPanelPress={closeOnPanelPress}
       closeLabel={controlLabel(locale, 'close')}
+      title={title}
       testID={testID}
     >
       <View style={sheetStyles.body}>

@@ -87,8 +87,8 @@ export const CategoryCard = memo(function CategoryCard({
     <Pressable
       style={styles.card}
       onPress={onPress}
+      // Named by the lines it shows.
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ selected: voted }}
       testID={testID}
     >

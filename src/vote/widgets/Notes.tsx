@@ -1,4 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '../../core/widgets/Spinner';
 
 import type { ScreenNavigation } from '../../core/navigation/types';
 import { selectLocale } from '../../core/store/selectors';
@@ -12,9 +14,7 @@ import { voteText } from '../texts';
 
 /** The large red spinner of the vote pages, 50 from the top. */
 export function VoteSpinner({ testID }: { testID: string }) {
-  return (
-    <ActivityIndicator size="large" color={colors.red} style={styles.spinner} testID={testID} />
-  );
+  return <Spinner size="large" color={colors.red} style={styles.spinner} testID={testID} />;
 }
 
 /** A short grey line where a list has nothing to show. */

@@ -1,0 +1,2 @@
+/** Phones mark focus with their own accessibility tools. */
+export function installFocusStyle(): void {}
