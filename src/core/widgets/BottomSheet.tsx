@@ -68,7 +68,10 @@ export function BottomSheet({
     <Modal
       transparent
       visible={visible}
-      animationType="fade"
+      // In a browser a sheet that fades out on closing was seen to stay in the page, still marked
+      // modal but no longer a dialog, while the next sheet was up; it goes at once there instead,
+      // and the panel's own rise is the motion.
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={onClose}
       accessibilityLabel={title}
     >
