@@ -22,7 +22,7 @@ async function placeFromSection(page: Page): Promise<string> {
   const card = list.getByTestId(/^place-card-\d+$/).first();
   await expect(card).toBeVisible();
   await expect.poll(() => path(page)).toMatch(/^\/tr\/section\/[^/]+$/);
-  const name = (await card.getAttribute('aria-label')) ?? '';
+  const name = (await card.getByTestId('card-place-name').textContent()) ?? '';
   await card.click();
   await expect(routeOnTop(page, 'SectionPlacesDetail').getByTestId('place-title')).toHaveText(name);
   await expect.poll(() => path(page)).toMatch(/^\/tr\/restaurant\/[^/]+$/);

@@ -1,23 +1,25 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-
 import type { NetworkService } from './types';
 
 /**
- * Only a definite "not connected" counts as offline: NetInfo answers null while it cannot tell
- * (the first moments after start on some Android phones), and that must not hold the user on
- * the splash screen. A request made while really offline fails and is handled as a failure.
+ * The browser's own word on the connection, without the native module: only a definite
+ * "offline" counts (a request made while really offline fails and is handled as a failure).
+ * As on phones, a listener hears the present state at once, then every change.
  */
-const connected = (state: NetInfoState | undefined) => state?.isConnected !== false;
+const online = () => typeof navigator === 'undefined' || navigator.onLine !== false;
 
 export const network: NetworkService = {
   async isConnected() {
-    try {
-      return connected(await NetInfo.fetch());
-    } catch {
-      return true;
-    }
+    return online();
   },
   subscribe(listener) {
-    return NetInfo.addEventListener((state) => listener(connected(state)));
+    if (typeof window === 'undefined') return () => undefined;
+    const changed = () => listener(online());
+    window.addEventListener('online', changed);
+    window.addEventListener('offline', changed);
+    changed();
+    return () => {
+      window.removeEventListener('online', changed);
+      window.removeEventListener('offline', changed);
+    };
   },
 };

@@ -142,6 +142,8 @@ export function ProfileDetail({ navigation, route }: ScreenProps<'ProfileDetail'
         scrollEventThrottle={16}
         style={styles.pager}
         onLayout={onPagerLayout}
+        // Keyboard users can scroll it even while it holds nothing to focus.
+        focusable
         testID="profile-pager"
       >
         <View style={pageStyle} testID="profile-page-likes">

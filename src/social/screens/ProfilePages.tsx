@@ -102,6 +102,8 @@ export const GalleryPage = memo(function GalleryPage({
       initialNumToRender={6}
       windowSize={7}
       contentContainerStyle={styles.grid}
+      // Keyboard users can scroll it even while it holds nothing to focus.
+      focusable
       testID="profile-gallery"
       ListEmptyComponent={
         <View style={emptyTop}>

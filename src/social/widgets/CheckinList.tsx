@@ -67,6 +67,8 @@ export const CheckinList = memo(function CheckinList({
       getItemLayout={layout}
       initialNumToRender={10}
       windowSize={7}
+      // Keyboard users can scroll it even while it holds nothing to focus.
+      focusable
       testID="profile-checkins"
       ListEmptyComponent={
         <View style={styles.empty}>

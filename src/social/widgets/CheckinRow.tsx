@@ -42,15 +42,14 @@ export const CheckinRow = memo(function CheckinRow({
   const picture = secondPicture(place);
   const age = ageText(item.created_at, translate(locale, 'time'), now);
   const key = `profile-checkin-${idOf(item.id) ?? ''}`;
-  const line = `${name} ${translate(locale, 'CHECKIN_checkined')}`;
   if (!place) return null;
   return (
     <View style={styles.row} testID={key}>
       <Pressable
         style={styles.main}
         onPress={() => onPress(place)}
+        // Named by the line and the age it shows.
         accessibilityRole="button"
-        accessibilityLabel={[line, age].filter(Boolean).join(', ')}
         testID={`${key}-open`}
       >
         {picture ? (

@@ -27,7 +27,7 @@ export const FeedTile = memo(function FeedTile({ feed, index, onPress }: FeedTil
     <Pressable
       onPress={() => onPress(index)}
       style={styles.tile}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`${socialText(locale, 'photoOf')} ${index + 1}`}
       testID={key}
     >

@@ -57,15 +57,12 @@ export const NotificationRow = memo(function NotificationRow({
   const said = look
     ? translate(locale, look.text)
     : `${name ? ' ' : ''}${text ?? socialText(locale, 'newNotification')}`;
-  const label = [`${name}${said}`.trim(), time, seen ? '' : socialText(locale, 'unseen')]
-    .filter(Boolean)
-    .join(', ');
   return (
     <Pressable
       onPress={onPress}
       style={[styles.row, !seen && styles.unseen]}
+      // Named by what it shows; the unseen mark speaks for itself.
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
     >
       <View style={[styles.box, !seen && styles.boxUnseen]}>
@@ -75,7 +72,14 @@ export const NotificationRow = memo(function NotificationRow({
             <Ionicons name="checkmark-circle" size={rem(16)} color={colors.green} />
           </View>
         ) : null}
-        {seen ? null : <View style={styles.dot} testID={testID ? `${testID}-unseen` : undefined} />}
+        {seen ? null : (
+          <View
+            style={styles.dot}
+            accessibilityRole="image"
+            accessibilityLabel={socialText(locale, 'unseen')}
+            testID={testID ? `${testID}-unseen` : undefined}
+          />
+        )}
       </View>
       <View style={styles.texts}>
         <Text style={styles.line}>

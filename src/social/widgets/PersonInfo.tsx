@@ -143,8 +143,8 @@ export const PersonInfo = memo(function PersonInfo({
       style={styles.counter}
       onPress={() => navigation.navigate(route)}
       disabled={!own}
+      // Named by the count and the word it shows.
       accessibilityRole={own ? 'button' : undefined}
-      accessibilityLabel={`${count ?? 0} ${label}`}
       testID={`person-info-${route}`}
     >
       <Text style={styles.count}>{count ?? 0}</Text>
