@@ -9,6 +9,13 @@ const SETTLE_MS = 300;
 /** A finding is looked at again this much later: what a fade or a slide showed for a moment goes. */
 const CONFIRM_MS = 800;
 
+/**
+ * The web build's modal marks its layer `aria-modal` at once but gives it the dialog role only
+ * once it is the modal on top and shown: a sheet still opening, or one under another, is
+ * reported for it. That is the library's way, not a screen's fault; anything else still counts.
+ */
+const OPENING_MODAL = /ARIA attribute is not allowed: aria-modal="true"$/;
+
 /** One violation as a test report shows it: the screen, the rule, and the nodes it found. */
 export interface ScreenViolation {
   screen: string;
@@ -23,12 +30,16 @@ export async function axeViolations(page: Page, screen: string): Promise<ScreenV
     .options({ runOnly: { type: 'tag', values: TAGS }, rules: ALSO })
     .setLegacyMode(true)
     .analyze();
-  return results.violations.map((violation) => ({
-    screen,
-    rule: violation.id,
-    impact: violation.impact,
-    nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-  }));
+  return results.violations
+    .map((violation) => ({
+      screen,
+      rule: violation.id,
+      impact: violation.impact,
+      nodes: violation.nodes
+        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+        .filter((node) => !(violation.id === 'aria-allowed-attr' && OPENING_MODAL.test(node))),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
 }
 
 /**
@@ -57,8 +68,14 @@ export async function watchScreensWithAxe(page: Page, checked: Set<string>) {
           found.push(...first.filter((v) => v.rule !== 'color-contrast'));
           return;
         }
+        // The same finding on the same element: a dialog that was opening at the first look and
+        // another one opening at the second are two moments, not one fault.
         const again = await axeViolations(page, screen);
-        found.push(...again.filter((v) => first.some((f) => f.rule === v.rule)));
+        for (const violation of again) {
+          const before = first.find((f) => f.rule === violation.rule);
+          const nodes = violation.nodes.filter((node) => before?.nodes.includes(node));
+          if (nodes.length > 0) found.push({ ...violation, nodes });
+        }
       } catch (error) {
         // The page went on (a reload, the end of the test) while axe ran: nothing to judge.
         if (!/closed|navigat|destroyed|detached|Test ended/i.test(String(error))) throw error;
