@@ -89,7 +89,7 @@ export const CheckinRow = memo(function CheckinRow({
                 onDelete?.(item);
               }}
               style={styles.option}
-              accessibilityRole="menuitem"
+              accessibilityRole="button"
               accessibilityLabel={translate(locale, 'CHECKIN_deleteCheckin')}
               testID={`${key}-delete`}
             >
