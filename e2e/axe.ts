@@ -77,8 +77,10 @@ export async function watchScreensWithAxe(page: Page, checked: Set<string>) {
           if (nodes.length > 0) found.push({ ...violation, nodes });
         }
       } catch (error) {
-        // The page went on (a reload, the end of the test) while axe ran: nothing to judge.
-        if (!/closed|navigat|destroyed|detached|Test ended/i.test(String(error))) throw error;
+        // The page went on (a reload, the end of the test) while axe ran: nothing to judge. A
+        // reload between axe's injection and its run leaves a page without it.
+        if (!/closed|navigat|destroyed|detached|Test ended|reading 'run'/i.test(String(error)))
+          throw error;
         checked.delete(screen);
       }
     });
