@@ -149,6 +149,8 @@ test('the quick search: results open a place, and the search comes back as a rec
   await results.first().click();
   await expect(routeOnTop(page, 'RestaurantDetail').getByTestId('place-title')).toHaveText(name);
   await routeOnTop(page, 'RestaurantDetail').getByTestId('detail-back').click();
+  // The place page has slid away before the same place is opened again.
+  await expect(routeOnTop(page, 'RestaurantDetail')).toHaveCount(0);
 
   await filter.getByTestId('filter-search-clear').click();
   await expect(filter.getByTestId('recent-search-0')).toHaveAttribute('aria-label', 'köfte');
