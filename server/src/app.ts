@@ -94,10 +94,13 @@ export async function buildServer(
   const { pushForwardUrl, pushForwardKey } = resolved;
   const forwarding = Boolean(pushForwardUrl && pushForwardKey);
   if (pushForwardUrl && pushForwardKey) push.sendThrough(deliverTo(pushForwardUrl), pushForwardKey);
+  const media = new MediaStore(resolved.dataDir, resolved.pictureCacheDir);
+  // Uploads from before pictures were weighed get their weight once.
+  records.uploads.weighOlderUploads((image) => media.uploadBytes(image));
   const ctx: AppContext = {
     records,
     options: resolved,
-    media: new MediaStore(resolved.dataDir, resolved.pictureCacheDir),
+    media,
     outbox: new Outbox(path.join(resolved.dataDir, 'outbox'), resolved.consoleMail),
     push,
     limiters: makeLimiters(resolved.limits),

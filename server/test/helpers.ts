@@ -115,3 +115,14 @@ export async function until(check: () => boolean, timeoutMs = 3000): Promise<voi
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
+
+/** Cases of a table of texts, each with a short name for the test's title (long texts by their start). */
+export const namedTexts = <T>(cases: readonly (readonly [string, T])[]) =>
+  cases.map(
+    ([text, expected]) =>
+      [
+        text.length > 40 ? `${text.slice(0, 16)}… (${text.length} characters)` : text,
+        text,
+        expected,
+      ] as const,
+  );

@@ -58,3 +58,13 @@ export class ByteJoin {
     return out;
   }
 }
+
+/**
+ * The bytes of `head` with one more field last: a list that is already JSON text (as SQLite
+ * makes it), so it is not parsed and written again.
+ */
+export function withList(head: object, key: string, listJson: string): Buffer {
+  const open = JSON.stringify(head);
+  const sep = open === '{}' ? '' : ',';
+  return Buffer.from(`${open.slice(0, -1)}${sep}${JSON.stringify(key)}:${listJson}}`);
+}

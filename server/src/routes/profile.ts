@@ -6,6 +6,7 @@ import { nowText } from '../services/time';
 import { me, ownerOnly } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
 import { isEmail } from '../http/input';
+import { sendJson, withList } from '../http/jsonBytes';
 import {
   Body,
   Email,
@@ -27,7 +28,7 @@ import {
 import type { ProfileChanges } from '../records/users';
 import { birthDateProblem, phoneProblem } from '../services/profileFields';
 import { hashPassword, sha256, verifyPassword } from '../services/secrets';
-import { foldText, searchWords } from '../services/text';
+import { SEARCH_TEXT_MAX, foldText, searchWords } from '../services/text';
 
 const own = { onRequest: ownerOnly };
 
@@ -47,17 +48,21 @@ const SettingsBody = Body({
 export function profileRoutes(ctx: AppContext) {
   const { users, bookmarks, interests, taxonomies, smsInvites, sessions, userImages, feeds } =
     ctx.records;
-  const { places } = ctx.records;
+  const { places, people } = ctx.records;
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
     app.get(
       '/user/search',
-      { schema: { querystring: Query({ q: Type.Optional(Type.String({ maxLength: 200 })) }) } },
-      async (request) => {
+      {
+        schema: {
+          querystring: Query({ q: Type.Optional(Type.String({ maxLength: SEARCH_TEXT_MAX })) }),
+        },
+      },
+      (request, reply) => {
         const words = searchWords(request.query.q ?? '').slice(0, 5);
-        if (words.length === 0) return { status: true, users: [] };
-        return { status: true, users: users.people(users.search(words, me(request))) };
+        const found = words.length ? people.byIds(people.search(words, me(request))) : '[]';
+        sendJson(reply, withList({ status: true }, 'users', found));
       },
     );
 
