@@ -28,6 +28,7 @@ import { openRecords, type Records } from './records';
 import { publicAccountRoutes, signInRoute } from './routes/accounts';
 import { activityRoutes } from './routes/activity';
 import { fileRoutes } from './routes/files';
+import { healthRoutes } from './routes/health';
 import { messageRoutes } from './routes/messages';
 import { placeRoutes, publicPlaceRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
@@ -192,6 +193,7 @@ export async function buildServer(
     root.addHook('onRequest', requireSession);
     await root.register(uploadRoutes(ctx));
   });
+  await app.register(healthRoutes(ctx));
   await app.register(fileRoutes(ctx));
   await app.register(tileRoutes());
   if (resolved.standIns) await app.register(standInRoutes(ctx));

@@ -41,6 +41,7 @@ export function openRecords(db: Db) {
   const guide = new GuideData(db);
   const places = placeRecords(db, guide);
   const placeLists = placeListRecords(db, guide, places);
+  const alive = db.prepare<[], number>('SELECT 1').pluck();
   // Built now rather than on the first request that needs them (a second or so at 100× the places).
   places.catalogue();
   placeLists.prepare();
@@ -78,6 +79,14 @@ export function openRecords(db: Db) {
     contactMessages: contactMessageRecords(db),
     smsInvites: smsInviteRecords(db),
     pushMessages: pushMessageRecords(db),
+    /** Whether the database answers a read (the health check). */
+    reachable: (): boolean => {
+      try {
+        return alive.get() === 1;
+      } catch {
+        return false;
+      }
+    },
     /** Runs the calls in one transaction: all of their changes, or none. */
     atomically: <T>(work: () => T): T => db.transaction(work)(),
   };
