@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import { dateText } from '../services/time';
 import { foldText } from '../services/text';
 import type { SeededPlace } from './places';
+import { dinerInserts } from './people';
 import { pad } from './places';
 import { Random } from './random';
 import { firstNames, lastNames } from './wording';
@@ -25,19 +26,7 @@ export function seedCrowd(
   if (scale <= 1) return;
   const random = new Random(20250101);
   const at = (daysAgo: number) => dateText(new Date(today.getTime() - daysAgo * DAY));
-  const insertUser = db.prepare(
-    `INSERT INTO users (email, first_name, last_name, search_key, city_id, device_u_u_id, is_activated, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
-  );
-  const insertImage = db.prepare(
-    'INSERT INTO user_images (user_id, image, created_at) VALUES (?, ?, ?)',
-  );
-  const insertCheckin = db.prepare(
-    'INSERT INTO checkins (user_id, place_id, description, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const insertFavourite = db.prepare(
-    'INSERT OR IGNORE INTO favourites (user_id, place_id, created_at, seq) VALUES (?, ?, ?, ?)',
-  );
+  const { insertUser, insertImage, insertCheckin, insertFavourite } = dinerInserts(db);
   const insertFollow = db.prepare(
     'INSERT OR IGNORE INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)',
   );
