@@ -22,7 +22,7 @@ const BOUNDARY = 'mezevo-bench-upload';
 
 /** A JPEG of noise, about 300 KB: what a phone's photo of a table weighs after the app's resize. */
 export async function photo(): Promise<Buffer> {
-  const side = 560;
+  const side = 690;
   const noise = Buffer.alloc(side * side * 3);
   let seed = 7;
   for (let i = 0; i < noise.length; i += 1) {
