@@ -2,6 +2,7 @@
  * The soak: steady traffic for some minutes, 80 % reads and 20 % writes at a set pace, with
  * 2 photo uploads a second beside it; the p99 of each minute and the server's resident memory.
  * The demo account does the writes (check-ins, likes, posts), so its own lists grow all along.
+ * Ten seconds of the same traffic warm the server up first; they are not counted.
  */
 import { type Cell, type Target, measure } from './measure';
 import { type RunningServer, residentMb } from './processes';
@@ -54,6 +55,13 @@ export async function soakRun(server: RunningServer, options: SoakOptions): Prom
   const sampler = setInterval(() => {
     peak = Math.max(peak, residentMb(server.pid));
   }, 1000);
+  // A short warm-up first, so the first minute is not the server's compiling and caching.
+  await measure(server.url, cycle[0] as Target, {
+    connections: 10,
+    seconds: 10,
+    rate: options.rate,
+    cycle,
+  });
   const startRss = residentMb(server.pid);
   console.log(
     `\nSoak: ${options.minutes} min at ${options.rate} req/s (80 % reads, 20 % writes, 10 connections) ` +
