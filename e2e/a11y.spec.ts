@@ -33,6 +33,9 @@ async function tapArea(control: Locator) {
 const scrollLeft = (pager: Locator) => pager.evaluate((element) => element.scrollLeft);
 
 async function drag(page: Page, pager: Locator, dx: number) {
+  // A page that is still sliding in would move away under the pointer: the drag starts once the
+  // pager lies wholly on the screen.
+  await expect(pager).toBeInViewport({ ratio: 1 });
   const box = (await pager.boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
@@ -79,8 +82,6 @@ test('the walkthrough turns with the arrow keys and a mouse drag', async ({ page
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, request }) => {
     await openSignedIn(page, request);
-    // The declined invitation fades out over the page before it takes its hands off.
-    await expect(page.getByTestId('vote-invite')).toHaveCount(0);
   });
 
   test('header icons and the see-all link take taps over 44 × 44', async ({ page }) => {

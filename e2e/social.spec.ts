@@ -1,5 +1,5 @@
-import { dismissInvite, newAccount, openAs, openMenu, reachHome, signIn } from './accounts';
-import { expect, routeOnTop, test } from './fixtures';
+import { newAccount, openAs, openMenu, reachHome, signIn } from './accounts';
+import { expect, routeOnTop, test, voteInviteDecliner } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.4237, longitude: 27.1428 } });
 
@@ -117,13 +117,15 @@ test('profile edits survive a reload; the language relabels the tabs; a closed a
   await expect(details.getByTestId('detail-place-value')).toHaveText('İstanbul');
 
   // A reload reopens the page it was on, read afresh; its back leads home.
+  const declineInvite = voteInviteDecliner(page);
   await page.reload();
   const reopened = routeOnTop(page, 'AccountDetails');
   await expect(reopened.getByTestId('detail-name-value')).toHaveText('Cemre Deniz', {
     timeout: 20_000,
   });
-  await dismissInvite(page);
+  await declineInvite();
   await reopened.getByTestId('header-back').click();
+  await expect(reopened).toHaveCount(0);
   await reachHome(page);
   await openMenu(page);
   await expect(page.getByTestId('person-info-name')).toHaveText('Cemre Deniz');
