@@ -107,10 +107,16 @@ export async function signIn(
   return { id: user.id, token: String(answer.body.token), email, password };
 }
 
-/** Waits until `check` holds: for what the server finishes after it has answered (pushes). */
-export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+/**
+ * Waits until `check` holds: for what the server finishes after it has answered (pushes), or
+ * takes in a moment after the database was edited from outside.
+ */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  timeoutMs = 3000,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('the awaited state did not come');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }

@@ -97,11 +97,13 @@ describe('the attempt limiter', () => {
 });
 
 describe('sign-in limits', () => {
+  // A server for each case: the limit counts every attempt of this one client, so a case that
+  // uses it up must not leave it used up for the next, whichever runs first.
   let server: TestServer;
-  beforeAll(async () => {
+  beforeEach(async () => {
     server = await serverWith({ signInClient: max(6) });
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await server.close();
   });
 
