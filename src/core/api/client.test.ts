@@ -192,7 +192,8 @@ describe('answers and failures', () => {
   });
 });
 
-describe('time limit', () => {
+/** Fake timers and a quiet log for each test of a block, both undone after it. */
+function fakeTimersAndQuietLog() {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -201,6 +202,10 @@ describe('time limit', () => {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
+}
+
+describe('time limit', () => {
+  fakeTimersAndQuietLog();
 
   /** A server that never answers, or answers its headers and then never its body. */
   const stalls: [string, () => Promise<Response>][] = [
@@ -260,14 +265,7 @@ describe('time limit', () => {
 });
 
 describe('what a request tells of the connection', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  fakeTimersAndQuietLog();
 
   // Whatever the request, the server is checked again at its public price list.
   const ADDRESS = 'https://guide.example/api/public/prices';
