@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { startTestServer, type TestServer } from '../src/testing';
-import { form, newUser, request, signIn, type Json, type Session } from './helpers';
+import { form, newUser, pngBlob, request, signIn, type Json, type Session } from './helpers';
 
 let server: TestServer;
 let user: Session;
@@ -311,6 +311,51 @@ describe('answer headers', () => {
       seen.push([label, answer.nosniff, answer.noStore]);
     }
     expect(seen).toEqual(cases.map(([label, , noStore]) => [label, 'nosniff', noStore]));
+  });
+
+  it('keeps uploaded pictures out of shared caches, so a deleted one is gone for everyone', async () => {
+    const feed = await request(server, 'private', 'POST', `/user/${user.id}/feeds`, {
+      token: user.token,
+      body: { description: '' },
+    });
+    const upload = await request(server, 'root', 'POST', '/gallery/image/upload', {
+      token: user.token,
+      form: form({
+        galleryId: '7',
+        target: 'feed',
+        targetId: String(feed.body.targetId),
+        file: pngBlob(),
+      }),
+    });
+    const image = String((upload.body.data as Json).image);
+    const shown = await fetch(`${server.url}media/${image}`);
+    await shown.arrayBuffer();
+    const caching = shown.headers.get('cache-control') ?? '';
+    expect([shown.status, caching]).toEqual([200, expect.stringContaining('private')]);
+    expect(caching).not.toContain('public');
+    // Drawn pictures of the guide stay cacheable by anyone.
+    const drawn = await fetch(`${server.url}media/avatars/avatar-01.png`);
+    await drawn.arrayBuffer();
+    expect(drawn.headers.get('cache-control')).toContain('public');
+    await request(server, 'private', 'DELETE', `/feed/${feed.body.targetId}`, {
+      token: user.token,
+    });
+    expect((await fetch(`${server.url}media/${image}`)).status).toBe(404);
+  });
+
+  it('sends the web-view pages with a content policy and revalidation', async () => {
+    const page = await fetch(`${server.url}files/mobile/rules_tr.html`);
+    await page.text();
+    const policy = page.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("script-src 'none'");
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    const tag = page.headers.get('etag') ?? '';
+    expect(tag).not.toBe('');
+    const again = await fetch(`${server.url}files/mobile/rules_tr.html`, {
+      headers: { 'If-None-Match': tag },
+    });
+    expect(again.status).toBe(304);
   });
 
   it.each([
