@@ -65,6 +65,7 @@ describe('an address change', () => {
     expect(mailsTo(victim)).toEqual([
       expect.objectContaining({ code: expect.stringMatching(/^\d{6}$/) }),
     ]);
+    const attackersCode = lastCode(victim);
     // The old address hears of it.
     expect(mailsTo(attacker.email).pop()?.text).toContain(victim);
 
@@ -79,7 +80,7 @@ describe('an address change', () => {
     // The attacker's password does not open anything under that address.
     expect(await signInStatus(victim, attacker.password)).toBe(401);
     // And his code cannot take the address now that it has an owner.
-    const late = await confirmAddress(attacker, lastCode(victim));
+    const late = await confirmAddress(attacker, attackersCode);
     expect([late.status, late.body.message]).toEqual([
       400,
       'Bu e-posta adresi başka bir hesapta kayıtlı.',
@@ -247,9 +248,7 @@ describe('address changes at the same time', () => {
     const user = await newUser(server, 'Sabırsız Kişi');
     const target = freshAddress('sabirsiz');
     const asked = await Promise.all(
-      Array.from({ length: 10 }, () =>
-        changeAddress(user, target, { password: 'yeni-sifre-123' }),
-      ),
+      Array.from({ length: 10 }, () => changeAddress(user, target, { password: 'yeni-sifre-123' })),
     );
     expect(new Set(asked.map((answer) => answer.status))).toEqual(new Set([200]));
     expect((await confirmAddress(user, lastCode(target))).status).toBe(200);

@@ -25,39 +25,19 @@ const signInAnswer = (email: string, password: string) =>
     form: form({ _username: email, _password: password }),
   });
 
-const countUsers = (): number => {
+/** Accounts and registrations waiting for their codes. */
+const countStored = (): number => {
   const db = new Database(path.join(server.dataDir, 'mezevo.sqlite'), { readonly: true });
   try {
-    return (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+    return (
+      db
+        .prepare('SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM registrations) AS n')
+        .get() as { n: number }
+    ).n;
   } finally {
     db.close();
   }
 };
-
-const profileOf = async (session: Session) =>
-  (
-    (await request(server, 'private', 'GET', `/user/${session.id}`, { token: session.token })).body
-      .data as { user: Json }
-  ).user;
-
-describe('registration of an address never activated', () => {
-  it('is replaced whole by the next one: only its code works, with its password and name', async () => {
-    const email = 'ilk.kayit@example.com';
-    const register = (name: string, password: string) =>
-      request(server, 'public', 'POST', '/user/register', { body: { name, email, password } });
-    await register('Eve Sahte', 'eve-sifresi');
-    const earlier = lastCode(email);
-    await register('Asıl Sahip', 'sahip-sifresi');
-    const latest = lastCode(email);
-    const confirm = (token: string) =>
-      request(server, 'public', 'POST', '/user/confirmation', { body: { username: email, token } });
-    if (earlier !== latest) expect((await confirm(earlier)).status).toBe(400);
-    expect((await confirm(latest)).status).toBe(200);
-    expect((await signInAnswer(email, 'eve-sifresi')).status).toBe(401);
-    const owner = await signIn(server, email, 'sahip-sifresi');
-    expect(await profileOf(owner)).toMatchObject({ first_name: 'Asıl', last_name: 'Sahip' });
-  });
-});
 
 describe('look-ups by request values', () => {
   it.each([
@@ -123,10 +103,10 @@ describe('field types', () => {
       () => ({ name: 'Tip', email: fresh(), password: 'p'.repeat(129) }),
     ],
   ])('refuses a sign-up with %s (400) and stores nothing', async (_, body) => {
-    const users = countUsers();
+    const stored = countStored();
     const answer = await request(server, 'public', 'POST', '/user/register', { body: body() });
     expect([answer.status, typeof answer.body.message]).toEqual([400, 'string']);
-    expect(countUsers()).toBe(users);
+    expect(countStored()).toBe(stored);
   });
 
   it.each([

@@ -1,6 +1,11 @@
 import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
+import { openDatabase } from '../src/db/database';
+import { registrationRecords } from '../src/records/registrations';
+import { hashPassword, sha256 } from '../src/services/secrets';
 import { startTestServer, type TestServer } from '../src/testing';
 import { form, newUser, request, requestFrom, signIn, type Answer, type Json } from './helpers';
 
@@ -164,9 +169,60 @@ describe('a stranger registering the owner’s address again and again', () => {
     expect(strangers.map((answer) => answer.status)).toEqual([200, 200, 200, 429]);
     expect(strangers[3]?.headers?.['retry-after']).toMatch(/^\d+$/);
     const first = codeFor(email, 'Asıl Sahip');
-    // The owner can still ask for a new mail, and his first code still works.
+    // The owner can still ask for a new mail, and his first code still works: the address is
+    // his, with the temporary password mailed to it (the stranger's registrations contest it).
     expect((await register(OWNER, email, 'Asıl Sahip', 'sahibin-sifresi')).status).toBe(200);
     expect((await confirm(email, first)).status).toBe(200);
-    expect(await signInStatus(email, 'sahibin-sifresi')).toBe(200);
+    const temporary =
+      server
+        .readOutbox()
+        .filter((mail) => mail.to === email)
+        .pop()?.code ?? '';
+    expect(await signInStatus(email, temporary)).toBe(200);
+    for (let i = 0; i < 3; i += 1)
+      expect(await signInStatus(email, `yabanci-${i}-sifre`)).toBe(401);
+  });
+});
+
+describe('a database from before registrations waited on their own', () => {
+  it('keeps a registration never activated, with its code, and drops its account row', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mezevo-legacy-'));
+    const file = path.join(dataDir, 'mezevo.sqlite');
+    const migrations = path.join(__dirname, '..', 'src', 'db', 'migrations');
+    const legacy = new Database(file);
+    legacy.exec('CREATE TABLE schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
+    for (const name of fs.readdirSync(migrations).sort()) {
+      if (!/^00[1-3]_/.test(name)) continue;
+      legacy.exec(fs.readFileSync(path.join(migrations, name), 'utf8'));
+      legacy.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(name, 'then');
+    }
+    legacy.exec("INSERT INTO cities (id, slug, name) VALUES (1, 'izmir', 'İzmir')");
+    const hash = await hashPassword('eski-sifre-1');
+    const id = legacy
+      .prepare(
+        `INSERT INTO users (email, password_hash, first_name, last_name, is_activated, created_at)
+         VALUES ('eski.kayit@example.com', ?, 'Eski', 'Kayıt', 0, 'then')`,
+      )
+      .run(hash).lastInsertRowid;
+    legacy
+      .prepare(
+        "INSERT INTO user_codes (user_id, purpose, code_hash, expires_at) VALUES (?, 'activation', ?, ?)",
+      )
+      .run(id, sha256('424242'), Date.now() + HOUR);
+    legacy.close();
+
+    const db = openDatabase(file);
+    try {
+      expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+      const records = registrationRecords(db);
+      const waiting = records.live('eski.kayit@example.com');
+      expect(waiting).toEqual([
+        expect.objectContaining({ first_name: 'Eski', last_name: 'Kayıt', password_hash: hash }),
+      ]);
+      expect(waiting[0]?.code_hash).toBe(sha256('424242'));
+    } finally {
+      db.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -56,7 +56,9 @@ describe('other sessions', () => {
 
   it('go on when someone only asks for a reset', async () => {
     const user = await newUser(server, 'Sıfırlanmayan');
-    await request(server, 'public', 'POST', '/user/password/reset', { body: { email: user.email } });
+    await request(server, 'public', 'POST', '/user/password/reset', {
+      body: { email: user.email },
+    });
     expect(await reads(user)).toBe(200);
   });
 });
@@ -78,7 +80,12 @@ describe('a write in flight while the account closes', () => {
       (user) =>
         heldRequest(server, 'root', 'POST', '/gallery/image/upload', {
           token: user.token,
-          form: form({ galleryId: '6', target: 'user', targetId: String(user.id), file: pngBlob() }),
+          form: form({
+            galleryId: '6',
+            target: 'user',
+            targetId: String(user.id),
+            file: pngBlob(),
+          }),
         }),
     ],
     [

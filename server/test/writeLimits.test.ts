@@ -1,6 +1,14 @@
 import type { Limits } from '../src/config';
 import { startTestServer, type TestServer } from '../src/testing';
-import { newUser, request, requestFrom, until, type Answer, type Json, type Session } from './helpers';
+import {
+  newUser,
+  request,
+  requestFrom,
+  until,
+  type Answer,
+  type Json,
+  type Session,
+} from './helpers';
 
 const HOUR = 3_600_000;
 const rule = (max: number) => ({ max, windowMs: HOUR });
