@@ -51,6 +51,7 @@ function initialState(user: unknown): DetailsState {
     emailDraft: '',
     mailNotice: '',
     codeDraft: '',
+    codeError: '',
     firstName: text(user, 'first_name'),
     lastName: text(user, 'last_name'),
     phone: text(user, 'phone'),
@@ -144,6 +145,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
         saving: false,
         emailDraft: '',
         codeDraft: '',
+        codeError: '',
         mailNotice: outcome.message,
       });
       return;
@@ -162,12 +164,12 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
     const code = state.codeDraft.trim();
     if (!code || state.saving) return;
     const sentAt = now();
-    handle.setState({ saving: true, error: '' });
+    handle.setState({ saving: true, error: '', codeError: '' });
     const outcome = await dispatch(confirmEmail(code));
     if (!outcome.saved) {
       handle.setState({
         saving: false,
-        error: outcome.message || socialText(locale, 'saveFailed'),
+        codeError: outcome.message || socialText(locale, 'saveFailed'),
       });
       return;
     }
@@ -188,6 +190,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
       sheet,
       error: '',
       mailNotice: '',
+      codeError: '',
       // The cuisine sheet starts with nothing chosen; the city sheet on the user's city.
       ...(sheet === 'kitchen' ? { selectedTaxonomies: [] } : {}),
       ...(sheet === 'place'

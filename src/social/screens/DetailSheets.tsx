@@ -98,6 +98,7 @@ export interface DetailValues {
   /** The server's message after a new address was sent. */
   mailNotice: string;
   codeDraft: string;
+  codeError: string;
   storedName: string;
   emailDraft: string;
   firstName: string;
@@ -148,7 +149,8 @@ export function DetailSheets({
             pendingEmail={values.pendingEmail}
             notice={values.mailNotice}
             code={values.codeDraft}
-            onChangeCode={(codeDraft) => on.change({ codeDraft })}
+            error={values.codeError}
+            onChangeCode={(codeDraft) => on.change({ codeDraft, codeError: '' })}
             onConfirm={on.confirmCode}
             saving={frame.saving}
           />

@@ -6,7 +6,7 @@ import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
 import { EnterSubmits } from '../../core/widgets/EnterSubmits';
 import { socialText } from '../texts';
-import { SheetField, sheetStyles } from '../widgets/SheetParts';
+import { SheetError, SheetField, sheetStyles } from '../widgets/SheetParts';
 
 /**
  * The e-mail sheet's step for a new address that waits for the code mailed to it: what the
@@ -18,6 +18,7 @@ export function MailCodePart({
   pendingEmail,
   notice,
   code,
+  error,
   onChangeCode,
   onConfirm,
   saving,
@@ -27,6 +28,8 @@ export function MailCodePart({
   /** The server's message after the address was sent; empty when the sheet was opened later. */
   notice: string;
   code: string;
+  /** Why the code was refused, shown under its field. */
+  error: string;
   onChangeCode: (code: string) => void;
   onConfirm: () => void;
   saving: boolean;
@@ -52,6 +55,7 @@ export function MailCodePart({
           autoComplete="one-time-code"
           testID="sheet-mail-code"
         />
+        <SheetError testID="sheet-mail-code-error">{error}</SheetError>
         <View style={sheetStyles.button}>
           <ActionButton
             submitsForm

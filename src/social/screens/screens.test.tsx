@@ -250,7 +250,7 @@ describe('profile settings', () => {
     fireEvent.changeText(screen.getByTestId('sheet-mail-code'), '12 34-56');
     fireEvent.press(screen.getByTestId('sheet-mail-confirm'));
     await flush();
-    expect(screen.getByTestId('sheet-mail-error')).toHaveTextContent('Onay kodu hatalı.');
+    expect(screen.getByTestId('sheet-mail-code-error')).toHaveTextContent('Onay kodu hatalı.');
 
     expect(seen.at(-1)?.body).toEqual({ code: '123456' });
 
