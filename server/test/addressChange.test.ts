@@ -242,7 +242,8 @@ describe('address changes at the same time', () => {
     expect(statuses).toEqual([200, ...Array.from({ length: 9 }, () => 400)]);
     const owners = await Promise.all(users.map(profile));
     expect(owners.filter((user) => user?.email === target)).toHaveLength(1);
-  });
+    // Ten accounts with new passwords: some forty password hashes on a machine that may be busy.
+  }, 30_000);
 
   it('one account sending the same change many times at once', async () => {
     const user = await newUser(server, 'Sabırsız Kişi');

@@ -1,4 +1,6 @@
+import fs from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 import { PNG } from 'pngjs';
 
 import type { TestServer } from '../src/testing';
@@ -65,6 +67,17 @@ export function pngBlob(): Blob {
   const png = new PNG({ width: 4, height: 4 });
   png.data.fill(200);
   return new Blob([new Uint8Array(PNG.sync.write(png))], { type: 'image/png' });
+}
+
+/** The names of the uploaded pictures on the server's disk. */
+export function uploadedFiles(server: TestServer): string[] {
+  const root = path.join(server.dataDir, 'media', 'uploads');
+  return fs.existsSync(root)
+    ? fs
+        .readdirSync(root, { recursive: true, withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => entry.name)
+    : [];
 }
 
 export interface Session {

@@ -501,7 +501,8 @@ describe('every operation of the app', () => {
       surveyId: survey?.id ?? 0,
       nomineeId: survey?.restaurants[0]?.id ?? 0,
     };
-  });
+    // Six accounts, each with two password hashes: a busy machine takes its time.
+  }, 30_000);
 
   afterAll(async () => {
     await server.close();

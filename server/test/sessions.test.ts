@@ -1,8 +1,14 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { startTestServer, type TestServer } from '../src/testing';
-import { form, heldRequest, newUser, pngBlob, request, signIn, type Session } from './helpers';
+import {
+  form,
+  heldRequest,
+  newUser,
+  pngBlob,
+  request,
+  signIn,
+  uploadedFiles,
+  type Session,
+} from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -64,15 +70,7 @@ describe('other sessions', () => {
 });
 
 describe('a write in flight while the account closes', () => {
-  const uploads = () => {
-    const root = path.join(server.dataDir, 'media', 'uploads');
-    return fs.existsSync(root)
-      ? fs
-          .readdirSync(root, { recursive: true, withFileTypes: true })
-          .filter((entry) => entry.isFile())
-          .map((entry) => entry.name)
-      : [];
-  };
+  const uploads = () => uploadedFiles(server);
 
   it.each<[string, (user: Session) => ReturnType<typeof heldRequest>]>([
     [
