@@ -48,6 +48,9 @@ function codeFor(statusCode: number): string {
 export const badRequest = (message: string) => new HttpError(400, message);
 export const forbidden = (message = 'Bu işlem için yetkiniz yok.') => new HttpError(403, message);
 export const notFound = (message = 'Kayıt bulunamadı.') => new HttpError(404, message);
+/** The session is over: expired, or its account closed (also while the request was under way). */
+export const sessionEnded = () =>
+  new HttpError(401, 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.');
 
 export function errorBody(error: HttpError): ErrorBody {
   return {
@@ -90,9 +93,7 @@ const isForeignKeyFailure = (error: unknown): boolean =>
  * refusal, not a server error: the database wrote none of it.
  */
 function goneRefusal(accountGone: boolean): HttpError {
-  return accountGone
-    ? new HttpError(401, 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.')
-    : notFound('Kayıt artık bulunmuyor.');
+  return accountGone ? sessionEnded() : notFound('Kayıt artık bulunmuyor.');
 }
 
 /** `accountGone` says whether the signed-in account of a request no longer exists. */

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { me, ownerOnly } from '../http/auth';
-import { HttpError, badRequest } from '../http/errors';
+import { badRequest, sessionEnded } from '../http/errors';
 import { countOrRefuse } from '../http/limits';
 import { Body, FilledText, IdPath, typed } from '../http/schemas';
 import { WRONG_CODE_TRIES } from '../records/registrations';
@@ -41,7 +41,7 @@ export function addressChanges(ctx: AppContext) {
     start(userId: number, email: string): void {
       countOrRefuse(ctx.limiters.emailChanges, [String(userId)], ADDRESS_TEXT.tooMany);
       const user = users.row(userId);
-      if (!user) throw new HttpError(401, 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.');
+      if (!user) throw sessionEnded();
       const name = `${user.first_name} ${user.last_name}`.trim();
       const code = numericCode(6);
       emailChanges.put(userId, email, sha256(code), Date.now() + CODE_HOURS * 3_600_000, nowText());

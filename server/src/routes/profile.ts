@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { nowText } from '../services/time';
 import { me, ownerOnly } from '../http/auth';
-import { HttpError, badRequest, notFound } from '../http/errors';
+import { badRequest, notFound, sessionEnded } from '../http/errors';
 import { isEmail } from '../http/input';
 import { countWrite } from '../http/limits';
 import {
@@ -178,8 +178,7 @@ export function profileRoutes(ctx: AppContext) {
           changes.password_hash = await hashPassword(password);
         }
         // The account may have closed while the password was hashed: then nothing is written.
-        if (!users.row(id))
-          throw new HttpError(401, 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.');
+        if (!users.row(id)) throw sessionEnded();
         if (newAddress) addresses.start(id, newAddress);
         const bearer = request.bearer;
         ctx.records.atomically(() => {

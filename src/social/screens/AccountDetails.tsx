@@ -138,7 +138,9 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
       });
       return;
     }
-    if (which === 'mail' && pendingOf(selectSignedInUser(store.getState()))) {
+    const asked = 'email' in body ? body.email.toLowerCase() : '';
+    const waiting = pendingOf(selectSignedInUser(store.getState()));
+    if (asked && waiting.toLowerCase() === asked) {
       // The new address waits for its mailed code: the sheet stays, saying so, with the code
       // field; the address shown is still the confirmed one.
       handle.setState({
