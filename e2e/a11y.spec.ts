@@ -113,6 +113,8 @@ test.describe('signed in', () => {
 
     const pager = place.getByRole('group', { name: 'Fotoğraflar' });
     const width = await pager.evaluate((element) => element.clientWidth);
+    // The page slides in from the right: a drag is aimed at the pager once it has arrived.
+    await expect.poll(async () => Math.round((await pager.boundingBox())?.x ?? -1)).toBe(0);
     await pager.focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => scrollLeft(pager)).toBe(width);
