@@ -1,3 +1,4 @@
+import { PushBox } from '../src/services/push';
 import { startTestServer, type TestServer } from '../src/testing';
 import { newUser, request, until, type Json, type Session } from './helpers';
 
@@ -83,6 +84,28 @@ describe('the follow push', () => {
     } finally {
       await sender.close();
     }
+  });
+
+  it('is logged, without its key, when the push service refuses it or cannot be reached', async () => {
+    const box = new PushBox({ add: () => undefined, all: () => [] } as never);
+    const warnings: unknown[][] = [];
+    const log = { warn: (...args: unknown[]) => void warnings.push(args) };
+    const sender = { first_name: 'Kayıp', last_name: 'Push' };
+    const deliveries = [
+      async () => true,
+      async () => false,
+      async () => {
+        throw new Error('connect ECONNREFUSED 127.0.0.1:9');
+      },
+    ];
+    const logged = [];
+    for (const deliver of deliveries) {
+      box.sendThrough(deliver, 'gizli-push-anahtari');
+      await box.sendFollowPush('uygulama', sender, 'cihaz-1', log);
+      logged.push(warnings.length);
+    }
+    expect(logged).toEqual([0, 1, 2]);
+    expect(JSON.stringify(warnings)).not.toContain('gizli-push-anahtari');
   });
 
   it('is not sent when the server is told not to send it', async () => {

@@ -89,8 +89,7 @@ export function socialRoutes(ctx: AppContext) {
             message: 'Bu kişiyi takip edemezsiniz.',
             users: followings(self),
           };
-        if (follows.add(self, other, nowText()))
-          notifications.add(other, 'follow', self, nowText());
+        if (follows.add(self, other, nowText())) notifications.add(other, 'follow', self);
         return { status: true, message: 'Takip ediliyor.', users: followings(self) };
       },
     );
@@ -113,12 +112,18 @@ export function socialRoutes(ctx: AppContext) {
             data: { id: pending },
           };
         const requestId = followRequests.add(self, other, nowText());
-        notifications.add(other, 'followRequests', self, nowText());
-        if (ctx.options.serverFollowPush) {
+        // The push goes with the notification: once a day per person, however often he asks.
+        const notified = notifications.add(other, 'followRequests', self);
+        if (notified && ctx.options.serverFollowPush) {
           const sender = users.row(self);
           const receiver = users.row(other);
           if (sender && receiver)
-            void ctx.push.sendFollowPush(ctx.options.pushAppId, sender, receiver.device_u_u_id);
+            void ctx.push.sendFollowPush(
+              ctx.options.pushAppId,
+              sender,
+              receiver.device_u_u_id,
+              request.log,
+            );
         }
         return { status: true, message: 'Takip isteği gönderildi.', data: { id: requestId } };
       },
@@ -159,7 +164,7 @@ export function socialRoutes(ctx: AppContext) {
           followRequests.answer(row.id, answer === 'accept' ? 'accepted' : 'denied', at);
           if (answer === 'accept') {
             follows.add(row.follower_id, self, at);
-            notifications.add(row.follower_id, 'followRequestsAccepted', self, at);
+            notifications.add(row.follower_id, 'followRequestsAccepted', self);
           }
         });
         return {
