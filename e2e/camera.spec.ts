@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { expect, routeOnTop, test } from './fixtures';
+import { expect, routeOnTop, test, voteInviteDecliner } from './fixtures';
 
 test.use({
   permissions: ['geolocation', 'camera'],
@@ -41,10 +41,10 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 async function openHome(page: Page) {
+  const declineInvite = voteInviteDecliner(page);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  const invite = page.getByTestId('vote-invite-decline');
-  if (await invite.isVisible()) await invite.click();
+  await declineInvite();
 }
 
 /** The server's own list of the demo diner's posts, oldest first. */

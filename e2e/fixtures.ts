@@ -79,11 +79,42 @@ export async function keepSession(page: Page, token: string, session: object) {
 export async function openSignedIn(page: Page, request: APIRequestContext) {
   const { token, session } = await demoSignIn(request);
   await keepSession(page, token, session);
+  const declineInvite = voteInviteDecliner(page);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  const invite = page.getByTestId('vote-invite-decline');
-  if (await invite.isVisible()) await invite.click();
+  await declineInvite();
   return { token, userId: session.data.user.id };
+}
+
+const VOTE_STATUS = '/api/public/setting/1';
+const flagSet = (flag: unknown) => flag === 1 || flag === true || flag === '1';
+
+/**
+ * The vote's invitation greets a diner who has not started the vote, over whatever screen is up,
+ * as soon as the vote's status has come: on a busy machine that may be well after the first
+ * screen is drawn, so a glance at the page cannot tell whether it is still to come. Called before
+ * the page loads (or reloads); the step it gives waits for the app's status answer, declines the
+ * invitation when that answer and the stored diner call for one, and ends once it is gone.
+ */
+export function voteInviteDecliner(page: Page): () => Promise<void> {
+  const status = page.waitForResponse((answer) => new URL(answer.url()).pathname === VOTE_STATUS, {
+    timeout: 30_000,
+  });
+  // A journey that ends before it asks must not leave a failed wait behind.
+  status.catch(() => undefined);
+  return async () => {
+    const body = (await (await status).json().catch(() => null)) as { content?: unknown } | null;
+    const open = body?.content === '1' || body?.content === 1;
+    const started = await page.evaluate(() => {
+      const stored = localStorage.getItem('USER');
+      const user = stored
+        ? (JSON.parse(stored) as { data?: { user?: { is_survey_started?: unknown } } }).data?.user
+        : undefined;
+      return user?.is_survey_started;
+    });
+    if (open && !flagSet(started)) await page.getByTestId('vote-invite-decline').click();
+    await expect(page.getByTestId('vote-invite')).toHaveCount(0);
+  };
 }
 
 /** The activation code the server mailed to this address. */

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, openSignedIn, routeOnTop, test } from './fixtures';
+import { expect, openSignedIn, routeOnTop, test, voteInviteDecliner } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.4237, longitude: 27.1428 } });
 
@@ -66,10 +66,10 @@ test('home fills, a section filters by name, a place is saved and liked', async 
   const { saved, liked } = await serverMarks(request);
   expect(saved.map((place) => place.name)).toContain(first);
   expect(liked.map((place) => place.name)).toContain(first);
+  const declineInvite = voteInviteDecliner(page);
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  const invite = page.getByTestId('vote-invite-decline');
-  if (await invite.isVisible()) await invite.click();
+  await declineInvite();
   await routeOnTop(page, 'HomeTab').locator('[data-testid^="home-section-"]').first().click();
   await routeOnTop(page, 'SectionPlacesList')
     .getByTestId(/^place-card-\d+$/)

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { axeViolations } from './axe';
 import { expect, keepSession, mailedCode, routeOnTop, test } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.4237, longitude: 27.1428 } });
@@ -49,6 +50,21 @@ const nominees = (page: Page, index: number) =>
 const idOf = async (row: ReturnType<Page['locator']>) =>
   Number(((await row.getAttribute('data-testid')) ?? '').replace('nominee-', ''));
 
+/** Tabs through the page; gives the stops that lie in a part hidden from screen readers. */
+async function hiddenFocusStops(page: Page, presses: number) {
+  const hidden: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused?.closest('[aria-hidden="true"]')) return null;
+      return focused.getAttribute('data-testid') ?? focused.tagName;
+    });
+    if (stop) hidden.push(stop);
+  }
+  return hidden;
+}
+
 /** From the rules page into the categories, then the ballot at the twelfth card. */
 async function rulesToBallot(page: Page) {
   await expect(routeOnTop(page, 'VoteAgreement')).toBeVisible();
@@ -93,6 +109,9 @@ test('the invitation, the vote sign-in, rules, two categories, thanks; a second 
   ];
   for (const n of [0, 2, 1]) await twelfth.nth(n).click();
   await expect(twelfth.nth(3)).toHaveAttribute('aria-disabled', 'true');
+  // The keyboard stays on the page in view: the pages beside it are neither seen nor told of.
+  await twelfth.nth(0).focus();
+  expect(await hiddenFocusStops(page, 12)).toEqual([]);
   await page.getByTestId('vote-complete').click();
   await expect(page.getByTestId('vote-counter')).toHaveText('13/13');
   const last = nominees(page, 12).nth(1);
@@ -126,6 +145,14 @@ test('the invitation, the vote sign-in, rules, two categories, thanks; a second 
   const rows = nominees(page, 11);
   const fourth = rows.nth(3);
   await expect(fourth).toHaveAttribute('aria-disabled', 'true');
+  // Every row of a voted category is locked; the page itself takes the keyboard, to scroll it.
+  expect(await axeViolations(page, 'VoteDetail, a voted category')).toEqual([]);
+  const voted = page.getByTestId('vote-page-11').getByRole('group');
+  // Named by its category, as the card over its rows shows it.
+  await expect(voted).toHaveAccessibleName(/\S/);
+  await voted.focus();
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => voted.evaluate((region) => region.scrollTop)).toBeGreaterThan(0);
   await fourth.click({ force: true });
   await expect(fourth).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByTestId('vote-complete')).toBeDisabled();

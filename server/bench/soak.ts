@@ -15,7 +15,11 @@ export interface SoakOptions {
   rate: number;
 }
 
-/** Sixteen reads and four writes, the order every connection goes through. */
+/**
+ * Thirty-two reads and eight writes, the order every connection goes through. Check-ins and
+ * posts are one write in forty each, so at the default pace they stay under test mode's limit
+ * per client (1,000 a minute); likes and follows make the rest.
+ */
 async function soakCycle(server: RunningServer): Promise<Target[]> {
   const demo = await demoAccount(server);
   const reads = await routeTargets(server, demo);
@@ -34,11 +38,15 @@ async function soakCycle(server: RunningServer): Promise<Target[]> {
   const writes = [
     post(`/api/v1/user/${demo.id}/checkin`, { restaurant: 12, description: 'soak' }),
     post(`/api/v1/user/${demo.id}/favourite/restaurant`, { restaurant: 14 }),
-    post(`/api/v1/user/${demo.id}/checkin`, { restaurant: 30 }),
+    post(`/api/v1/user/${demo.id}/follow`, { user: 3 }),
+    post(`/api/v1/user/${demo.id}/favourite/restaurant`, { restaurant: 30 }),
     post(`/api/v1/user/${demo.id}/feeds`, { description: 'soak' }),
+    post(`/api/v1/user/${demo.id}/favourite/restaurant`, { restaurant: 14 }),
+    post(`/api/v1/user/${demo.id}/unfollow`, { user: 3 }),
+    post(`/api/v1/user/${demo.id}/favourite/restaurant`, { restaurant: 30 }),
   ];
   const cycle: Target[] = [];
-  for (let i = 0; i < 16; i += 1) {
+  for (let i = 0; i < 32; i += 1) {
     cycle.push(allReads[i % allReads.length] as Target);
     if (i % 4 === 3) cycle.push(writes[(i - 3) / 4] as Target);
   }

@@ -26,12 +26,14 @@ import { OneLinePerRequest } from './http/requestLog';
 import { MediaStore } from './media/store';
 import { openRecords, type Records } from './records';
 import { publicAccountRoutes, signInRoute } from './routes/accounts';
+import { addressConfirmationRoute } from './routes/addressChange';
 import { activityRoutes } from './routes/activity';
 import { fileRoutes } from './routes/files';
 import { healthRoutes } from './routes/health';
 import { messageRoutes } from './routes/messages';
 import { placeRoutes, publicPlaceRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
+import { registrationRoutes } from './routes/registration';
 import { referenceRoutes } from './routes/reference';
 import { sharedLinkRoutes } from './routes/sharedLinks';
 import { socialRoutes } from './routes/social';
@@ -131,7 +133,10 @@ export async function buildServer(
   app.decorate('mezevo', ctx);
   app.addHook('onRequest', answerHeaders);
   app.addHook('onClose', async () => db.close());
-  installErrorHandlers(app);
+  installErrorHandlers(
+    app,
+    (request) => request.userId !== undefined && !records.users.row(request.userId),
+  );
   await registerCompression(app);
 
   if (resolved.standIns) {
@@ -167,6 +172,7 @@ export async function buildServer(
 
   await app.register(
     async (api) => {
+      await api.register(registrationRoutes(ctx));
       await api.register(publicAccountRoutes(ctx));
       await api.register(referenceRoutes(ctx));
       await api.register(publicPlaceRoutes(ctx));
@@ -179,6 +185,7 @@ export async function buildServer(
       await api.register(async (privateApi) => {
         privateApi.addHook('onRequest', requireSession);
         await privateApi.register(profileRoutes(ctx));
+        await privateApi.register(addressConfirmationRoute(ctx));
         await privateApi.register(placeRoutes(ctx));
         await privateApi.register(sharedLinkRoutes(ctx));
         await privateApi.register(activityRoutes(ctx));

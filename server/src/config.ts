@@ -25,7 +25,10 @@ export interface Limits {
   signInClient: RateLimitRule;
   /** Registrations per client. */
   registerClient: RateLimitRule;
-  /** Activation mails per address. */
+  /**
+   * Activation mails per client and address: a stranger's registrations of an address use up
+   * his own mails to it, never its owner's.
+   */
   registerMail: RateLimitRule;
   /** Activation code tries per client and address. */
   confirm: RateLimitRule;
@@ -35,6 +38,19 @@ export interface Limits {
   resetMail: RateLimitRule;
   /** Picture uploads per account. */
   uploads: RateLimitRule;
+  /** Address changes (each mails a code to the new address) per account. */
+  emailChanges: RateLimitRule;
+  /** Writes that cost or reach other people, per account and per client. */
+  smsInvites: RateLimitRule;
+  smsInvitesClient: RateLimitRule;
+  contactMessages: RateLimitRule;
+  contactMessagesClient: RateLimitRule;
+  suggestions: RateLimitRule;
+  suggestionsClient: RateLimitRule;
+  feeds: RateLimitRule;
+  feedsClient: RateLimitRule;
+  checkins: RateLimitRule;
+  checkinsClient: RateLimitRule;
 }
 
 /** How long a client may take; a request still arriving after `requestMs` is cut off. */
@@ -117,6 +133,7 @@ export interface ResolvedOptions extends Required<
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 
 const rule = (max: number, windowMs: number): RateLimitRule => ({ max, windowMs });
 
@@ -131,6 +148,19 @@ const LIMITS: Limits = {
   resetClient: rule(5, 15 * MINUTE),
   resetMail: rule(3, HOUR),
   uploads: rule(30, HOUR),
+  emailChanges: rule(5, HOUR),
+  // Far above what a diner does; a client may be many diners behind one address (a café's
+  // network, a mobile operator), so its limits are a few accounts' worth.
+  smsInvites: rule(20, DAY),
+  smsInvitesClient: rule(60, DAY),
+  contactMessages: rule(10, HOUR),
+  contactMessagesClient: rule(30, HOUR),
+  suggestions: rule(20, HOUR),
+  suggestionsClient: rule(60, HOUR),
+  feeds: rule(60, HOUR),
+  feedsClient: rule(200, HOUR),
+  checkins: rule(30, HOUR),
+  checkinsClient: rule(100, HOUR),
 };
 
 /** Tests make many accounts and sign in far more often than a person does. */
@@ -145,6 +175,17 @@ const TEST_LIMITS: Limits = {
   resetClient: ROOMY,
   resetMail: ROOMY,
   uploads: ROOMY,
+  emailChanges: ROOMY,
+  smsInvites: ROOMY,
+  smsInvitesClient: ROOMY,
+  contactMessages: ROOMY,
+  contactMessagesClient: ROOMY,
+  suggestions: ROOMY,
+  suggestionsClient: ROOMY,
+  feeds: ROOMY,
+  feedsClient: ROOMY,
+  checkins: ROOMY,
+  checkinsClient: ROOMY,
 };
 
 const TIMEOUTS: Timeouts = {

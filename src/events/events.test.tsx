@@ -212,12 +212,16 @@ describe('special offers', () => {
 });
 
 describe('the page of a link that leads nowhere', () => {
-  it('shows what the link carried as text and leads home', async () => {
+  it.each([
+    ['tr', 'Sayfa bulunamadı'],
+    ['en', 'Page not found'],
+  ] as const)('shows what the link carried as text and leads home (%s)', async (locale, title) => {
+    store.dispatch(CHANGE_LANGUAGE(locale));
     await renderEvents(store, 'LinkNotFound', { slug: '<b>kalın</b><script>x()</script>' });
     expect(screen.getByTestId('link-not-found-slug')).toHaveTextContent(
       '“<b>kalın</b><script>x()</script>”',
     );
-    expect(screen.getByText('Sayfa bulunamadı')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByTestId('link-not-found-home'));
     act(() => {
       jest.advanceTimersByTime(1000);

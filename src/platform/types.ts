@@ -22,6 +22,16 @@ export interface NetworkService {
   isConnected(): Promise<boolean>;
   /** Calls back on every change of the connection; returns the unsubscribe function. */
   subscribe(listener: (connected: boolean) => void): () => void;
+  /**
+   * What one of the app's requests showed: whether the server gave an answer (any status, an
+   * error too) or none at all (no connection, no such name, refused, timed out); `checkAt` is a
+   * GET address of that server that a HEAD may try meanwhile. Where the device alone cannot tell
+   * whether the server is reachable (the web), this is what `isConnected` and `subscribe`
+   * follow; phones go by their network module and ignore it.
+   */
+  noteRequest(checkAt: string, answered: boolean): void;
+  /** True where `noteRequest` decides (the web): a start-up learns from its first requests. */
+  readonly judgedByRequests: boolean;
 }
 
 /** Starting the app afresh, the last way back when it cannot draw itself. */

@@ -12,7 +12,7 @@ import { LOGIN_SUCCESS } from '../core/store/actions';
 import { selectToken } from '../core/store/selectors';
 import type { AppStore } from '../core/store/store';
 import { signInDemo } from '../core/testing/demo';
-import { fakeServer, requestsOf, restoreApi, type FakeAnswer } from '../core/testing/fakeServer';
+import { fakeServer, requestsOf, type FakeAnswer } from '../core/testing/fakeServer';
 import { signedInStore } from '../core/testing/screens';
 import { withLiveServer } from '../core/testing/liveServer';
 import { resetPlatformFakes } from '../platform/testing';
@@ -96,11 +96,7 @@ describe('failure shapes', () => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    restoreApi();
-    configureApi({ baseUri: live.server.url });
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   const answering = (answers: Record<string, FakeAnswer>) =>
     fakeServer((request) => answers[request]);

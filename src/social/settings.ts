@@ -7,7 +7,7 @@ import {
   succeeded,
   textOf,
 } from '../core/api/answers';
-import { apiRequestPrivate } from '../core/api/client';
+import { apiRequestPrivate, type RequestBody } from '../core/api/client';
 import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
 import { NOTICE_PROBLEM } from '../core/i18n/notices';
 import type { SessionData } from '../core/records';
@@ -28,8 +28,11 @@ export type SettingsBody =
   | { gender: string }
   | { password: string };
 
-/** Saved, or refused with the server's reason (empty when no answer came at all). */
-export type SaveOutcome = { saved: true } | { saved: false; message: string };
+/**
+ * Saved (with the server's message, "" when it sent none), or refused with the server's reason
+ * (empty when no answer came at all).
+ */
+export type SaveOutcome = { saved: true; message: string } | { saved: false; message: string };
 
 /** The reason a refusal carries: `message`, or `error` → `message`. */
 function refusalText(body: unknown): string {
@@ -37,22 +40,23 @@ function refusalText(body: unknown): string {
 }
 
 /**
- * Saves one field group. Accepted, the updated user replaces the session's record in the store
- * and on the phone. The outcome tells the screen whether to keep its sheet open with a reason.
+ * Sends a change of the signed-in user's profile. Accepted, the updated user replaces the
+ * session's record in the store and on the phone. The outcome tells the screen whether to keep
+ * its sheet open with a reason.
  */
-export const patchSettings =
-  (body: SettingsBody): Thunk<Promise<SaveOutcome>> =>
+const saveProfile =
+  (action: string, method: string, path: string, body: RequestBody): Thunk<Promise<SaveOutcome>> =>
   async (dispatch, getState) => {
     const session = selectSession(getState());
     let answer: unknown;
     try {
       answer = await apiRequestPrivate(
-        'PATCH',
-        `/user/${idSegment(selectUserId(getState()))}/settings`,
+        method,
+        `/user/${idSegment(selectUserId(getState()))}${path}`,
         body,
       );
     } catch (error) {
-      logFailure('patchSettings', error);
+      logFailure(action, error);
       return { saved: false, message: refusalText(failureBody(error)) };
     }
     const data = recordOf<SessionData>(field(answer, 'data'));
@@ -64,8 +68,19 @@ export const patchSettings =
     dispatch(LOGIN_SUCCESS({ data, token }));
     const stored = await readStoredSession();
     if (stored) await storeSession({ ...stored, data }, { keepToken: true });
-    return { saved: true };
+    return { saved: true, message: messageText(answer) };
   };
+
+/** Saves one field group of the profile. */
+export const patchSettings = (body: SettingsBody) =>
+  saveProfile('patchSettings', 'PATCH', '/settings', body);
+
+/**
+ * The code mailed to a new address, which makes it the account's address. Only a server that
+ * keeps a new address waiting (the user record's `pending_email`) has this call.
+ */
+export const confirmEmail = (code: string) =>
+  saveProfile('confirmEmail', 'POST', '/email/confirmation', { code });
 
 export type ClosingScreen = Pick<ScreenHandle, 'navigation'>;
 

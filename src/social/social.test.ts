@@ -73,21 +73,15 @@ describe('notifications and vote status on the stand-in server', () => {
 describe('failure shapes', () => {
   const requested: string[] = [];
   let answer: () => Promise<Response>;
-  const restore = { baseUri: '', fetch: undefined as unknown as typeof fetch };
 
   beforeEach(() => {
     requested.length = 0;
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    configureApi(restore);
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   async function fakeStore(next: () => Promise<Response>) {
     const store = await signedIn();
-    restore.baseUri = live.server.url;
-    restore.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
     answer = next;
     configureApi({
       fetch: ((url: string) => {
@@ -109,7 +103,11 @@ describe('failure shapes', () => {
     expect(alert).toHaveBeenLastCalledWith('Bir Sorun Oluştu', 'Olmadı', undefined);
     answer = () => Promise.reject(new TypeError('offline'));
     await store.dispatch(setFavourite(3));
-    expect(alert).toHaveBeenLastCalledWith('Hata', 'Bağlantı kurulamadı. Lütfen tekrar deneyin.', undefined);
+    expect(alert).toHaveBeenLastCalledWith(
+      'Hata',
+      'Bağlantı kurulamadı. Lütfen tekrar deneyin.',
+      undefined,
+    );
   });
 
   it.each([true, 1, '1', 'true'])('takes a like answered with status %p as done', async (value) => {

@@ -48,6 +48,9 @@ function codeFor(statusCode: number): string {
 export const badRequest = (message: string) => new HttpError(400, message);
 export const forbidden = (message = 'Bu işlem için yetkiniz yok.') => new HttpError(403, message);
 export const notFound = (message = 'Kayıt bulunamadı.') => new HttpError(404, message);
+/** The session is over: expired, or its account closed (also while the request was under way). */
+export const sessionEnded = () =>
+  new HttpError(401, 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.');
 
 export function errorBody(error: HttpError): ErrorBody {
   return {
@@ -81,9 +84,27 @@ function toHttpError(error: FastifyError): HttpError {
   return new HttpError(500, 'Beklenmeyen bir sunucu hatası oluştu.', 'server_error');
 }
 
-export function installErrorHandlers(app: FastifyInstance): void {
+/** SQLite refusing a write whose account or record was deleted while the request was under way. */
+const isForeignKeyFailure = (error: unknown): boolean =>
+  (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_FOREIGNKEY';
+
+/**
+ * A write that lost its account or record on the way (closed, deleted by another request) is a
+ * refusal, not a server error: the database wrote none of it.
+ */
+function goneRefusal(accountGone: boolean): HttpError {
+  return accountGone ? sessionEnded() : notFound('Kayıt artık bulunmuyor.');
+}
+
+/** `accountGone` says whether the signed-in account of a request no longer exists. */
+export function installErrorHandlers(
+  app: FastifyInstance,
+  accountGone: (request: FastifyRequest) => boolean = () => false,
+): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    const refusal = toHttpError(error);
+    const refusal = isForeignKeyFailure(error)
+      ? goneRefusal(accountGone(request))
+      : toHttpError(error);
     if (refusal.statusCode >= 500) request.log.error({ err: error }, 'request failed');
     if (refusal.retryAfter !== undefined) reply.header('Retry-After', String(refusal.retryAfter));
     reply.code(refusal.statusCode).type('application/json; charset=utf-8').send(errorBody(refusal));

@@ -3,6 +3,7 @@ import { blockRecords } from './blocks';
 import { bookmarkRecords } from './bookmarks';
 import { checkinRecords } from './checkins';
 import { contactMessageRecords } from './contactMessages';
+import { emailChangeRecords } from './emailChanges';
 import { facebookGrantRecords } from './facebookGrants';
 import { favouriteRecords } from './favourites';
 import { featureRecords } from './features';
@@ -21,6 +22,7 @@ import { placeMediaRecords } from './placeMedia';
 import { placeRecords } from './places';
 import { priceRecords } from './prices';
 import { pushMessageRecords } from './pushMessages';
+import { registrationRecords } from './registrations';
 import { sectionRecords } from './sections';
 import { sessionRecords } from './sessions';
 import { settingRecords } from './settings';
@@ -57,6 +59,8 @@ export function openRecords(db: Db) {
     uploads: uploadRecords(db),
     sessions: sessionRecords(db),
     oneTimeCodes: oneTimeCodeRecords(db),
+    registrations: registrationRecords(db),
+    emailChanges: emailChangeRecords(db),
     facebookGrants: facebookGrantRecords(db),
     interests: interestRecords(db),
     bookmarks: bookmarkRecords(db),

@@ -5,6 +5,7 @@ import { nowText } from '../services/time';
 import { me, mustOwn, ownerOnly } from '../http/auth';
 import { notFound } from '../http/errors';
 import { ByteJoin, sendJson, withList } from '../http/jsonBytes';
+import { countWrite } from '../http/limits';
 import { emptyBodyAllowed } from '../http/multipart';
 import { Body, Id, IdPath, Maybe, Text, idOf, textOf, typed } from '../http/schemas';
 import type { CheckinRow } from '../records/checkins';
@@ -38,9 +39,18 @@ function checkinAnswer(catalogue: PlaceCatalogue, rows: readonly CheckinRow[]): 
 
 const own = { onRequest: ownerOnly };
 
+/** What these routes say when a limit is reached. */
+const TEXT = {
+  tooManyCheckins: 'Kısa sürede çok fazla check-in yaptınız.',
+  tooManyPosts: 'Kısa sürede çok fazla paylaşım yaptınız.',
+} as const;
+
 /** A user's check-ins, liked places and photo feed. Anyone signed in may read them. */
 export function activityRoutes(ctx: AppContext) {
   const { places, checkins, favourites, feeds, uploads } = ctx.records;
+  const { limiters } = ctx;
+  const checkingIn = { account: limiters.checkins, client: limiters.checkinsClient };
+  const posting = { account: limiters.feeds, client: limiters.feedsClient };
   const knownPlace = (value: number | string): number => {
     const place = places.get(idOf(value));
     if (!place) throw notFound('Mekan bulunamadı.');
@@ -65,6 +75,7 @@ export function activityRoutes(ctx: AppContext) {
       async (request) => {
         const place = knownPlace(request.body.restaurant);
         const description = textOf(request.body.description) ?? '';
+        countWrite(checkingIn, request, TEXT.tooManyCheckins);
         const id = checkins.add(me(request), place, description, nowText());
         return { status: true, message: 'Check-in yapıldı.', data: { id } };
       },
@@ -113,6 +124,7 @@ export function activityRoutes(ctx: AppContext) {
       },
       async (request) => {
         const description = textOf(request.body.description) ?? '';
+        countWrite(posting, request, TEXT.tooManyPosts);
         const feed = feeds.add(me(request), description, nowText());
         return { status: true, message: 'Paylaşım oluşturuldu.', targetId: feed };
       },

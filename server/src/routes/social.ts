@@ -92,8 +92,7 @@ export function socialRoutes(ctx: AppContext) {
           sendJson(reply, withList(refused, 'users', people.followings(self)));
           return;
         }
-        if (follows.add(self, other, nowText()))
-          notifications.add(other, 'follow', self, nowText());
+        if (follows.add(self, other, nowText())) notifications.add(other, 'follow', self);
         const done = { status: true, message: 'Takip ediliyor.' };
         sendJson(reply, withList(done, 'users', people.followings(self)));
       },
@@ -117,12 +116,18 @@ export function socialRoutes(ctx: AppContext) {
             data: { id: pending },
           };
         const requestId = followRequests.add(self, other, nowText());
-        notifications.add(other, 'followRequests', self, nowText());
-        if (ctx.options.serverFollowPush) {
+        // The push goes with the notification: once a day per person, however often he asks.
+        const notified = notifications.add(other, 'followRequests', self);
+        if (notified && ctx.options.serverFollowPush) {
           const sender = users.row(self);
           const receiver = users.row(other);
           if (sender && receiver)
-            void ctx.push.sendFollowPush(ctx.options.pushAppId, sender, receiver.device_u_u_id);
+            void ctx.push.sendFollowPush(
+              ctx.options.pushAppId,
+              sender,
+              receiver.device_u_u_id,
+              request.log,
+            );
         }
         return { status: true, message: 'Takip isteği gönderildi.', data: { id: requestId } };
       },
@@ -158,7 +163,7 @@ export function socialRoutes(ctx: AppContext) {
           followRequests.answer(row.id, answer === 'accept' ? 'accepted' : 'denied', at);
           if (answer === 'accept') {
             follows.add(row.follower_id, self, at);
-            notifications.add(row.follower_id, 'followRequestsAccepted', self, at);
+            notifications.add(row.follower_id, 'followRequestsAccepted', self);
           }
         });
         return {

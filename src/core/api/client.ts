@@ -1,6 +1,7 @@
 import { withTimeLimit } from '../../../common/timeLimit';
 import { toFormPart } from '../../platform/formFile';
 import type { FilePart } from '../../platform/types';
+import { noteRequest } from '../connection';
 import { settings } from '../settings';
 import { ApiFailure } from './failure';
 import { errorMessage, log } from './log';
@@ -152,6 +153,18 @@ function operationName(base: Base, method: RequestMethod, path: string): string 
   return `${method} ${base === 'root' ? '' : BASE_PATHS[base]}/${bare}`;
 }
 
+/**
+ * Where to see whether the server can be reached again: the public price list, small, open to
+ * all and without side effects, which every server of the guide answers.
+ */
+export const reachCheckAddress = () => requestAddress('public', 'prices');
+
+/** How far a request got: sent to the server, and answered by it (any status). */
+interface Reach {
+  sent: boolean;
+  answered: boolean;
+}
+
 /** One exchange: the answer's body for a 2xx status, an ApiFailure with the answer otherwise. */
 async function exchange(
   base: Base,
@@ -160,11 +173,14 @@ async function exchange(
   body: RequestBody,
   options: RequestOptions | undefined,
   signal: AbortSignal | undefined,
+  reach: Reach,
 ): Promise<unknown> {
   const init = await buildInit(base, method, body, options);
   let response: Response;
   try {
+    reach.sent = true;
     response = await config.fetch(requestAddress(base, path), { ...init, signal });
+    reach.answered = true;
   } catch (error) {
     throw new ApiFailure(errorMessage(error));
   }
@@ -195,11 +211,17 @@ async function request(
 ): Promise<unknown> {
   const method = normaliseMethod(methodText);
   const limit = config.timeoutMs * (method === 'UPLOAD' ? UPLOAD_TIME_FACTOR : 1);
+  const reach: Reach = { sent: false, answered: false };
   try {
-    return await withTimeLimit(limit, (signal) =>
-      exchange(base, method, path, body, options, signal),
+    const answer = await withTimeLimit(limit, (signal) =>
+      exchange(base, method, path, body, options, signal, reach),
     );
+    noteRequest(reachCheckAddress(), true);
+    return answer;
   } catch (error) {
+    // Whether the server could be reached: a request that never left (a photo that could not be
+    // read) says nothing of it; one sent without an answer in time says it could not.
+    if (reach.sent) noteRequest(reachCheckAddress(), reach.answered);
     // The log gets the operation, the status and a short reason: never the answer's body (it
     // may carry a token), a header or a form field.
     const failure = error instanceof ApiFailure ? error : new ApiFailure(errorMessage(error));

@@ -13,6 +13,7 @@ import type { ScreenRegistry } from '../navigation/types';
 import { LOGIN_SUCCESS, SET_LOCAL_CITY } from '../store/actions';
 import { createAppStore, type AppStore } from '../store/store';
 import { restoreApi } from './fakeServer';
+import { drawNativePartsFirst } from './nativeParts';
 
 /** A store with the demo diner's session in it (id 7, the guide's home city). */
 export function signedInStore(user: Record<string, unknown> = {}): AppStore {
@@ -47,11 +48,13 @@ export function renderRoute(
 }
 
 /**
- * The steps around every screen test: clean platform fakes and storage and a quiet log before,
- * fake timers throughout (lists schedule their own redraws on timers; fake ones keep those inside
- * the test), and the real server address and mocks back after.
+ * The steps around every screen test: React Native's own parts drawn once, so that their
+ * compiling on a cold cache is no test's cost (see nativeParts.tsx); clean platform fakes and
+ * storage and a quiet log before, fake timers throughout (lists schedule their own redraws on
+ * timers; fake ones keep those inside the test), and the real server address and mocks back after.
  */
 export function prepareScreenTests() {
+  drawNativePartsFirst();
   beforeEach(async () => {
     resetPlatformFakes();
     await AsyncStorage.clear();

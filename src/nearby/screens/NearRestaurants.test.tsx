@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { CHANGE_LANGUAGE } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/store';
 import { fakeServer, requestsOf, type FakeAnswer } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
@@ -93,6 +94,17 @@ describe('nearby screen', () => {
     expect(screen.getByTestId('near-map')).toBeTruthy();
     expect(requestsOf(seen)).toHaveLength(1);
     expect(screen.getAllByTestId(/^place-card-\d+$/)).toHaveLength(4);
+  });
+
+  it('says that the position did not come in English in the English interface', async () => {
+    fakeServer(nearby(ok({ restaurants: places })));
+    setFakePosition(new Error('Location permission denied'));
+    store.dispatch(CHANGE_LANGUAGE('en'));
+    renderNearby(store, 'NearRestaurants');
+    await flush();
+    const note = screen.getByTestId('near-list-no-position');
+    expect(note).toHaveTextContent(/Your location could not be found\./);
+    expect(screen.getByTestId('near-map-no-position-retry')).toHaveTextContent('Try Again');
   });
 
   it('a position that never comes stops the spinner after 15 s and says so', async () => {

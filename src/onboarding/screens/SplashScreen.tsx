@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import { serverReached } from '../../core/connection';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { colors } from '../../core/theme/colors';
@@ -25,15 +26,20 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const [fadeFrom] = useState(() => pageSplash.logoOpacity());
 
   useEffect(() => {
-    network.isConnected().then((connected) => {
-      if (!connected) {
-        showNotice('Bağlantı Hatası', 'İnternet bağlantınızı kontrol ediniz', [{ text: 'OK' }]);
-        return;
-      }
-      void dispatch(getTaxonomies());
-      void dispatch(getFeatures());
-      void dispatch(getPrices());
-      setTimeout(() => void dispatch(autoLogin(handle)), RESTORE_DELAY_MS);
+    const offline = () =>
+      showNotice('Bağlantı Hatası', 'İnternet bağlantınızı kontrol ediniz', [{ text: 'OK' }]);
+    void network.isConnected().then(async (connected) => {
+      if (!connected) return offline();
+      const lists = Promise.all([
+        dispatch(getTaxonomies()),
+        dispatch(getFeatures()),
+        dispatch(getPrices()),
+      ]);
+      const restoreDue = new Promise((due) => setTimeout(due, RESTORE_DELAY_MS));
+      // In a browser only these first requests show whether the server can be reached at all.
+      if (!(await serverReached(lists))) return offline();
+      await restoreDue;
+      void dispatch(autoLogin(handle));
     });
   }, [dispatch, handle]);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import type { FilterParams } from '../../core/navigation/routes';
-import { GET_TAXONOMIES_SUCCESS } from '../../core/store/actions';
+import { CHANGE_LANGUAGE, GET_TAXONOMIES_SUCCESS } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/store';
 import { fakeServer, type FakeAnswer, type SeenRequest } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
@@ -121,6 +121,14 @@ describe('filter screen', () => {
     expect(onRoute('FilterScreen').getByTestId('filter-price-1').props.accessibilityState).toEqual(
       expect.objectContaining({ checked: false }),
     );
+  });
+
+  it('names the open-now choice in English in the English interface', async () => {
+    store.dispatch(CHANGE_LANGUAGE('en'));
+    await openFilter();
+    const choice = onRoute('FilterScreen').getByTestId('filter-open-now');
+    expect(choice).toHaveTextContent('Open now');
+    expect(choice).toHaveAccessibleName('Open now');
   });
 
   it('open now alone works; it goes with the moment of filtering, and reset clears it', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { field, namedEntries, textOf } from '../../core/api/answers';
+import { field, namedEntries, shownText, textOf } from '../../core/api/answers';
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { Id } from '../../core/records';
@@ -14,7 +14,7 @@ import { fonts } from '../../core/theme/fonts';
 import { patchTaxonomies } from '../../onboarding';
 import { genderRow, kitchenNames, toggleChoice } from '../accountValues';
 import { cityName } from '../people';
-import { closeAccount, patchSettings, type SettingsBody } from '../settings';
+import { closeAccount, confirmEmail, patchSettings, type SettingsBody } from '../settings';
 import { socialText } from '../texts';
 import { PersonInfo } from '../widgets/PersonInfo';
 import { DetailSheets, type DetailSheet, type DetailValues } from './DetailSheets';
@@ -27,10 +27,12 @@ export const CONFIRM_HIDE_MS = 2000;
 
 const selectTaxonomies = (state: RootState) => state.data.taxonomies.list;
 const text = (user: unknown, name: string) => textOf(field(user, name)) ?? '';
+/** The new address waiting for its mailed code; "" when none (or the server has no such step). */
+const pendingOf = (user: unknown) => shownText(field(user, 'pending_email')) ?? '';
 /** The clock, read when a save is sent and when its answer comes. */
 const now = () => Date.now();
 
-interface DetailsState extends DetailValues {
+interface DetailsState extends Omit<DetailValues, 'pendingEmail'> {
   email: string;
   gender: string;
   city: 1 | 2 | undefined;
@@ -47,6 +49,9 @@ function initialState(user: unknown): DetailsState {
     storedName: `${text(user, 'first_name')} ${text(user, 'last_name')}`,
     email: text(user, 'email'),
     emailDraft: '',
+    mailNotice: '',
+    codeDraft: '',
+    codeError: '',
     firstName: text(user, 'first_name'),
     lastName: text(user, 'last_name'),
     phone: text(user, 'phone'),
@@ -73,6 +78,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
   const store = useAppStore();
   const locale = useAppSelector(selectLocale);
   const user = useAppSelector(selectSignedInUser);
+  const pendingEmail = pendingOf(user);
   const taxonomyList = useAppSelector(selectTaxonomies);
   const taxonomies = useMemo(() => namedEntries(taxonomyList), [taxonomyList]);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -132,6 +138,20 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
       });
       return;
     }
+    const asked = 'email' in body ? body.email.toLowerCase() : '';
+    const waiting = pendingOf(selectSignedInUser(store.getState()));
+    if (asked && waiting.toLowerCase() === asked) {
+      // The new address waits for its mailed code: the sheet stays, saying so, with the code
+      // field; the address shown is still the confirmed one.
+      handle.setState({
+        saving: false,
+        emailDraft: '',
+        codeDraft: '',
+        codeError: '',
+        mailNotice: outcome.message,
+      });
+      return;
+    }
     handle.setState({
       saving: false,
       sheet: null,
@@ -142,10 +162,37 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
     confirmSoon(sentAt);
   };
 
+  const confirmCode = async () => {
+    const code = state.codeDraft.trim();
+    if (!code || state.saving) return;
+    const sentAt = now();
+    handle.setState({ saving: true, error: '', codeError: '' });
+    const outcome = await dispatch(confirmEmail(code));
+    if (!outcome.saved) {
+      handle.setState({
+        saving: false,
+        codeError: outcome.message || socialText(locale, 'saveFailed'),
+      });
+      return;
+    }
+    const confirmed = text(selectSignedInUser(store.getState()), 'email');
+    handle.setState({
+      saving: false,
+      sheet: null,
+      email: confirmed,
+      storedEmail: confirmed,
+      codeDraft: '',
+      mailNotice: '',
+    });
+    confirmSoon(sentAt);
+  };
+
   const open = (sheet: DetailSheet) =>
     handle.setState({
       sheet,
       error: '',
+      mailNotice: '',
+      codeError: '',
       // The cuisine sheet starts with nothing chosen; the city sheet on the user's city.
       ...(sheet === 'kitchen' ? { selectedTaxonomies: [] } : {}),
       ...(sheet === 'place'
@@ -156,8 +203,13 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
         : {}),
     });
 
-  const rows: { key: DetailSheet; label: TranslationKey; value: string }[] = [
-    { key: 'mail', label: 'ACCOUNTDETAIL_email', value: state.emailDraft || state.email },
+  const rows: { key: DetailSheet; label: TranslationKey; value: string; note?: string }[] = [
+    {
+      key: 'mail',
+      label: 'ACCOUNTDETAIL_email',
+      value: state.emailDraft || state.email,
+      note: pendingEmail && `${socialText(locale, 'codeWaiting')} ${pendingEmail}`,
+    },
     {
       key: 'name',
       label: 'ACCOUNTDETAIL_nameSurname',
@@ -182,6 +234,11 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
               <Text style={styles.value} testID={`detail-${row.key}-value`}>
                 {row.value}
               </Text>
+              {row.note ? (
+                <Text style={styles.note} testID={`detail-${row.key}-note`}>
+                  {row.note}
+                </Text>
+              ) : null}
             </View>
             <Pressable
               onPress={() => open(row.key)}
@@ -211,7 +268,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
           error: state.error,
           saving: state.saving,
         }}
-        values={state}
+        values={{ ...state, pendingEmail }}
         taxonomies={taxonomies}
         on={{
           change: (change) => handle.setState(change),
@@ -220,6 +277,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
           toggleKitchen: (id: Id) =>
             handle.setState({ selectedTaxonomies: toggleChoice(state.selectedTaxonomies, id) }),
           save: (which) => void save(which),
+          confirmCode: () => void confirmCode(),
           startKitchen: () => handle.setState({ kitchenLoading: true }),
           saveKitchen: () =>
             void dispatch(
@@ -259,6 +317,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
   value: { fontFamily: fonts.bold, fontSize: 15, color: colors.dark, marginTop: 2 },
+  note: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
   edit: { fontFamily: fonts.medium, fontSize: 14, color: colors.red },
   closeAccount: { alignSelf: 'center', marginTop: 30, padding: 8 },
   closeText: { fontFamily: fonts.medium, fontSize: 15, color: colors.grey },

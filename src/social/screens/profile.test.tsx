@@ -207,12 +207,20 @@ describe('another person’s profile', () => {
     expect(screen.queryByTestId('photo-viewer-delete')).toBeNull();
   });
 
-  it('says plainly that a person who is gone was not found', async () => {
-    serve({ 'GET /user/22': { status: 404, body: { message: 'Kullanıcı bulunamadı.' } } });
-    const store = signedInStore();
-    await open(store, { otherUser: ECE });
-    expect(screen.getByTestId('profile-not-found')).toHaveTextContent(/Kullanıcı bulunamadı/);
-  });
+  it.each([
+    ['tr', 'Bu kullanıcı artık yok ya da hesabını kapatmış.', 'Geri dön'],
+    ['en', 'This user no longer exists or has closed the account.', 'Go back'],
+  ] as const)(
+    'says plainly (%s) that a person who is gone was not found',
+    async (locale, text, back) => {
+      serve({ 'GET /user/22': { status: 404, body: { message: 'Kullanıcı bulunamadı.' } } });
+      const store = signedInStore();
+      store.dispatch(CHANGE_LANGUAGE(locale));
+      await open(store, { otherUser: ECE });
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByRole('button', { name: back })).toBeTruthy();
+    },
+  );
 });
 
 describe('notifications', () => {

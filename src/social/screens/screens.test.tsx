@@ -212,6 +212,84 @@ describe('profile settings', () => {
     expect(screen.queryByTestId('update-confirmation')).toBeNull();
   });
 
+  it('keeps a new address waiting for its mailed code, with the server’s message, until the code is confirmed', async () => {
+    const message =
+      'Yeni adresinize bir onay kodu gönderdik. Kodu girdiğinizde adresiniz değişecek.';
+    const answers: Record<string, FakeAnswer> = {
+      'PATCH /user/7/settings': {
+        status: 200,
+        body: {
+          status: true,
+          message,
+          data: { user: { ...user, id: 7, pending_email: 'yeni@x.test' } },
+        },
+      },
+      'POST /user/7/email/confirmation': {
+        status: 400,
+        body: {
+          status: false,
+          message: 'Onay kodu hatalı.',
+          error: { message: 'Onay kodu hatalı.' },
+        },
+      },
+    };
+    const seen = serve(answers);
+    await open(signedInStore(user), 'AccountDetails');
+    fireEvent.press(screen.getByTestId('detail-mail-edit'));
+    expect(screen.queryByTestId('sheet-mail-code')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('sheet-mail-field'), 'yeni@x.test');
+    fireEvent.press(screen.getByTestId('sheet-mail-save'));
+    await flush();
+    // Still the confirmed address, the sheet open with what the server said and a code field.
+    expect(screen.getByTestId('sheet-mail-notice')).toHaveTextContent(message);
+    expect(screen.getByTestId('detail-mail-value')).toHaveTextContent('ada@x.test');
+    expect(screen.getByTestId('detail-mail-note')).toHaveTextContent('Onay bekliyor: yeni@x.test');
+    expect(screen.getByLabelText('Onay kodu')).toBe(screen.getByTestId('sheet-mail-code'));
+    expect(screen.queryByTestId('update-confirmation')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('sheet-mail-code'), '12 34-56');
+    fireEvent.press(screen.getByTestId('sheet-mail-confirm'));
+    await flush();
+    expect(screen.getByTestId('sheet-mail-code-error')).toHaveTextContent('Onay kodu hatalı.');
+
+    expect(seen.at(-1)?.body).toEqual({ code: '123456' });
+
+    answers['POST /user/7/email/confirmation'] = {
+      status: 200,
+      body: {
+        status: true,
+        data: { user: { ...user, id: 7, email: 'yeni@x.test', pending_email: '' } },
+      },
+    };
+    fireEvent.press(screen.getByTestId('sheet-mail-confirm'));
+    await flush();
+    expect(screen.queryByTestId('sheet-mail')).toBeNull();
+    expect(screen.getByTestId('detail-mail-value')).toHaveTextContent('yeni@x.test');
+    expect(screen.queryByTestId('detail-mail-note')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(screen.getByTestId('update-confirmation')).toBeTruthy();
+  });
+
+  it('takes a new address at once from a server that has no confirmation step', async () => {
+    const seen = serve({
+      'PATCH /user/7/settings': {
+        status: 200,
+        body: { status: true, data: { user: { ...user, id: 7, email: 'yeni@x.test' } } },
+      },
+    });
+    await open(signedInStore(user), 'AccountDetails');
+    fireEvent.press(screen.getByTestId('detail-mail-edit'));
+    fireEvent.changeText(screen.getByTestId('sheet-mail-field'), 'yeni@x.test');
+    fireEvent.press(screen.getByTestId('sheet-mail-save'));
+    await flush();
+    expect(requestsOf(seen)).toEqual(['PATCH /user/7/settings']);
+    expect(screen.queryByTestId('sheet-mail')).toBeNull();
+    expect(screen.getByTestId('detail-mail-value')).toHaveTextContent('yeni@x.test');
+    expect(screen.queryByTestId('detail-mail-note')).toBeNull();
+  });
+
   it('opens an English gender on the third row and saves the text in the current language', async () => {
     const seen = fakeServer(() => ({ status: 200, body: { status: true, data: { user } } }));
     await open(signedInStore(user), 'AccountDetails');

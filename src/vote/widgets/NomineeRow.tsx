@@ -16,6 +16,8 @@ interface Props {
   isTapped: boolean;
   disabledButton: boolean;
   onPress: (placeId: Id) => void;
+  /** On the page in view; a row on a page beside it is no keyboard stop. */
+  reachable: boolean;
 }
 
 /**
@@ -28,6 +30,7 @@ export const NomineeRow = memo(function NomineeRow({
   isTapped,
   disabledButton,
   onPress,
+  reachable,
 }: Props) {
   const on = isTapped || isSelected;
   const locked = disabledButton && !isTapped;
@@ -39,6 +42,7 @@ export const NomineeRow = memo(function NomineeRow({
     <Pressable
       onPress={() => id !== undefined && onPress(id)}
       disabled={locked}
+      tabIndex={reachable ? undefined : -1}
       style={[styles.row, on ? styles.rowOn : styles.rowOff, locked && !on && styles.rowLocked]}
       role="checkbox"
       aria-label={name}
