@@ -207,3 +207,67 @@ test('a follow request shows as an unseen notification, is marked seen and opens
   await expect(routeOnTop(page, 'FollowRequest')).toBeVisible();
   await expect(routeOnTop(page, 'FollowRequest')).toContainText(`${asker.first} ${asker.last}`);
 });
+
+test('a person opened from the followers comes over the list: back, the app’s or the browser’s, leads to the list and then the own profile', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const me = await newAccount(request, 'Oya');
+  const fan = await newAccount(request, 'Tuna');
+  const asked = await request.post(`api/v1/user/${fan.id}/follow/request`, {
+    headers: auth(fan),
+    data: { followed: me.id },
+  });
+  const { data } = (await asked.json()) as { data: { id: number } };
+  const accepted = await request.get(`api/v1/requests/${data.id}/response/accept`, {
+    headers: auth(me),
+  });
+  expect(accepted.ok()).toBe(true);
+
+  await openAs(page, me);
+  await openMenu(page);
+  await page.getByTestId('account-profile').click();
+  const own = page.getByTestId('profile-own');
+  const path = () => new URL(page.url()).pathname;
+  // The profile on top, of the two that are in the stack.
+  const otherProfile = page
+    .getByTestId('route-ProfileDetail')
+    .filter({ has: page.getByTestId('profile-other') });
+  const followers = routeOnTop(page, 'Followers');
+
+  const openFan = async () => {
+    await own.getByTestId('person-info-Followers').click();
+    await followers.getByTestId(`person-${fan.id}-open`).click();
+    await expect(otherProfile.getByTestId('person-info-name')).toHaveText(
+      `${fan.first} ${fan.last}`,
+    );
+    // Settled over the list, which stays below it.
+    await expect(followers).toBeHidden();
+    await expect(own).toBeHidden();
+    await expect.poll(path).toBe('/profile-detail');
+  };
+
+  await openFan();
+  await shot(page, 'profile-pushed-over-followers');
+  await otherProfile.getByTestId('header-back').click();
+  await expect(followers).toBeVisible();
+  await expect(followers.getByTestId(`person-${fan.id}-open`)).toBeVisible();
+  await expect.poll(path).toBe('/followers');
+  await followers.getByTestId('header-back').click();
+  await expect(own.getByTestId('person-info-name')).toHaveText(`${me.first} ${me.last}`);
+  await expect(otherProfile).toHaveCount(0);
+  await expect.poll(path).toBe('/profile-detail');
+
+  // The browser's back button goes the same way.
+  await openFan();
+  await page.goBack();
+  await expect(followers.getByTestId(`person-${fan.id}-open`)).toBeVisible();
+  await expect.poll(path).toBe('/followers');
+  await page.goBack();
+  await expect(own.getByTestId('person-info-name')).toHaveText(`${me.first} ${me.last}`);
+  await expect(otherProfile).toHaveCount(0);
+  await page.goBack();
+  await expect(routeOnTop(page, 'Account')).toBeVisible();
+  await expect.poll(path).toBe('/account');
+});
