@@ -16,7 +16,6 @@ import { selectSession, selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 import type { ScreenHandle } from '../core/store/useScreenHandle';
 import { logOut, readStoredSession, storeSession } from '../onboarding';
-import { clearRecentlyViewed } from '../places';
 
 /** One field group of the profile, as the settings call takes it. */
 export type SettingsBody =
@@ -71,7 +70,8 @@ export type ClosingScreen = Pick<ScreenHandle, 'navigation'>;
 
 /**
  * Closes the account with its password. Closed, nothing of the user stays on the phone (the
- * session, its token and the recently viewed places) and only the sign-up screen remains.
+ * session, its token and the personal keys go as at sign-out) and only the sign-up screen
+ * remains.
  */
 export const closeAccount =
   (password: string, screen: ClosingScreen): Thunk<Promise<void>> =>
@@ -96,6 +96,6 @@ export const closeAccount =
       showFailureNotice(NOTICE_PROBLEM, messageText(field(answer, 'error')) || messageText(answer));
       return;
     }
-    await Promise.all([dispatch(logOut()), clearRecentlyViewed()]);
+    await dispatch(logOut());
     screen.navigation.reset([{ routeName: 'SignUp' }]);
   };
