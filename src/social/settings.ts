@@ -15,7 +15,7 @@ import { LOGIN_SUCCESS } from '../core/store/actions';
 import { selectSession, selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 import type { ScreenHandle } from '../core/store/useScreenHandle';
-import { logOut, readStoredSession, storeSession } from '../onboarding';
+import { logOut, refreshStoredUser } from '../onboarding';
 
 /** One field group of the profile, as the settings call takes it. */
 export type SettingsBody =
@@ -61,8 +61,7 @@ export const patchSettings =
     // An answer without a token must not sign the user out of this session.
     const token = textOf(field(answer, 'token')) || session.token;
     dispatch(LOGIN_SUCCESS({ data, token }));
-    const stored = await readStoredSession();
-    if (stored) await storeSession({ ...stored, data }, { keepToken: true });
+    await refreshStoredUser(data);
     return { saved: true };
   };
 
