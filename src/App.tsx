@@ -39,7 +39,7 @@ export default function App() {
   useEffect(() => pageSplash.hide(), []);
   useEffect(() => installFocusStyle(), []);
   // A shared place or event link opens its page once the visitor is signed in.
-  useEffect(() => startShareLinks(store.dispatch), []);
+  useEffect(() => startShareLinks(store), []);
   // In a browser the address and the back button follow the app's screens.
   useEffect(() => startHistorySync(store, browserHistory), []);
   if (settingsError) return <SettingsProblem message={settingsError} />;

@@ -12,6 +12,8 @@ import { createAppStore, type AppStore } from './core/store/store';
 import { fakeServer, requestsOf, type FakeAnswer } from './core/testing/fakeServer';
 import { flush, prepareScreenTests, renderScreens } from './core/testing/screens';
 import { startShareLinks } from './events';
+import { openLink } from './events/sharedLinks';
+import { readAddress } from './core/navigation/addresses';
 import { loadBlocks } from './events/blocks';
 import { eventPages } from './events/eventPages';
 import { logOut, WALKTHROUGH_KEY } from './onboarding';
@@ -61,7 +63,7 @@ async function openApp(url: string | null, { session = false } = {}) {
   });
   await loadBlocks(async () => detailBlocks);
   store = createAppStore();
-  stop = startShareLinks(store.dispatch);
+  stop = startShareLinks(store);
   renderScreens(store, registry);
   await flush();
   // The splash restores the session after its pause.
@@ -167,5 +169,48 @@ describe('a shared link', () => {
     await openApp(`${SITE}/de/restaurant/meze-evi`, { session: true });
     expect(onTop('HomeTab')).toBeTruthy();
     expect(requestsOf(seen).some((r) => r.includes('by-slug'))).toBe(false);
+  });
+});
+
+describe('a page address', () => {
+  const SECTION = { name: 'Ege otları', slug: 'ege-otlari', event: 0, images: [] };
+  const open = async (address: string) => {
+    const link = readAddress(address);
+    if (!link) throw new Error(`${address} names nothing`);
+    let done = false;
+    await act(async () => {
+      void openLink(store, link).then(() => (done = true));
+    });
+    await flush();
+    return () => done;
+  };
+
+  it('of a home section opens its list once the home sections have come', async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    server({
+      'GET /sections/mobile-home/izmir?events=1': new Promise((resolve) => (answer = resolve)),
+    });
+    await openApp(null, { session: true });
+    const done = await open('/tr/section/ege-otlari');
+    expect(done()).toBe(false);
+    expect(onTop('HomeTab')).toBeTruthy();
+    await act(async () => answer({ status: 200, body: [SECTION] }));
+    await flush();
+    expect(done()).toBe(true);
+    expect(within(onTop('SectionPlacesList')).getByText('Ege otları')).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a section home does not have', { status: 200, body: [SECTION] }, 'LinkNotFound'],
+    ['home sections that did not load', { status: 500, body: {} }, 'HomeTab'],
+  ])('of %s says so', async (_, sections, route) => {
+    server({ 'GET /sections/mobile-home/izmir?events=1': sections });
+    await openApp(null, { session: true });
+    const done = await open('/tr/section/deniz-kenari');
+    expect(done()).toBe(true);
+    expect(onTop(route)).toBeTruthy();
+    expect(pendingNotices().map((notice) => notice.text)).toEqual(
+      route === 'HomeTab' ? [expect.stringContaining('açılamadı')] : [],
+    );
   });
 });
