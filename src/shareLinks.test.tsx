@@ -31,7 +31,7 @@ const PLACE = { id: 41, slug: 'meze-evi', name: 'Meze Evi', address: 'Kordon 1' 
 const POST = { ...PLACE, id: 42, slug: 'boyoz-evi', name: 'Boyoz Evi', content: 'Sabah gidin.' };
 
 /** The server of these tests: the two look-ups, sign-in, and empty home lists. */
-function server(lookups: Record<string, FakeAnswer> = {}) {
+function server(lookups: Record<string, FakeAnswer | Promise<FakeAnswer>> = {}) {
   return fakeServer((request) => {
     if (request in lookups) return lookups[request];
     if (request === 'GET /restaurants/by-slug/meze-evi')
@@ -188,7 +188,7 @@ describe('a page address', () => {
   it('of a home section opens its list once the home sections have come', async () => {
     let answer: (value: FakeAnswer) => void = () => {};
     server({
-      'GET /sections/mobile-home/izmir?events=1': new Promise((resolve) => (answer = resolve)),
+      'GET /sections/mobile-home/izmir?events=1': new Promise<FakeAnswer>((resolve) => (answer = resolve)),
     });
     await openApp(null, { session: true });
     const done = await open('/tr/section/ege-otlari');
