@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { newAccount, openAs, openMenu, type Account } from './accounts';
+import { dismissInvite, newAccount, openAs, openMenu, signIn, type Account } from './accounts';
 import { expect, routeOnTop, test } from './fixtures';
 
 const shot = async (page: Page, name: string) => {
@@ -270,4 +270,60 @@ test('a person opened from the followers comes over the list: back, the app’s 
   await page.goBack();
   await expect(routeOnTop(page, 'Account')).toBeVisible();
   await expect.poll(path).toBe('/account');
+});
+
+test.describe('a session ended elsewhere', () => {
+  // The browser reports the refused requests themselves.
+  test.use({ expectedConsoleErrors: [/status of 401/] });
+
+  test('refuses a check-in: one notice, the sign-in, and the check-in tab again after signing in', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const me = await newAccount(request, 'Selin');
+    await openAs(page, me);
+    await page.getByTestId('tab-CheckInTab').click();
+    const tab = routeOnTop(page, 'CheckInTab');
+    await tab.locator('[data-testid^="checkin-row-"]').first().click();
+    // Signed in elsewhere, the diner changes the password: every other session ends.
+    const elsewhere = (await (await signIn(request, me.email, me.password)).json()) as {
+      token: string;
+    };
+    const password = 'yeni-sifre-456';
+    const changed = await request.patch(`api/v1/user/${me.id}/settings`, {
+      headers: { Authorization: `Bearer ${elsewhere.token}` },
+      data: { password },
+    });
+    expect(changed.ok()).toBe(true);
+
+    await tab.getByTestId('checkin-button').click();
+    const dialog = page.getByTestId('notice');
+    await expect(dialog).toHaveText(/Oturumunuzun süresi doldu\. Lütfen tekrar giriş yapın\./);
+    await expect(dialog).toHaveCount(1);
+    await expect(routeOnTop(page, 'SignIn')).toBeVisible();
+    await shot(page, 'session-expired-notice');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    // Nothing else follows it: not the server's own words, not the check-in's failure.
+    await expect(dialog).toHaveCount(0);
+    await expect(routeOnTop(page, 'CheckInTab')).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/sign-in');
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('USER'),
+        localStorage.getItem('mezevo.secure.sessionToken'),
+      ]),
+    ).toEqual([null, null]);
+    await shot(page, 'session-expired-sign-in');
+
+    await page.getByTestId('signin-email').fill(me.email);
+    await page.getByTestId('signin-password').fill(password);
+    await page.getByTestId('signin-submit').click();
+    await dismissInvite(page);
+    await expect(routeOnTop(page, 'CheckInTab').getByTestId('checkin-button-holder')).toBeAttached({
+      timeout: 20_000,
+    });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/check-in');
+    await shot(page, 'session-expired-back');
+  });
 });

@@ -8,7 +8,7 @@ import {
   succeeded,
 } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
-import { failureBody, logFailure } from '../core/api/failure';
+import { failureBody, logFailure, sessionRefused } from '../core/api/failure';
 import { NOTICE_PROBLEM } from '../core/i18n/notices';
 import type { ServerRecord } from '../core/records';
 import {
@@ -46,8 +46,10 @@ export const getVotePlaces =
     try {
       body = await apiRequestPrivate('GET', `/surveys/${encodeURIComponent(locale)}`);
     } catch (error) {
-      giveUp();
       logFailure('getVotePlaces', error);
+      // A refused session has already ended and opened the sign-in: no home to go to.
+      if (sessionRefused(error)) dispatch(GET_VOTE_PLACES_REJECTED());
+      else giveUp();
       return;
     }
     const surveys = listField<ServerRecord>(body, 'surveys');
