@@ -13,7 +13,7 @@ import { selectToken } from './core/store/selectors';
 import { createAppStore, type AppStore } from './core/store/store';
 import { fakeScreen } from './core/testing/fakeScreen';
 import { fakeServer, type FakeAnswer, type SeenRequest } from './core/testing/fakeServer';
-import { flush, prepareScreenTests, renderScreens } from './core/testing/screens';
+import { flush, prepareScreenTests, renderScreens, signInWithForm } from './core/testing/screens';
 import { endSessionsTheServerRefuses } from './events';
 import { nearbyPages } from './nearby/nearbyPages';
 import { somePlaces } from './nearby/testing/nearby';
@@ -77,17 +77,6 @@ async function openApp() {
 const onTop = () => focusedRoute(store.getState().nav).routeName;
 const stack = () => store.getState().nav.routes.map((route) => route.routeName);
 
-async function signIn() {
-  fireEvent.changeText(screen.getByTestId('signin-email'), 'demo@mezevo.test');
-  fireEvent.changeText(screen.getByTestId('signin-password'), 'mezevo-demo');
-  fireEvent.press(screen.getByTestId('signin-submit'));
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-  await flush();
-  await flush();
-}
-
 async function checkIn() {
   fireEvent.press(screen.getByTestId('tab-CheckInTab'));
   await flush();
@@ -134,7 +123,7 @@ describe('a session the server refuses', () => {
     await nothingLeft();
 
     answerNotice(0);
-    await signIn();
+    await signInWithForm();
     expect(onTop()).toBe('CheckInTab');
     expect(store.getState().data.user.info.token).toBe('t1');
     expect(pendingNotices()).toEqual([]);
@@ -155,7 +144,7 @@ describe('a session the server refuses', () => {
     // The new session's token is taken.
     seen.length = 0;
     refusing = false;
-    await signIn();
+    await signInWithForm();
     expect(onTop()).toBe('HomeTab');
     expect(seen.some((entry) => entry.request === 'GET /user/7/notifications')).toBe(true);
     expect(pendingNotices()).toEqual([]);
@@ -167,7 +156,7 @@ describe('a session the server refuses', () => {
     await checkIn();
     answerNotice(0);
     next = { id: 8, token: 't8' };
-    await signIn();
+    await signInWithForm();
     expect(onTop()).toBe('HomeTab');
   });
 });

@@ -10,7 +10,7 @@ import { Linking } from 'react-native';
 import { settings } from './core/settings';
 import { createAppStore, type AppStore } from './core/store/store';
 import { fakeServer, requestsOf, type FakeAnswer } from './core/testing/fakeServer';
-import { flush, prepareScreenTests, renderScreens } from './core/testing/screens';
+import { flush, prepareScreenTests, renderScreens, signInWithForm } from './core/testing/screens';
 import { startShareLinks } from './events';
 import { openLink } from './events/sharedLinks';
 import { readAddress } from './core/navigation/addresses';
@@ -90,14 +90,7 @@ describe('a shared link', () => {
     expect(onTop('SignIn')).toBeTruthy();
     expect(requestsOf(seen)).not.toContain('GET /events/posts/boyoz-evi');
 
-    fireEvent.changeText(screen.getByTestId('signin-email'), 'demo@mezevo.test');
-    fireEvent.changeText(screen.getByTestId('signin-password'), 'mezevo-demo');
-    fireEvent.press(screen.getByTestId('signin-submit'));
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    await flush();
-    await flush();
+    await signInWithForm();
     const page = onTop('EventDetail');
     expect(within(page).getByTestId('place-title')).toHaveTextContent('Boyoz Evi');
     expect(within(page).getByTestId('event-detail-content')).toHaveTextContent('Sabah gidin.');
@@ -188,7 +181,9 @@ describe('a page address', () => {
   it('of a home section opens its list once the home sections have come', async () => {
     let answer: (value: FakeAnswer) => void = () => {};
     server({
-      'GET /sections/mobile-home/izmir?events=1': new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+      'GET /sections/mobile-home/izmir?events=1': new Promise<FakeAnswer>(
+        (resolve) => (answer = resolve),
+      ),
     });
     await openApp(null, { session: true });
     const done = await open('/tr/section/ege-otlari');
