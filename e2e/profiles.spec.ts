@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { newAccount, openAs, openMenu, signIn, type Account } from './accounts';
-import { expect, routeOnTop, test, voteInviteDecliner } from './fixtures';
+import { expect, routeOnTop, test } from './fixtures';
 
 const shot = async (page: Page, name: string) => {
   const folder = process.env.MEZEVO_SHOTS;
@@ -318,9 +318,7 @@ test.describe('a session ended elsewhere', () => {
 
     await page.getByTestId('signin-email').fill(me.email);
     await page.getByTestId('signin-password').fill(password);
-    const declineInvite = voteInviteDecliner(page);
     await page.getByTestId('signin-submit').click();
-    await declineInvite();
     await expect(routeOnTop(page, 'CheckInTab').getByTestId('checkin-button-holder')).toBeAttached({
       timeout: 20_000,
     });
