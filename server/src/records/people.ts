@@ -23,9 +23,9 @@ const PERSON = `json_object(
   'total_followers', (SELECT COUNT(*) FROM follows WHERE followed_id = u.id),
   'total_followings', (SELECT COUNT(*) FROM follows WHERE follower_id = u.id))`;
 
-/** People for the rows `l` (an `id` and an `ord`er), as a JSON list in that order. */
-const peopleOf = (rows: string) =>
-  `SELECT json_group_array(${PERSON} ORDER BY l.ord) FROM (${rows}) l
+/** People for the rows `l` (an `id`, and an `ord`er unless one is given), as a JSON list. */
+const peopleOf = (rows: string, order = 'l.ord') =>
+  `SELECT json_group_array(${PERSON} ORDER BY ${order}) FROM (${rows}) l
      JOIN users u ON u.id = l.id JOIN cities c ON c.id = u.city_id`;
 
 /** Quotes a word for an FTS5 query, where it stands for itself. */
@@ -46,9 +46,6 @@ export function peopleRecords(db: Db) {
     `SELECT blocked_id AS id, row_number() OVER (ORDER BY created_at DESC, blocked_id) AS ord
        FROM blocks WHERE blocker_id = ? ORDER BY created_at DESC, blocked_id LIMIT ${PEOPLE_MAX}`,
   );
-  const byIds = db
-    .prepare<[string], string>(peopleOf('SELECT value AS id, key AS ord FROM json_each(?)'))
-    .pluck();
   const requests = db
     .prepare<[number], string>(
       `SELECT json_group_array(json_object('id', r.id, 'follower', ${PERSON}, 'created_at', r.created_at)
@@ -73,49 +70,59 @@ export function peopleRecords(db: Db) {
     .pluck();
   const others = `AND u.id <> @self AND u.is_activated = 1
         AND u.id NOT IN (SELECT blocker_id FROM blocks WHERE blocked_id = @self)
-        AND u.id NOT IN (SELECT blocked_id FROM blocks WHERE blocker_id = @self)
-      ORDER BY u.first_name, u.last_name, u.id LIMIT ${SEARCH_PEOPLE_MAX}`;
+        AND u.id NOT IN (SELECT blocked_id FROM blocks WHERE blocker_id = @self)`;
   const holdsEvery = `NOT EXISTS (SELECT 1 FROM json_each(@words) w
         WHERE u.search_key NOT LIKE '%' || w.value || '%' ESCAPE '\\')`;
+  const nameOrder = 'u.first_name, u.last_name, u.id';
+  const firstFound = `ORDER BY ${nameOrder} LIMIT ${SEARCH_PEOPLE_MAX}`;
   // Words of three characters or more are looked up in the index, the rest read on its finds.
   const searchIndexed = db
-    .prepare<{ match: string; words: string; self: number }, number>(
-      `SELECT u.id FROM users_search CROSS JOIN users u ON u.id = users_search.rowid
-        WHERE users_search MATCH @match AND ${holdsEvery} ${others}`,
+    .prepare<{ match: string; words: string; self: number }, string>(
+      peopleOf(
+        `SELECT u.id AS id FROM users_search CROSS JOIN users u ON u.id = users_search.rowid
+          WHERE users_search MATCH @match AND ${holdsEvery} ${others} ${firstFound}`,
+        nameOrder,
+      ),
     )
     .pluck();
   // Only shorter words: people in name order, until enough of them hold the words.
   const searchShort = db
-    .prepare<{ words: string; self: number }, number>(
-      `SELECT u.id FROM users u INDEXED BY users_by_name WHERE ${holdsEvery} ${others}`,
+    .prepare<{ words: string; self: number }, string>(
+      peopleOf(
+        `SELECT u.id AS id FROM users u INDEXED BY users_by_name
+          WHERE ${holdsEvery} ${others} ${firstFound}`,
+        nameOrder,
+      ),
     )
     .pluck();
+  // The index is read fastest in one piece: merged when the server starts (new people add
+  // small pieces, which the index merges as they grow).
+  db.exec("INSERT INTO users_search (users_search) VALUES ('optimize')");
   return {
     /** JSON lists of people, newest first, at most PEOPLE_MAX. */
     followers: (userId: number): string => followers.get(userId) ?? '[]',
     followings: (userId: number): string => followings.get(userId) ?? '[]',
     blocked: (userId: number): string => blocked.get(userId) ?? '[]',
-    /** People for ids in the given order, as a JSON list; unknown ids are skipped. */
-    byIds: (ids: readonly number[]): string => byIds.get(JSON.stringify(ids)) ?? '[]',
     /** The follow requests waiting for the user's answer, newest first, with who asks. */
     pendingRequests: (userId: number): string => requests.get(userId) ?? '[]',
     /** The latest 100 notifications, newest first, each with the person it is about. */
     notifications: (userId: number): string => notifications.get(userId) ?? '[]',
 
     /**
-     * Ids of activated people whose folded name holds every word, in name order, without `self`
-     * and without blocks either way.
+     * Activated people whose folded name holds every word, as a JSON list in name order, at
+     * most SEARCH_PEOPLE_MAX, without `self` and without blocks either way.
      */
-    search: (words: readonly string[], self: number): number[] => {
+    search: (words: readonly string[], self: number): string => {
       const long = words.filter((word) => word.length >= 3);
-      if (long.length === 0)
-        return searchShort.all({ words: JSON.stringify(words.map(likeEscape)), self });
-      const short = words.filter((word) => word.length < 3);
-      return searchIndexed.all({
-        match: long.map(phrase).join(' AND '),
-        words: JSON.stringify(short.map(likeEscape)),
-        self,
-      });
+      const found =
+        long.length === 0
+          ? searchShort.get({ words: JSON.stringify(words.map(likeEscape)), self })
+          : searchIndexed.get({
+              match: long.map(phrase).join(' AND '),
+              words: JSON.stringify(words.filter((word) => word.length < 3).map(likeEscape)),
+              self,
+            });
+      return found ?? '[]';
     },
   };
 }

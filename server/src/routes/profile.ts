@@ -66,7 +66,7 @@ export function profileRoutes(ctx: AppContext) {
       },
       (request, reply) => {
         const words = searchWords(request.query.q ?? '').slice(0, 5);
-        const found = words.length ? people.byIds(people.search(words, me(request))) : '[]';
+        const found = words.length ? people.search(words, me(request)) : '[]';
         sendJson(reply, withList({ status: true }, 'users', found));
       },
     );
