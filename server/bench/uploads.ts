@@ -16,8 +16,11 @@ export interface UploadOptions {
   rate: number;
 }
 
-/** Accounts the uploads are spread over, so the per-account hourly limit of test mode holds. */
-const ACCOUNTS = 32;
+/** Accounts the uploads are spread over, so the per-account limit of test mode holds. */
+const ACCOUNTS = 48;
+/** The pace of the second kind of reads: well under what the server answers alone. */
+const PACED_READS = 5000;
+const FAST_WINDOW_S = 2;
 const BOUNDARY = 'mezevo-bench-upload';
 
 /** A JPEG of noise, about 300 KB: what a phone's photo of a table weighs after the app's resize. */
@@ -115,44 +118,57 @@ export async function uploadRun(server: RunningServer, options: UploadOptions): 
     targets.push(uploadTarget(account, await feedPost(server, account), picture));
   }
   const reads = { connections: 10, seconds: options.seconds };
+  // Reads as fast as answered (the server's whole time taken), and reads at a set pace that
+  // leaves it room (what a burst does to the others' waiting, not to the server's capacity).
+  const paced = { ...reads, rate: PACED_READS };
   await measure(server.url, home, { ...reads, seconds: 2 });
-  const alone: Cell[] = [];
-  const during: Cell[] = [];
-  const uploads: Cell[] = [];
+  const cells = { alone: [] as Cell[], during: [] as Cell[], pacedAlone: [] as Cell[] };
+  const during = { full: [] as Cell[], paced: [] as Cell[], uploads: [] as Cell[] };
   for (let round = 0; round < options.rounds; round += 1) {
-    alone.push(await measure(server.url, home, reads));
-    const [read, upload] = await Promise.all([
-      measure(server.url, home, reads),
-      uploadsFor(server, targets, options.seconds, options.rate),
-    ]);
-    during.push(read);
-    uploads.push(upload);
+    cells.alone.push(await measure(server.url, home, reads));
+    cells.pacedAlone.push(await measure(server.url, home, paced));
+    for (const [load, into] of [
+      [reads, during.full],
+      [paced, during.paced],
+    ] as const) {
+      const [read, upload] = await Promise.all([
+        measure(server.url, home, load),
+        uploadsFor(server, targets, options.seconds, options.rate),
+      ]);
+      into.push(read);
+      during.uploads.push(upload);
+    }
   }
-  const [quiet, busy, sent] = [medianCell(alone), medianCell(during), medianCell(uploads)];
+  const sent = medianCell(during.uploads);
   console.log(
     `\nHome sections while ${Math.round(picture.length / 1024)} KB photos are uploaded at ` +
-      `${options.rate}/s over ${ACCOUNTS} accounts, 10 read connections, medians of ${options.rounds} × ${options.seconds} s\n`,
-  );
-  console.log('| reads | req/s | p50 ms | p99 ms | uploads/s | upload p99 ms | errors |');
-  console.log('|---|---|---|---|---|---|---|');
-  console.log(
-    `| alone | ${Math.round(quiet.requestsPerSecond)} | ${ms(quiet.p50)} | ${ms(quiet.p99)} | – | – | ${quiet.errors} |`,
+      `${options.rate}/s over ${ACCOUNTS} accounts, 10 read connections, medians of ${options.rounds} × ${options.seconds} s ` +
+      `(uploads during them: ${Math.round(sent.requestsPerSecond)}/s, p99 ${ms(sent.p99)} ms, ${sent.errors} errors)\n`,
   );
   console.log(
-    `| during uploads | ${Math.round(busy.requestsPerSecond)} | ${ms(busy.p50)} | ${ms(busy.p99)} | ` +
-      `${Math.round(sent.requestsPerSecond)} | ${ms(sent.p99)} | ${busy.errors + sent.errors} |`,
+    '| reads | alone req/s | alone p50 ms | alone p99 ms | during req/s | during p50 ms | during p99 ms | p99 ratio | errors |',
   );
-  console.log(
-    `\np99 during uploads / alone: ${(busy.p99 / Math.max(quiet.p99, 0.001)).toFixed(2)}`,
-  );
+  console.log('|---|---|---|---|---|---|---|---|---|');
+  for (const [label, aloneCells, duringCells] of [
+    ['as fast as answered', cells.alone, during.full],
+    [`paced at ${PACED_READS}/s`, cells.pacedAlone, during.paced],
+  ] as const) {
+    const [quiet, busy] = [medianCell(aloneCells), medianCell(duringCells)];
+    console.log(
+      `| ${label} | ${Math.round(quiet.requestsPerSecond)} | ${ms(quiet.p50)} | ${ms(quiet.p99)} | ` +
+        `${Math.round(busy.requestsPerSecond)} | ${ms(busy.p50)} | ${ms(busy.p99)} | ` +
+        `${(busy.p99 / Math.max(quiet.p99, 0.001)).toFixed(2)} | ${quiet.errors + busy.errors} |`,
+    );
+  }
 
+  // Short windows: every account stays under test mode's hourly-limit stand-in of 1,000 a minute.
   console.log(
-    '\nUploads as fast as they are taken, one connection per account, 4 windows of 5 s\n',
+    `\nUploads as fast as they are taken, one connection per account, 4 windows of ${FAST_WINDOW_S} s\n`,
   );
   console.log('| window | uploads/s | p50 ms | p99 ms | errors |');
   console.log('|---|---|---|---|---|');
   for (let window = 1; window <= 4; window += 1) {
-    const cell = await uploadsFor(server, targets, 5);
+    const cell = await uploadsFor(server, targets, FAST_WINDOW_S);
     console.log(
       `| ${window} | ${Math.round(cell.requestsPerSecond)} | ${ms(cell.p50)} | ${ms(cell.p99)} | ${cell.errors} |`,
     );

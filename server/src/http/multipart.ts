@@ -65,21 +65,14 @@ async function receiveFile(
 ): Promise<void> {
   const heads: Buffer[] = [];
   let headBytes = 0;
-  await pipeline(
-    file,
-    async function* (chunks: AsyncIterable<Buffer | string>) {
-      for await (const piece of chunks) {
-        const chunk = typeof piece === 'string' ? Buffer.from(piece) : piece;
-        into.bytes += chunk.length;
-        if (headBytes < HEAD_BYTES) {
-          heads.push(chunk.subarray(0, HEAD_BYTES - headBytes));
-          headBytes += Math.min(chunk.length, HEAD_BYTES - headBytes);
-        }
-        yield chunk;
-      }
-    },
-    fs.createWriteStream(into.path, { flags: 'wx' }),
-  );
+  file.on('data', (chunk: Buffer) => {
+    into.bytes += chunk.length;
+    if (headBytes < HEAD_BYTES) {
+      heads.push(chunk.subarray(0, HEAD_BYTES - headBytes));
+      headBytes += Math.min(chunk.length, HEAD_BYTES - headBytes);
+    }
+  });
+  await pipeline(file, fs.createWriteStream(into.path, { flags: 'wx' }));
   into.head = Buffer.concat(heads);
   if (file.truncated) throw tooLarge();
 }

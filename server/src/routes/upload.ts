@@ -86,6 +86,8 @@ export function uploadRoutes(ctx: AppContext) {
         if (uploads.totals(self).bytes + file.bytes > maxStoredBytesPerAccount)
           throw new HttpError(413, QUOTA_FULL);
         const image = await ctx.media.keepUpload(file.path, target, kind);
+        // Kept under its name: nothing is left to remove once the answer goes.
+        request.uploadedFile = undefined;
         let recorded: Recorded;
         try {
           recorded = uploads.add(
