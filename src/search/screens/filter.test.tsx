@@ -312,6 +312,34 @@ describe('filter results', () => {
     });
   });
 
+  it('open now keeps only the places open at that moment, whatever the server sent', async () => {
+    // A server that knows nothing of open_now answers every match, open or not.
+    jest.setSystemTime(Date.parse('2026-12-24T23:30:00+03:00'));
+    const hours = (id: number, name: string, open: unknown, close: unknown) => ({
+      ...near(id, name, id / 1000),
+      open_hour: open,
+      close_hour: close,
+    });
+    filterAnswer = ok({
+      total_count: 6,
+      restaurants: [
+        hours(1, 'Gündüz Köfte', '11:00', '22:00'),
+        hours(2, 'Gece Meyhane', '18:00', '02:00'),
+        hours(3, 'Saatsiz Köfteci', null, '-'),
+        hours(4, 'Geç Köfte', '12:00', '24:00'),
+        hours(5, 'Sabahçı', '07/24', null),
+        hours(6, 'Açılacak Köfte', '00:15', '06:00'),
+      ],
+    });
+    renderSearch(store, 'FilterResult', params({ openNow: true }));
+    await flush();
+    expect(cards()).toEqual(['place-card-2', 'place-card-4', 'place-card-5']);
+    const field = onRoute('FilterResult').getByTestId('list-filter');
+    expect(field.props.placeholder).toBe('3 mekan bulundu. Mekan ara...');
+    fireEvent.changeText(field, 'köfte');
+    expect(cards()).toEqual(['place-card-4']);
+  });
+
   it('an empty answer shows the empty text', async () => {
     renderSearch(store, 'FilterResult', params());
     await flush();
