@@ -3,6 +3,7 @@ import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import type { ServerRecord } from '../core/records';
 import { GET_NOTIFICATIONS } from '../core/store/actions';
+import { LIST_LOAD_FAILED } from '../core/store/loads';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 
@@ -34,9 +35,13 @@ export const getNotifications =
       records = listField<ServerRecord>(body, 'notifications');
     } catch (error) {
       log(`Notifications failed: ${errorMessage(error)}`);
+      dispatch(LIST_LOAD_FAILED('notifications'));
       return false;
     }
-    if (!records) return false;
+    if (!records) {
+      dispatch(LIST_LOAD_FAILED('notifications'));
+      return false;
+    }
     const notSeen = records.filter(unseen);
     dispatch(GET_NOTIFICATIONS({ notSeen: notSeen.length, notifications: records }));
     if (markSeen && notSeen.length > 0) dispatch(clearNotifications(notSeen));

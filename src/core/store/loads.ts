@@ -7,6 +7,7 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import {
+  GET_NOTIFICATIONS,
   GET_TAXONOMIES_SUCCESS,
   HOME_LIST_REJECTED,
   HOME_LIST_SUCCESS,
@@ -15,7 +16,7 @@ import {
   SESSION_ENDED,
 } from './actions';
 
-export type SharedList = 'homeSections' | 'interestList' | 'taxonomies';
+export type SharedList = 'homeSections' | 'interestList' | 'taxonomies' | 'notifications';
 export type LoadsState = Readonly<Partial<Record<SharedList, 'loaded' | 'failed'>>>;
 
 /**
@@ -32,6 +33,7 @@ const OUTCOMES: readonly [{ match(action: unknown): boolean }, SharedList, 'load
     [HOME_USER_RESTAURANT_LIST_SUCCESS, 'interestList', 'loaded'],
     [HOME_USER_RESTAURANT_LIST_REJECTED, 'interestList', 'failed'],
     [GET_TAXONOMIES_SUCCESS, 'taxonomies', 'loaded'],
+    [GET_NOTIFICATIONS, 'notifications', 'loaded'],
   ];
 
 const NONE: LoadsState = {};

@@ -46,9 +46,11 @@ export function FollowRequest({ navigation }: ScreenProps<'FollowRequest'>) {
   return (
     <ScrollView style={styles.page} testID="follow-request-page">
       <SectionHeader title={translate(locale, 'FOLLOWING_followRequests')} size={24} />
-      <Text style={styles.count} testID="follow-request-count">
-        {`${listed.length} ${translate(locale, 'FOLLOW_friendRequest')}`}
-      </Text>
+      {load.state === 'ready' ? (
+        <Text style={styles.count} testID="follow-request-count">
+          {`${listed.length} ${translate(locale, 'FOLLOW_friendRequest')}`}
+        </Text>
+      ) : null}
       {/* A request without an id could not be answered, so it shows no row. */}
       {withIds(listed).map(({ id, record: request }) => {
         const follower = field(request, 'follower');

@@ -77,17 +77,51 @@ describe('person cards on the followings screen', () => {
     expect(screen.queryByTestId('person-7-more')).toBeNull();
   });
 
-  it('after a failed load show the empty text with a retry that loads again', async () => {
+  it('after a failed load say so, with a retry that loads again', async () => {
     let answer: FakeAnswer = 'no answer';
     const seen = fakeServer(() => answer);
     await open(signedInStore(), 'Follow');
-    expect(screen.getByTestId('follow-list-empty')).toHaveTextContent(/Kayıt bulunamadı\./);
+    expect(screen.getByTestId('follow-list-failed')).toHaveTextContent(/Liste yüklenemedi\./);
+    expect(screen.queryByText(/Kayıt bulunamadı/)).toBeNull();
     answer = { status: 200, body: { followings: [ECE] } };
     fireEvent.press(screen.getByTestId('follow-list-retry'));
     await flush();
     expect(screen.getByTestId('person-22')).toBeTruthy();
     expect(requestsOf(seen)).toEqual(['GET /user/7/followings', 'GET /user/7/followings']);
   });
+});
+
+describe('a list that did not load says so, not that there is none', () => {
+  it.each([
+    ['Followers', 'followers', 'followers', 'followers-list', 'Kayıt bulunamadı.'],
+    ['Follow', 'followings', 'followings', 'follow-list', 'Kayıt bulunamadı.'],
+    ['FollowRequest', 'follow/request', 'followRequests', 'follow-request-list', 'Hiç arkadaşlık'],
+    ['Notifications', 'notifications', 'notifications', 'notifications-list', 'Hiç bildiriminiz'],
+  ] as const)(
+    '%s: spinner, then the failure and a retry',
+    async (route, path, field, list, none) => {
+      const request = `GET /user/7/${path}`;
+      let fail: (answer: FakeAnswer) => void = () => {};
+      let answer: FakeAnswer | Promise<FakeAnswer> = new Promise((resolve) => (fail = resolve));
+      fakeServer((asked) => (asked === request ? answer : { status: 200, body: { status: true } }));
+      await open(signedInStore(), route);
+      expect(screen.getByTestId(`${list}-loading`)).toBeTruthy();
+      // While it loads no count claims there are none.
+      expect(screen.queryByText(/^0 /)).toBeNull();
+
+      fail('no answer');
+      await flush();
+      expect(screen.getByTestId(`${list}-failed`)).toHaveTextContent(/Liste yüklenemedi\./);
+      expect(screen.queryByText(new RegExp(none))).toBeNull();
+      expect(screen.queryByText(/^0 /)).toBeNull();
+
+      answer = { status: 200, body: { [field]: [] } };
+      fireEvent.press(screen.getByTestId(`${list}-retry`));
+      await flush();
+      expect(screen.getByTestId(`${list}-empty`)).toHaveTextContent(new RegExp(none));
+      expect(screen.queryByTestId(`${list}-failed`)).toBeNull();
+    },
+  );
 });
 
 describe('follow requests', () => {
