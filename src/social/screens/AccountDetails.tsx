@@ -30,8 +30,7 @@ const text = (user: unknown, name: string) => textOf(field(user, name)) ?? '';
 /** The clock, read when a save is sent and when its answer comes. */
 const now = () => Date.now();
 
-interface DetailsState extends DetailValues {
-  email: string;
+interface DetailsState extends Omit<DetailValues, 'storedEmail' | 'storedName'> {
   gender: string;
   city: 1 | 2 | undefined;
   sheet: DetailSheet | null;
@@ -43,9 +42,6 @@ interface DetailsState extends DetailValues {
 function initialState(user: unknown): DetailsState {
   const cityId = Number(field(field(user, 'city'), 'id')) === 2 ? 2 : 1;
   return {
-    storedEmail: text(user, 'email'),
-    storedName: `${text(user, 'first_name')} ${text(user, 'last_name')}`,
-    email: text(user, 'email'),
     emailDraft: '',
     firstName: text(user, 'first_name'),
     lastName: text(user, 'last_name'),
@@ -100,7 +96,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
   const bodyOf = (which: DetailSheet): SettingsBody | undefined => {
     switch (which) {
       case 'mail':
-        return { email: state.emailDraft.trim() || state.email };
+        return { email: state.emailDraft.trim() || text(user, 'email') };
       case 'name':
         return { firstName: state.firstName, lastName: state.lastName };
       case 'phone':
@@ -135,9 +131,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
     handle.setState({
       saving: false,
       sheet: null,
-      ...(which === 'mail'
-        ? { email: 'email' in body ? body.email : state.email, emailDraft: '' }
-        : {}),
+      ...(which === 'mail' ? { emailDraft: '' } : {}),
     });
     confirmSoon(sentAt);
   };
@@ -156,17 +150,16 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
         : {}),
     });
 
+  // The rows and the sheets' titles say what the server holds: a refused or unsaved value stays
+  // in its sheet (which opens with it again) and never shows as if it were stored.
+  const storedName = `${text(user, 'first_name')} ${text(user, 'last_name')}`;
   const rows: { key: DetailSheet; label: TranslationKey; value: string }[] = [
-    { key: 'mail', label: 'ACCOUNTDETAIL_email', value: state.emailDraft || state.email },
-    {
-      key: 'name',
-      label: 'ACCOUNTDETAIL_nameSurname',
-      value: `${state.firstName} ${state.lastName}`,
-    },
-    { key: 'phone', label: 'ACCOUNTDETAIL_phone', value: state.phone },
-    { key: 'date', label: 'ACCOUNTDETAIL_dateOfBirth', value: state.birthDate },
+    { key: 'mail', label: 'ACCOUNTDETAIL_email', value: text(user, 'email') },
+    { key: 'name', label: 'ACCOUNTDETAIL_nameSurname', value: storedName },
+    { key: 'phone', label: 'ACCOUNTDETAIL_phone', value: text(user, 'phone') },
+    { key: 'date', label: 'ACCOUNTDETAIL_dateOfBirth', value: text(user, 'birth_date') },
     { key: 'place', label: 'HOME_location', value: cityName(user) ?? '' },
-    { key: 'gender', label: 'ACCOUNTDETAIL_gender', value: state.gender },
+    { key: 'gender', label: 'ACCOUNTDETAIL_gender', value: text(user, 'gender') },
     { key: 'password', label: 'ACCOUNTDETAIL_changePassword', value: '*********' },
     { key: 'kitchen', label: 'ACCOUNTDETAIL_favoriteKitchenTypes', value: kitchenNames(user) },
   ];
@@ -211,7 +204,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
           error: state.error,
           saving: state.saving,
         }}
-        values={state}
+        values={{ ...state, storedEmail: text(user, 'email'), storedName }}
         taxonomies={taxonomies}
         on={{
           change: (change) => handle.setState(change),

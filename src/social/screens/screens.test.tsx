@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { navigateAction } from '../../core/navigation/actions';
@@ -244,6 +244,47 @@ describe('profile settings', () => {
       jest.advanceTimersByTime(1600);
     });
     expect(screen.queryByTestId('update-confirmation')).toBeNull();
+  });
+
+  it('after a refusal the rows show what is stored; sheet titles follow a saved change', async () => {
+    let answer: FakeAnswer = {
+      status: 400,
+      body: { status: false, message: 'Lütfen geçerli bir telefon numarası girin.' },
+    };
+    fakeServer(() => answer);
+    await open(signedInStore({ ...user, phone: '(532) 111 22 33' }), 'AccountDetails');
+    const row = (key: string) => screen.getByTestId(`detail-${key}-value`);
+    fireEvent.press(screen.getByTestId('detail-phone-edit'));
+    fireEvent.changeText(screen.getByTestId('sheet-phone-field'), '123');
+    fireEvent.press(screen.getByTestId('sheet-phone-save'));
+    await flush();
+    expect(screen.getByTestId('sheet-phone-error')).toHaveTextContent(/geçerli bir telefon/);
+    expect(row('phone')).toHaveTextContent('(532) 111 22 33');
+    fireEvent.press(screen.getByTestId('sheet-phone-backdrop'));
+    expect(screen.queryByTestId('sheet-phone')).toBeNull();
+    expect(row('phone')).toHaveTextContent('(532) 111 22 33');
+    // Typed text is not lost: the sheet opens with it again.
+    fireEvent.press(screen.getByTestId('detail-phone-edit'));
+    expect(screen.getByTestId('sheet-phone-field').props.value).toBe('(123');
+    fireEvent.press(screen.getByTestId('sheet-phone-backdrop'));
+
+    // A saved name: the row shows what the server stored, the sheet's title the new name.
+    answer = {
+      status: 200,
+      body: {
+        status: true,
+        data: { user: { ...user, id: 7, first_name: 'Ayşe', last_name: 'Kaya' } },
+      },
+    };
+    fireEvent.press(screen.getByTestId('detail-name-edit'));
+    expect(within(screen.getByTestId('sheet-name')).getByText('Ada Yıldız')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('sheet-name-first'), 'ayşe');
+    fireEvent.changeText(screen.getByTestId('sheet-name-last'), 'kaya');
+    fireEvent.press(screen.getByTestId('sheet-name-save'));
+    await flush();
+    expect(row('name')).toHaveTextContent('Ayşe Kaya');
+    fireEvent.press(screen.getByTestId('detail-name-edit'));
+    expect(within(screen.getByTestId('sheet-name')).getByText('Ayşe Kaya')).toBeTruthy();
   });
 
   it('opens an English gender on the third row and saves the text in the current language', async () => {
