@@ -1,4 +1,4 @@
-import { flagOn, idSegment, listField } from '../core/api/answers';
+import { flagOn, idSegment, listField, presentText } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import type { ServerRecord } from '../core/records';
@@ -7,7 +7,16 @@ import { LIST_LOAD_FAILED } from '../core/store/loads';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 
-const unseen = (record: ServerRecord) => !flagOn(record.is_seen);
+/**
+ * Whether a notification has been seen: its `is_seen` says so, and a missing flag (or a
+ * "null", "-" or "" in its place) counts as seen. The count and the rows both go by this.
+ */
+export const notificationSeen = (record: ServerRecord): boolean => {
+  const flag = record.is_seen;
+  return typeof flag === 'boolean' || presentText(flag) ? flagOn(flag) : true;
+};
+
+const unseen = (record: ServerRecord) => !notificationSeen(record);
 
 /** Marks each record seen on the server; all requests at once, none awaited, no reload. */
 export const clearNotifications =
