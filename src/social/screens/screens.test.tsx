@@ -66,6 +66,24 @@ describe('person cards on the followings screen', () => {
     ]);
   });
 
+  it('offer no follow once the person is blocked', async () => {
+    serve({
+      'GET /user/7/followings': { status: 200, body: { followings: [CAN] } },
+      'GET /user/search?q=e': { status: 200, body: { users: [CAN, ECE] } },
+    });
+    await open(signedInStore(), 'Follow');
+    fireEvent.changeText(screen.getByTestId('follow-search'), 'e');
+    await flush();
+    for (const id of [21, 22]) {
+      fireEvent.press(screen.getByTestId(`person-${id}-more`));
+      fireEvent.press(screen.getByTestId(`person-${id}-block`));
+      await flush();
+      expect(screen.getByTestId(`person-${id}-block`)).toHaveTextContent('Engellendi');
+      expect(screen.queryByTestId(`person-${id}-followRequest`)).toBeNull();
+      expect(screen.queryByTestId(`person-${id}-unfollow`)).toBeNull();
+    }
+  });
+
   it('offer nothing on the signed-in user’s own row', async () => {
     serve({
       'GET /user/search?q=d': { status: 200, body: { users: [{ id: 7, first_name: 'Ben' }] } },
