@@ -1,6 +1,6 @@
 import { field, listOf, messageText, presentText, succeeded } from '../core/api/answers';
 import { apiRequestBase, apiRequestPrivate, MultipartForm } from '../core/api/client';
-import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
+import { failureBody, logFailure, showFailureNotice, showThrownFailure } from '../core/api/failure';
 import { log } from '../core/api/log';
 import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
 import type { Id, ImageRecord } from '../core/records';
@@ -176,7 +176,7 @@ export const deleteFeed =
       }
     } catch (error) {
       logFailure('deleteFeed', error);
-      showFailureNotice(NOTICE_ERROR, messageText(failureBody(error)));
+      showThrownFailure(error);
       return false;
     }
     await dispatch(getFeeds());
