@@ -2,6 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import type { FilterParams } from '../../core/navigation/routes';
 import { GET_TAXONOMIES_SUCCESS } from '../../core/store/actions';
+import { LIST_LOAD_FAILED } from '../../core/store/loads';
 import type { AppStore } from '../../core/store/store';
 import { fakeServer, type FakeAnswer, type SeenRequest } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
@@ -234,6 +235,28 @@ describe('filter screen', () => {
     expect(count('filter-kitchen')).toBe('3');
     await pressFilter();
     expect(filterBodies()[0]).toMatchObject({ taxonomies: [19, 20, 6] });
+  });
+
+  it('cuisines that failed to load: the picker says so, and its retry brings them', async () => {
+    store = signedInStore();
+    store.dispatch(LIST_LOAD_FAILED('taxonomies'));
+    let taxonomyAnswer: FakeAnswer = { status: 500, body: { message: 'boom' } };
+    fakeServer((request) => {
+      if (request === 'GET /prices') return ok(prices);
+      if (request === 'GET /taxonomies/tr') return taxonomyAnswer;
+      return undefined;
+    });
+    await openFilter();
+    await press('filter-kitchen');
+    const picker = () => onRoute('SelectKitchenType');
+    expect(picker().getByTestId('kitchen-retry')).toHaveTextContent(/Liste yüklenemedi\./);
+    expect(picker().queryByTestId('kitchen-category-17')).toBeNull();
+
+    taxonomyAnswer = ok(taxonomies);
+    await press('kitchen-retry-button', 'SelectKitchenType');
+    expect(picker().queryByTestId('kitchen-retry')).toBeNull();
+    await press('kitchen-category-17', 'SelectKitchenType');
+    expect(topRoute(store).routeName).toBe('SelectKitchenTypeMore');
   });
 
   it('reset in a sub-type picker empties the choices of every category at once', async () => {
