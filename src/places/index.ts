@@ -17,7 +17,13 @@ export { coordsOf, useFirstPosition } from './screens/useFirstPosition';
 export { positionOf, sortByDistance, type Coords } from './vocabulary/distance';
 export { filterByName } from './vocabulary/match';
 export { openPlaces } from './vocabulary/openNow';
-export { cardImage, eventPicture, originalImages, placeLine } from './vocabulary/records';
+export {
+  cardImage,
+  eventPicture,
+  groupEvents,
+  originalImages,
+  placeLine,
+} from './vocabulary/records';
 export { useMinuteClock } from './widgets/minuteClock';
 export { PlaceList } from './widgets/PlaceList';
 export { RemoteImage } from './widgets/RemoteImage';
