@@ -105,7 +105,7 @@ export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
   return (
     <View style={styles.screen}>
       <ScrollView testID="event-list" showsVerticalScrollIndicator={false}>
-        <GroupPicture uri={eventPicture(events)} name={name} />
+        <GroupPicture uri={eventPicture(events, locale)} name={name} />
         {broken ? (
           <LoadRetry busy={reloading} onRetry={() => void reload()} testID="event-list-retry" />
         ) : null}
