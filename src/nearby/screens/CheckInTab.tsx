@@ -165,6 +165,7 @@ export function CheckInTab({ navigation }: ScreenProps<'CheckInTab'>) {
             markers={markers}
             selectedKey={selectedKey}
             onMarkerPress={choosePin}
+            cluster
             testID="checkin-map"
           />
         ) : read.state === 'failed' ? (
