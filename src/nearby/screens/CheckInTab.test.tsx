@@ -63,6 +63,13 @@ describe('check-in tab', () => {
     expect(holderBottom()).toBe(-76);
   });
 
+  it('a place without a card picture shows the neutral picture in its row, not an empty square', async () => {
+    await open();
+    // The even places have a single picture: no card picture.
+    expect(screen.getByTestId('checkin-row-2-picture-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('checkin-row-1-picture')).toBeTruthy();
+  });
+
   it('a tapped row is chosen and raises the button; tapped again it lets go', async () => {
     await open();
     fireEvent.press(screen.getByTestId('checkin-row-2'));
