@@ -57,7 +57,8 @@ export function FollowRequest({ navigation }: ScreenProps<'FollowRequest'>) {
         return (
           <PersonCard
             key={`${id}`}
-            item={{ id: `request-${id}` }}
+            // The follower's own picture, as every other screen shows him.
+            item={{ id: `request-${id}`, images: field(follower, 'images') }}
             name={fullName(follower)}
             place={cityById(field(field(follower, 'city'), 'id')).name}
             page="request"

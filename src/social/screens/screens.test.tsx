@@ -145,7 +145,15 @@ describe('a list that did not load says so, not that there is none', () => {
 describe('follow requests', () => {
   it('answer a request, mark it, and keep the count until the screen opens again', async () => {
     const requests = [
-      { id: 5, follower: { first_name: 'Can', last_name: 'Öztürk', city: { id: 1 } } },
+      {
+        id: 5,
+        follower: {
+          first_name: 'Can',
+          last_name: 'Öztürk',
+          city: { id: 1 },
+          images: [{ image: 'avatars/avatar-03.png' }],
+        },
+      },
       { id: 6, follower: { first_name: 'Ece', last_name: 'Şahin', city: { id: 2 } } },
     ];
     const seen = serve({
@@ -154,6 +162,11 @@ describe('follow requests', () => {
     await open(signedInStore(), 'FollowRequest');
     expect(screen.getByTestId('follow-request-count')).toHaveTextContent('2 arkadaşlık isteği');
     expect(screen.getByText('İstanbul')).toBeTruthy();
+    // The same picture of the person as everywhere else; a person without one, the portrait.
+    expect(screen.getByTestId('person-request-5-avatar-photo').props.source).toEqual({
+      uri: expect.stringMatching(/avatars\/avatar-03\.png$/),
+    });
+    expect(screen.getByTestId('person-request-6-avatar-placeholder')).toBeTruthy();
     fireEvent.press(screen.getByTestId('person-request-5-accept'));
     fireEvent.press(screen.getByTestId('person-request-6-deny'));
     await flush();

@@ -112,7 +112,7 @@ export const PersonCard = memo(function PersonCard({
         accessibilityRole={hasProfile && !request ? 'button' : undefined}
         testID={`${key}-open`}
       >
-        <Avatar uri={request ? null : photoAddress(item)} size={36} />
+        <Avatar uri={photoAddress(item)} size={36} testID={`${key}-avatar`} />
         <View style={styles.texts}>
           <Text style={[styles.name, answered && styles.nameAnswered]} numberOfLines={1}>
             {nameLine}
