@@ -1,6 +1,6 @@
 import { field, listOf, messageText, presentText, succeeded } from '../core/api/answers';
 import { apiRequestBase, apiRequestPrivate, MultipartForm } from '../core/api/client';
-import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
+import { failureBody, logFailure, showFailureNotice, showThrownFailure } from '../core/api/failure';
 import { log } from '../core/api/log';
 import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
 import type { Id, ImageRecord } from '../core/records';
@@ -81,7 +81,9 @@ const postRefused = (step: string, answer: unknown, screen: PostScreen): Thunk =
 
 /**
  * Reloads a feed list: the signed-in user's, or another user's when `userId` is given. True when
- * the list came.
+ * the list came. With the posting `screen` the picture is already up: a list that does not come
+ * changes nothing about that, so the screen says it was posted and opens the profile, whose
+ * gallery loads again there.
  */
 export const getFeeds =
   (screen?: PostScreen, userId?: Id): Thunk<Promise<boolean>> =>
@@ -92,8 +94,12 @@ export const getFeeds =
     try {
       answer = await apiRequestPrivate('GET', `/user/${id}/feeds`);
     } catch (error) {
-      if (screen) dispatch(postFailed('getFeeds', error, screen));
-      else logFailure('getFeeds', error);
+      logFailure('getFeeds', error);
+      if (screen) {
+        showNotice(undefined, cameraText(selectLocale(getState()), 'postedListLater'));
+        screen.goProfile();
+        screen.setState({ loading: false });
+      }
       return false;
     }
     const feeds = listOf<FeedRecord>(field(answer, 'feeds'));
@@ -176,7 +182,7 @@ export const deleteFeed =
       }
     } catch (error) {
       logFailure('deleteFeed', error);
-      showFailureNotice(NOTICE_ERROR, messageText(failureBody(error)));
+      showThrownFailure(error);
       return false;
     }
     await dispatch(getFeeds());

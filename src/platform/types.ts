@@ -124,10 +124,15 @@ export interface ShareOptions {
   tintColor?: string;
   /** What the web tells the user after copying the link in place of a share sheet. */
   copiedNotice?: { title?: string; text: string };
+  /** What the web says, followed by the link, where it could neither share nor copy. */
+  copyFailedNotice?: { title?: string; text: string };
 }
 
-/** "copied": the web had no share sheet and put the link on the clipboard. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+/**
+ * "copied": the web had no share sheet and put the link on the clipboard; "shown": it could not
+ * copy either and showed the link to copy by hand.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'shown';
 
 export type Share = (content: ShareContent, options?: ShareOptions) => Promise<ShareOutcome>;
 

@@ -1,12 +1,22 @@
-import { flagOn, idSegment, listField } from '../core/api/answers';
+import { flagOn, idSegment, listField, presentText } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import type { ServerRecord } from '../core/records';
 import { GET_NOTIFICATIONS } from '../core/store/actions';
+import { LIST_LOAD_FAILED } from '../core/store/loads';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 
-const unseen = (record: ServerRecord) => !flagOn(record.is_seen);
+/**
+ * Whether a notification has been seen: its `is_seen` says so, and a missing flag (or a
+ * "null", "-" or "" in its place) counts as seen. The count and the rows both go by this.
+ */
+export const notificationSeen = (record: ServerRecord): boolean => {
+  const flag = record.is_seen;
+  return typeof flag === 'boolean' || presentText(flag) ? flagOn(flag) : true;
+};
+
+const unseen = (record: ServerRecord) => !notificationSeen(record);
 
 /** Marks each record seen on the server; all requests at once, none awaited, no reload. */
 export const clearNotifications =
@@ -34,9 +44,13 @@ export const getNotifications =
       records = listField<ServerRecord>(body, 'notifications');
     } catch (error) {
       log(`Notifications failed: ${errorMessage(error)}`);
+      dispatch(LIST_LOAD_FAILED('notifications'));
       return false;
     }
-    if (!records) return false;
+    if (!records) {
+      dispatch(LIST_LOAD_FAILED('notifications'));
+      return false;
+    }
     const notSeen = records.filter(unseen);
     dispatch(GET_NOTIFICATIONS({ notSeen: notSeen.length, notifications: records }));
     if (markSeen && notSeen.length > 0) dispatch(clearNotifications(notSeen));

@@ -57,13 +57,24 @@ export const getVotePlaces =
     else giveUp();
   };
 
-/** The signed-in user's votes as the server holds them; each answer replaces the last. */
+/** The latest votes request sent, and the one whose answer the slice holds. */
+let votesAsked = 0;
+let votesShown = 0;
+
+/**
+ * The signed-in user's votes as the server holds them. Requests overlap (each sent category
+ * reloads them), so an answer to an older request that arrives after a newer one's is dropped:
+ * it would undo the votes the newer one holds.
+ */
 export const getUserVotes = (): Thunk<Promise<void>> => async (dispatch, getState) => {
   const me = selectUserId(getState());
+  const asked = ++votesAsked;
   try {
     const body = await apiRequestPrivate('GET', `/user/${idSegment(me)}/votes`);
     const votes = listField<ServerRecord>(body, 'votes');
-    if (votes) dispatch(GET_USER_VOTES(votes));
+    if (!votes || asked < votesShown) return;
+    votesShown = asked;
+    dispatch(GET_USER_VOTES(votes));
   } catch (error) {
     logFailure('getUserVotes', error);
   }

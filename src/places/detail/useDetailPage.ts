@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import type { RestaurantRecord } from '../../core/records';
 import { webLink } from '../../core/shareLinks';
+import { selectLocale } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
 import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { removeBookmark, setBookmark } from '../../onboarding';
@@ -62,9 +63,10 @@ export function useDetailPage(record: RestaurantRecord) {
   }, [handle, marks.isFavourited, dispatch, placeId]);
 
   const name = nameOf(record);
+  const locale = useAppSelector(selectLocale);
   const sharePlace = useCallback(
-    () => shareWebLink(name, webLink('restaurant', record.slug)),
-    [name, record.slug],
+    () => shareWebLink(name, webLink('restaurant', record.slug), locale),
+    [name, record.slug, locale],
   );
 
   return { marks, handle, toggleBookmark, toggleLike, sharePlace };

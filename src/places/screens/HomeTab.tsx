@@ -37,6 +37,7 @@ const selectCity = (s: RootState) => s.data.user.city;
 const selectVoteStatus = (s: RootState) => s.data.vote.voteStatus;
 const selectSectionsFailed = selectLoadFailed('homeSections');
 const selectInterestFailed = selectLoadFailed('interestList');
+const selectVoteStatusFailed = selectLoadFailed('voteStatus');
 
 interface HomeState {
   city: City;
@@ -95,6 +96,7 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
   const voteStatus = useAppSelector(selectVoteStatus);
   const sectionsFailed = useAppSelector(selectSectionsFailed);
   const interestFailed = useAppSelector(selectInterestFailed);
+  const voteStatusFailed = useAppSelector(selectVoteStatusFailed);
   const [state, handle] = useScreenHandle<HomeState>({
     city: HOME_CITY,
     sheet: false,
@@ -174,17 +176,19 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
   const vote = useCallback(() => void dispatch(autoVoteLogin(handle)), [dispatch, handle]);
 
   // A list that did not load comes again when the page is shown again or its tab is pressed;
-  // a pull (or the retry button) loads both.
+  // a pull (or the retry button) loads both. So does a vote setting that did not load: a failure
+  // is not a closed vote.
   const citySlug = textOf(city.slug);
   const reload = useCallback(
     (all: boolean) =>
       Promise.all([
         all || interestFailed ? dispatch(getUserRestaurantsList(citySlug)) : null,
         all || sectionsFailed ? dispatch(getHomeLists(citySlug)) : null,
+        voteStatusFailed ? dispatch(getVoteStatus()) : null,
       ]),
-    [dispatch, citySlug, interestFailed, sectionsFailed],
+    [dispatch, citySlug, interestFailed, sectionsFailed, voteStatusFailed],
   );
-  const lists = useListReload(sectionsFailed || interestFailed, reload);
+  const lists = useListReload(sectionsFailed || interestFailed || voteStatusFailed, reload);
   const { refresh } = lists;
   const pull = useCallback(() => void refresh(), [refresh]);
   const applyCity = useCallback(() => {
