@@ -74,6 +74,52 @@ test.describe('browser history', () => {
     await expect(routeOnTop(page, 'HomeTab').getByTestId('home-page')).toBeVisible();
   });
 
+  test('a reload of a section’s list or of the filter’s results opens them again', async ({
+    page,
+  }) => {
+    const ids = (list: ReturnType<typeof routeOnTop>) =>
+      list
+        .getByTestId(/^place-card-\d+$/)
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+    await routeOnTop(page, 'HomeTab').locator('[data-testid^="home-section-"]').first().click();
+    const section = routeOnTop(page, 'SectionPlacesList');
+    await expect(section.getByTestId(/^place-card-\d+$/).first()).toBeVisible();
+    await expect.poll(() => path(page)).toMatch(/^\/tr\/section\/[^/]+$/);
+    const sectionPath = path(page);
+    const shown = await ids(section);
+    let declineInvite = voteInviteDecliner(page);
+    await page.reload();
+    await expect(section.getByTestId(/^place-card-\d+$/).first()).toBeVisible({ timeout: 20_000 });
+    expect(await ids(section)).toEqual(shown);
+    expect(path(page)).toBe(sectionPath);
+    await declineInvite();
+    await page.goBack();
+    await expect(routeOnTop(page, 'HomeTab').getByTestId('home-page')).toBeVisible();
+
+    await page.getByTestId('home-search').click();
+    const filter = routeOnTop(page, 'FilterScreen');
+    await filter.getByTestId('filter-special-isAwarded').click();
+    const asked = () => page.waitForRequest((r) => r.url().includes('/restaurants/filter'));
+    const first = asked();
+    await filter.getByTestId('filter-apply').click();
+    const sent = (await first).postDataJSON() as unknown;
+    const results = routeOnTop(page, 'FilterResult');
+    await expect(results.getByTestId(/^place-card-\d+$/).first()).toBeVisible();
+    await expect.poll(() => page.url()).toMatch(/\/filter-result\?specials=isAwarded$/);
+    const found = await ids(results);
+
+    // The address carries the choices: a reload, or the address opened anew, asks the same.
+    const again = asked();
+    declineInvite = voteInviteDecliner(page);
+    await page.reload();
+    expect((await again).postDataJSON()).toEqual(sent);
+    await expect(results.getByTestId(/^place-card-\d+$/).first()).toBeVisible({ timeout: 20_000 });
+    expect(await ids(results)).toEqual(found);
+    await declineInvite();
+    await page.goBack();
+    await expect(routeOnTop(page, 'HomeTab').getByTestId('home-page')).toBeVisible();
+  });
+
   test('a pasted address opens its screen, or says it is not there', async ({
     page,
     context,

@@ -75,7 +75,7 @@ async function rulesToBallot(page: Page) {
   return categories;
 }
 
-test('the invitation, the vote sign-in, rules, two categories, thanks; a second visit', async ({
+test('the invitation, the vote sign-in, rules, two categories, thanks; a second visit goes straight to the ballot', async ({
   page,
   request,
 }) => {
@@ -127,14 +127,25 @@ test('the invitation, the vote sign-in, rules, two categories, thanks; a second 
       { survey: 13, voter: diner.id, places: [lastId] },
     ]);
 
-  // A second visit, with the session stored: welcome back, the rules, and the votes shown.
-  await keepSession(page, diner.token, diner.session);
+  // A second visit, signed in again: the server counts the vote as started, so home invites no
+  // more and the banner leads straight to the categories, with the votes shown.
+  const signedIn = await request.post('api/v1/login_check', {
+    multipart: { _username: diner.email, _password: diner.password },
+  });
+  const { token, ...session } = (await signedIn.json()) as {
+    token: string;
+    data: { user: { is_survey_started: unknown } };
+  };
+  expect(session.data.user.is_survey_started).toBe(1);
+  await keepSession(page, token, session);
   await page.reload();
-  await expect(page.getByTestId('vote-invite')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('vote-invite-start').click();
-  await expect(routeOnTop(page, 'LoginSuccess')).toBeVisible();
-  await page.getByTestId('login-success-rules').click();
-  const again = await rulesToBallot(page);
+  const banner = page.getByTestId('home-vote-banner');
+  await expect(banner).toBeVisible({ timeout: 20_000 });
+  // The invitation would come with the banner, once the vote's switch has loaded.
+  await expect(page.getByTestId('vote-invite')).toHaveCount(0);
+  await banner.click();
+  const again = routeOnTop(page, 'VoteCategories');
+  await expect(again.getByTestId('vote-category-12')).toBeVisible();
   for (const index of [11, 12])
     await expect(again.getByTestId(`vote-category-${index}-status`)).toHaveText(
       'Kategorisini oyladınız',

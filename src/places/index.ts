@@ -7,7 +7,7 @@ export {
   search,
   searchText,
 } from './actions';
-export { clearRecentlyViewed, readRecentlyViewed } from './vocabulary/recentlyViewed';
+export { readRecentlyViewed } from './vocabulary/recentlyViewed';
 export { floatingTop } from './detail/floating';
 export { RoundIconButton, type RoundIconKind } from './detail/RoundIconButton';
 export { readPlacePosition } from './position';

@@ -87,10 +87,19 @@ export interface NoticeButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+export interface NoticeOptions {
+  /**
+   * While this notice is open no other one is shown: they would be about what it has just
+   * ended (the requests of a session that is over).
+   */
+  sole?: boolean;
+}
+
 export type ShowNotice = (
   title: string | undefined,
   text: string,
   buttons?: NoticeButton[],
+  options?: NoticeOptions,
 ) => void;
 
 export interface LinkingService {

@@ -15,8 +15,7 @@ import { LOGIN_SUCCESS } from '../core/store/actions';
 import { selectSession, selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 import type { ScreenHandle } from '../core/store/useScreenHandle';
-import { logOut, readStoredSession, storeSession } from '../onboarding';
-import { clearRecentlyViewed } from '../places';
+import { logOut, refreshStoredUser } from '../onboarding';
 
 /** One field group of the profile, as the settings call takes it. */
 export type SettingsBody =
@@ -66,8 +65,7 @@ const saveProfile =
     // An answer without a token must not sign the user out of this session.
     const token = textOf(field(answer, 'token')) || session.token;
     dispatch(LOGIN_SUCCESS({ data, token }));
-    const stored = await readStoredSession();
-    if (stored) await storeSession({ ...stored, data }, { keepToken: true });
+    await refreshStoredUser(data);
     return { saved: true, message: messageText(answer) };
   };
 
@@ -86,7 +84,8 @@ export type ClosingScreen = Pick<ScreenHandle, 'navigation'>;
 
 /**
  * Closes the account with its password. Closed, nothing of the user stays on the phone (the
- * session, its token and the recently viewed places) and only the sign-up screen remains.
+ * session, its token and the personal keys go as at sign-out) and only the sign-up screen
+ * remains.
  */
 export const closeAccount =
   (password: string, screen: ClosingScreen): Thunk<Promise<void>> =>
@@ -111,6 +110,6 @@ export const closeAccount =
       showFailureNotice(NOTICE_PROBLEM, messageText(field(answer, 'error')) || messageText(answer));
       return;
     }
-    await Promise.all([dispatch(logOut()), clearRecentlyViewed()]);
+    await dispatch(logOut());
     screen.navigation.reset([{ routeName: 'SignUp' }]);
   };

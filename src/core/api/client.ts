@@ -21,6 +21,8 @@ export type RequestBody = Record<string, unknown> | unknown[] | MultipartForm | 
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  /** Sent without the session's token: a sign-in, which must not speak for another session. */
+  withoutSession?: boolean;
 }
 
 type Base = 'public' | 'private' | 'root';
@@ -33,6 +35,8 @@ interface ApiConfig {
   fetch: typeof fetch;
   /** A request that has not answered (body included) within this fails without an answer. */
   timeoutMs: number;
+  /** The server answered 401 to a request that carried this session token. */
+  onSessionRefused: (token: string) => void;
 }
 
 const config: ApiConfig = {
@@ -40,6 +44,7 @@ const config: ApiConfig = {
   getToken: () => undefined,
   fetch: (...args) => fetch(...args),
   timeoutMs: settings.requestTimeoutMs,
+  onSessionRefused: () => {},
 };
 
 /** An upload carries a photo over a phone network: it gets three times as long. */
@@ -105,7 +110,7 @@ async function buildInit(
   method: RequestMethod,
   body: RequestBody,
   options: RequestOptions | undefined,
-): Promise<RequestInit> {
+): Promise<{ init: RequestInit; token: string | undefined }> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   const sendsBody =
     method === 'POST' || method === 'UPLOAD' || method === 'PUT' || method === 'PATCH';
@@ -127,9 +132,9 @@ async function buildInit(
       init.body = JSON.stringify(body);
     }
   }
-  const token = base === 'public' ? undefined : config.getToken();
+  const token = base === 'public' || options?.withoutSession ? undefined : config.getToken();
   if (token) headers.Authorization = `Bearer ${token}`;
-  return init;
+  return { init, token };
 }
 
 async function readBody(response: Response): Promise<{ ok: true; body: unknown } | { ok: false }> {
@@ -175,7 +180,7 @@ async function exchange(
   signal: AbortSignal | undefined,
   reach: Reach,
 ): Promise<unknown> {
-  const init = await buildInit(base, method, body, options);
+  const { init, token } = await buildInit(base, method, body, options);
   let response: Response;
   try {
     reach.sent = true;
@@ -186,10 +191,14 @@ async function exchange(
   }
   const read = await readBody(response);
   if (response.status < 200 || response.status > 299) {
-    throw new ApiFailure(`The server answered ${response.status}`, {
-      status: response.status,
-      body: read.ok ? read.body : undefined,
-    });
+    const refused = response.status === 401 && token !== undefined;
+    // Told before the caller hears of its failure, so the session is over by then.
+    if (refused) config.onSessionRefused(token);
+    throw new ApiFailure(
+      `The server answered ${response.status}`,
+      { status: response.status, body: read.ok ? read.body : undefined },
+      refused,
+    );
   }
   // A 2xx answer is the caller's even without a JSON body: it then arrives as undefined, and
   // each action does what it does for an answer without a body.

@@ -13,11 +13,17 @@ export class ApiFailure extends Error {
   constructor(
     message: string,
     readonly answer?: ServerAnswer,
+    /** The server refused the session's token the request carried (a 401). */
+    readonly sessionRefused = false,
   ) {
     super(message);
     this.name = 'ApiFailure';
   }
 }
+
+/** Whether a failure was the server refusing the session: the session has ended meanwhile. */
+export const sessionRefused = (error: unknown): boolean =>
+  error instanceof ApiFailure && error.sessionRefused;
 
 /** The answer body of a failure, when the server answered with a record. */
 export function failureBody(error: unknown): AnswerRecord | undefined {

@@ -1,6 +1,6 @@
 /** Test helpers for screen tests: a store, the navigator drawn with a registry, the steps around. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { resetPlatformFakes } from '../../platform/testing';
@@ -73,3 +73,15 @@ export const flush = () =>
   act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
+
+/** Signs the demo diner in through the sign-in form on screen, past its button's pause. */
+export async function signInWithForm() {
+  fireEvent.changeText(screen.getByTestId('signin-email'), 'demo@mezevo.test');
+  fireEvent.changeText(screen.getByTestId('signin-password'), 'mezevo-demo');
+  fireEvent.press(screen.getByTestId('signin-submit'));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await flush();
+  await flush();
+}

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useLatest } from '../../core/useLatest';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
-import { flagOn, textOf } from '../../core/api/answers';
+import { flagOn, idOf, textOf } from '../../core/api/answers';
 import { cityById, HOME_CITY, VOTE_CITY } from '../../core/cities';
 import { useListReload } from '../../core/navigation/useListReload';
 import type { City, RestaurantRecord, SectionRecord } from '../../core/records';
@@ -118,21 +118,35 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
         onSearch: () => navigation.navigate('FilterScreen'),
       }),
     );
-    void dispatch(getFavourites());
-    void dispatch(getNotifications());
-    void dispatch(getVoteStatus());
-    handle.setState({ city: cityById(city.id ?? HOME_CITY.id) });
     push.initialize(settings.pushAppId);
     push.setInAppDisplay();
     // Signed in and on the home screen: now the notification question makes sense.
     void push.requestPermission();
-    if (!flagOn(session.data?.user?.is_survey_started)) handle.setState({ invite: true });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing's steps
   }, []);
 
+  // What the first showing loads comes again for every new session: the tabs stay mounted while
+  // one diner signs out and the next one (or the same one) signs in. A refreshed token or user
+  // record of the same session is no new session; nothing loads while nobody is signed in.
+  const signedInId = session.data?.user?.id;
+  const sessionKey = session.data?.user ? `${idOf(signedInId) ?? ''}` : undefined;
+  const shown = useRef(false);
+  useEffect(() => {
+    const first = !shown.current;
+    shown.current = true;
+    if (!first && sessionKey === undefined) return;
+    void dispatch(getFavourites());
+    void dispatch(getNotifications());
+    void dispatch(getVoteStatus());
+    handle.setState({
+      city: cityById(city.id ?? HOME_CITY.id),
+      invite: !flagOn(session.data?.user?.is_survey_started),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per session
+  }, [sessionKey]);
+
   // The phone's push tag follows the signed-in diner: another account signing in on this phone
   // (the tabs stay mounted meanwhile) tags it again.
-  const signedInId = session.data?.user?.id;
   const deviceId = textOf(session.data?.user?.device_u_u_id);
   useEffect(() => keepPushTag(push, Platform.OS, deviceId), [signedInId, deviceId]);
 

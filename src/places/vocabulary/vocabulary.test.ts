@@ -12,7 +12,8 @@ import {
 } from './distance';
 import { callLink, directionsLink } from './links';
 import { filterByName, nameMatches } from './match';
-import { RECENTLY_VIEWED_KEY, recordVisit } from './recentlyViewed';
+import { RECENTLY_VIEWED_KEY } from '../../core/personalStorage';
+import { recordVisit } from './recentlyViewed';
 import { shownBadges } from '../detail/PlaceTitleBlock';
 import {
   cardImage,
