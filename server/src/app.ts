@@ -30,6 +30,7 @@ import { publicAccountRoutes, signInRoute } from './routes/accounts';
 import { addressConfirmationRoute } from './routes/addressChange';
 import { activityRoutes } from './routes/activity';
 import { fileRoutes } from './routes/files';
+import { healthRoutes } from './routes/health';
 import { messageRoutes } from './routes/messages';
 import { placeRoutes, publicPlaceRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
@@ -97,10 +98,13 @@ export async function buildServer(
   const { pushForwardUrl, pushForwardKey } = resolved;
   const forwarding = Boolean(pushForwardUrl && pushForwardKey);
   if (pushForwardUrl && pushForwardKey) push.sendThrough(deliverTo(pushForwardUrl), pushForwardKey);
+  const media = new MediaStore(resolved.dataDir, resolved.pictureCacheDir);
+  // Uploads from before pictures were weighed get their weight once.
+  records.uploads.weighOlderUploads((image) => media.uploadBytes(image));
   const ctx: AppContext = {
     records,
     options: resolved,
-    media: new MediaStore(resolved.dataDir, resolved.pictureCacheDir),
+    media,
     outbox: new Outbox(path.join(resolved.dataDir, 'outbox'), resolved.consoleMail),
     push,
     limiters: makeLimiters(resolved.limits),
@@ -199,6 +203,7 @@ export async function buildServer(
     root.addHook('onRequest', requireSession);
     await root.register(uploadRoutes(ctx));
   });
+  await app.register(healthRoutes(ctx));
   await app.register(fileRoutes(ctx));
   await app.register(tileRoutes());
   if (resolved.standIns) await app.register(standInRoutes(ctx));

@@ -237,3 +237,14 @@ export function heldRequest(
     },
   };
 }
+
+/** Cases of a table of texts, each with a short name for the test's title (long texts by their start). */
+export const namedTexts = <T>(cases: readonly (readonly [string, T])[]) =>
+  cases.map(
+    ([text, expected]) =>
+      [
+        text.length > 40 ? `${text.slice(0, 16)}… (${text.length} characters)` : text,
+        text,
+        expected,
+      ] as const,
+  );

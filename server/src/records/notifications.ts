@@ -3,21 +3,13 @@ import { dateText } from '../services/time';
 
 const DAY_MS = 86_400_000;
 
-export interface NotificationRow {
-  id: number;
-  type: string;
-  actor_id: number | null;
-  is_seen: number;
-  created_at: string;
-}
-
-/** What happened to a user: follows, follow requests and their answers. */
+/**
+ * What happened to a user: follows, follow requests and their answers. The list the user reads,
+ * with the people it is about, is people.ts's.
+ */
 export function notificationRecords(db: Db) {
   const insert = db.prepare<[number, string, number, string]>(
     'INSERT INTO notifications (user_id, type, actor_id, is_seen, created_at) VALUES (?, ?, ?, 0, ?)',
-  );
-  const ofUser = db.prepare<[number], NotificationRow>(
-    'SELECT id, type, actor_id, is_seen, created_at FROM notifications WHERE user_id = ? ORDER BY id DESC LIMIT 100',
   );
   const owner = db.prepare<[number], { user_id: number }>(
     'SELECT user_id FROM notifications WHERE id = ?',
@@ -38,8 +30,6 @@ export function notificationRecords(db: Db) {
       insert.run(userId, type, actorId, dateText(now));
       return true;
     },
-    /** The latest 100, newest first. */
-    ofUser: (userId: number): NotificationRow[] => ofUser.all(userId),
     /** The user a notification belongs to; undefined when there is no such notification. */
     owner: (id: number): number | undefined => owner.get(id)?.user_id,
     markSeen: (id: number): void => void seen.run(id),

@@ -1,6 +1,5 @@
 import type { Db } from '../db/database';
 import { cities } from '../seed/geography';
-import { likeEscape } from '../services/text';
 
 function cityRecord(id: number): { id: number; slug: string; name: string } {
   return cities.find((city) => city.id === id) ?? cities[0];
@@ -146,16 +145,6 @@ export function userRecords(db: Db) {
   );
   const setSearchKey = db.prepare<[string, number]>('UPDATE users SET search_key = ? WHERE id = ?');
   const remove = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
-  // Each word must be in the folded name; the words come as one JSON list.
-  const search = db.prepare<[string, number, number, number], { id: number }>(
-    `SELECT id FROM users
-      WHERE NOT EXISTS (SELECT 1 FROM json_each(?) w WHERE search_key NOT LIKE '%' || w.value || '%' ESCAPE '\\')
-        AND id <> ? AND is_activated = 1
-        AND id NOT IN (SELECT blocker_id FROM blocks WHERE blocked_id = ?)
-        AND id NOT IN (SELECT blocked_id FROM blocks WHERE blocker_id = ?)
-      ORDER BY first_name, last_name, id LIMIT 50`,
-  );
-
   const toPerson = (user: UserRow): PersonRecord => {
     const count = counts.get(user.id, user.id) ?? { followers: 0, followings: 0 };
     return {
@@ -180,10 +169,6 @@ export function userRecords(db: Db) {
 
     /** Another user as lists show him: no e-mail, phone or birth date. */
     person,
-
-    /** People for ids in the given order; unknown ids are skipped. */
-    people: (ids: readonly number[]): PersonRecord[] =>
-      ids.map(person).filter((p): p is PersonRecord => p !== undefined),
 
     /** The signed-in user's own record, as sign-in and the profile read it. */
     user: (id: number, locale: 'tr' | 'en' = 'tr'): UserRecord | undefined => {
@@ -244,10 +229,6 @@ export function userRecords(db: Db) {
     },
 
     remove: (id: number): void => void remove.run(id),
-
-    /** Ids of activated users whose names hold every word, without `self` and blocks either way. */
-    search: (words: readonly string[], self: number): number[] =>
-      search.all(JSON.stringify(words.map(likeEscape)), self, self, self).map((found) => found.id),
   };
 }
 

@@ -6,6 +6,7 @@ import { nowText } from '../services/time';
 import { me, ownerOnly } from '../http/auth';
 import { badRequest, notFound, sessionEnded } from '../http/errors';
 import { isEmail } from '../http/input';
+import { sendJson, withList } from '../http/jsonBytes';
 import { countWrite } from '../http/limits';
 import {
   Body,
@@ -28,7 +29,7 @@ import {
 import type { ProfileChanges } from '../records/users';
 import { birthDateProblem, phoneProblem } from '../services/profileFields';
 import { hashPassword, sha256, verifyPassword } from '../services/secrets';
-import { foldText, searchWords } from '../services/text';
+import { SEARCH_TEXT_MAX, foldText, searchWords } from '../services/text';
 import { ADDRESS_TEXT, addressChanges } from './addressChange';
 
 const own = { onRequest: ownerOnly };
@@ -49,7 +50,7 @@ const SettingsBody = Body({
 export function profileRoutes(ctx: AppContext) {
   const { users, bookmarks, interests, taxonomies, smsInvites, sessions, userImages, feeds } =
     ctx.records;
-  const { places } = ctx.records;
+  const { places, people } = ctx.records;
   const addresses = addressChanges(ctx);
   const { limiters } = ctx;
   const invites = { account: limiters.smsInvites, client: limiters.smsInvitesClient };
@@ -58,11 +59,15 @@ export function profileRoutes(ctx: AppContext) {
 
     app.get(
       '/user/search',
-      { schema: { querystring: Query({ q: Type.Optional(Type.String({ maxLength: 200 })) }) } },
-      async (request) => {
+      {
+        schema: {
+          querystring: Query({ q: Type.Optional(Type.String({ maxLength: SEARCH_TEXT_MAX })) }),
+        },
+      },
+      (request, reply) => {
         const words = searchWords(request.query.q ?? '').slice(0, 5);
-        if (words.length === 0) return { status: true, users: [] };
-        return { status: true, users: users.people(users.search(words, me(request))) };
+        const found = words.length ? people.byIds(people.search(words, me(request))) : '[]';
+        sendJson(reply, withList({ status: true }, 'users', found));
       },
     );
 
