@@ -36,6 +36,7 @@ const NOT_ANSWERS = new Set([
   'MEZEVO_MODE must be one of {} (got "{}").',
   'MEZEVO_SEED_SCALE must be a whole number from 1 to 1000 (got "{}").',
   'PORT must be a port number (got "{}").',
+  '{} is not empty.',
 ]);
 
 const SQL = /^(SELECT|INSERT|UPDATE|DELETE|CREATE|WITH|PRAGMA|ALTER|DROP)\b/;
