@@ -217,10 +217,11 @@ describe('the account menu', () => {
     expect(screen.getByText('Categories')).toBeTruthy();
   });
 
-  it('signs out and shows the sign-in screen 1.5 seconds later', async () => {
+  it('signs out and shows the sign-in screen 1.5 seconds later, with no way back', async () => {
     serve({});
     const store = signedInStore();
     await open(store, 'Account');
+    expect(store.getState().nav.routes.length).toBeGreaterThan(1);
     fireEvent.press(screen.getByTestId('account-log-out'));
     await flush();
     expect(store.getState().data.user.info).toEqual({});
@@ -232,6 +233,8 @@ describe('the account menu', () => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByTestId('route-SignIn')).toBeTruthy();
+    // Nothing of the ended session stays below the sign-in to go back to.
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['SignIn']);
   });
 });
 
