@@ -210,7 +210,12 @@ describe('deleting a post', () => {
       [{ title: 'Bir Sorun Oluştu', text: 'Paylaşım bulunamadı.', buttons: ['OK'] }],
       false,
     ],
-    ['failed: "Hata"', 'no answer', [{ title: 'Hata', text: 'Bağlantı kurulamadı. Lütfen tekrar deneyin.', buttons: ['OK'] }], false],
+    [
+      'failed: "Hata"',
+      'no answer',
+      [{ title: 'Hata', text: 'Bağlantı kurulamadı. Lütfen tekrar deneyin.', buttons: ['OK'] }],
+      false,
+    ],
   ] as const)('%s', async (_case, answer, notices, reloads) => {
     const seen = fakeServer((request) => {
       if (request === 'DELETE /feed/41') return answer as FakeAnswer;

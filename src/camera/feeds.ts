@@ -1,3 +1,4 @@
+import { refusedOffline } from '../core/offline/offlineWrites';
 import { field, listOf, messageText, presentText, succeeded } from '../core/api/answers';
 import { apiRequestBase, apiRequestPrivate, MultipartForm } from '../core/api/client';
 import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
@@ -140,6 +141,10 @@ export const addFeed =
 export const createFeed =
   (fileUri: string, screen: PostScreen): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
+    if (refusedOffline(selectLocale(getState()))) {
+      screen.setState({ loading: false });
+      return;
+    }
     const { draft } = screen;
     if (draft.uploaded) {
       await dispatch(getFeeds(screen));

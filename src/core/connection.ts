@@ -32,7 +32,8 @@ function subscribe(listener: () => void) {
   };
 }
 
-const isOnline = () => online;
+/** The shared value at this moment (it follows the network once anything has subscribed). */
+export const isOnline = () => online;
 
 /** True while the device is online; redraws when that changes. */
 export function useOnline(): boolean {

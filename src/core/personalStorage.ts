@@ -1,5 +1,6 @@
 import { storage } from '../platform/storage';
 import { logFailure } from './api/failure';
+import { clearKept } from './offline/answerCache';
 
 /** The diner's last place searches, newest first (the search feature keeps them). */
 export const RECENT_SEARCHES_KEY = 'RECENT_PLACE_SEARCHES';
@@ -11,9 +12,10 @@ export const RECENT_SEARCHES_KEY = 'RECENT_PLACE_SEARCHES';
  */
 export const PERSONAL_KEYS: readonly string[] = [RECENT_SEARCHES_KEY];
 
+/** Removes the personal keys and the answers kept for reading offline (at sign-out and closing). */
 export async function removePersonalKeys(): Promise<void> {
   try {
-    await Promise.all(PERSONAL_KEYS.map((key) => storage.removeItem(key)));
+    await Promise.all([...PERSONAL_KEYS.map((key) => storage.removeItem(key)), clearKept()]);
   } catch (error) {
     logFailure('Removing the personal keys', error);
   }

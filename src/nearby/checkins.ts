@@ -1,3 +1,4 @@
+import { refusedOffline } from '../core/offline/offlineWrites';
 import { idSegment, listField, messageText, succeeded } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
@@ -10,7 +11,7 @@ import {
   GET_OTHER_USER_CHECKIN_LIST_PENDING,
   GET_OTHER_USER_CHECKIN_LIST_SUCCESS,
 } from '../core/store/actions';
-import { selectUserId } from '../core/store/selectors';
+import { selectLocale, selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 import type { ScreenHandle } from '../core/store/useScreenHandle';
 
@@ -52,6 +53,10 @@ export type CheckInScreen = Pick<ScreenHandle<{ loading: boolean }>, 'setState' 
 export const postCheckIn =
   (placeId: Id, screen: CheckInScreen): Thunk<Promise<void>> =>
   async (_dispatch, getState) => {
+    if (refusedOffline(selectLocale(getState()))) {
+      screen.setState({ loading: false });
+      return;
+    }
     try {
       const body = await apiRequestPrivate('POST', path(selectUserId(getState())), {
         restaurant: placeId,

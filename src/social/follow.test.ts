@@ -117,7 +117,11 @@ describe('failure shapes', () => {
 
     answering({ 'POST /user/7/unfollow': 'no answer' });
     expect(await store.dispatch(unfollow(12))).toBe(false);
-    expect(alert).toHaveBeenLastCalledWith('Hata', 'Bağlantı kurulamadı. Lütfen tekrar deneyin.', undefined);
+    expect(alert).toHaveBeenLastCalledWith(
+      'Hata',
+      'Bağlantı kurulamadı. Lütfen tekrar deneyin.',
+      undefined,
+    );
   });
 
   it.each<[string, FakeAnswer]>([

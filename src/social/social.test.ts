@@ -109,7 +109,11 @@ describe('failure shapes', () => {
     expect(alert).toHaveBeenLastCalledWith('Bir Sorun Oluştu', 'Olmadı', undefined);
     answer = () => Promise.reject(new TypeError('offline'));
     await store.dispatch(setFavourite(3));
-    expect(alert).toHaveBeenLastCalledWith('Hata', 'Bağlantı kurulamadı. Lütfen tekrar deneyin.', undefined);
+    expect(alert).toHaveBeenLastCalledWith(
+      'Hata',
+      'Bağlantı kurulamadı. Lütfen tekrar deneyin.',
+      undefined,
+    );
   });
 
   it.each([true, 1, '1', 'true'])('takes a like answered with status %p as done', async (value) => {

@@ -1,3 +1,4 @@
+import { refusedOffline } from '../core/offline/offlineWrites';
 import { field, idSegment, isRecord, listField, messageText, succeeded } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { failureBody, logFailure } from '../core/api/failure';
@@ -69,7 +70,8 @@ const refusal = (answer: unknown): boolean =>
  */
 export const createVotes =
   (vote: VoteRecord): Thunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    if (refusedOffline(selectLocale(getState()))) return false;
     let body: unknown;
     try {
       body = await apiRequestPrivate('POST', '/votes/create', {

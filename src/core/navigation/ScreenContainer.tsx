@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -13,9 +14,11 @@ import { useAppSelector, useAppStore } from '../store/hooks';
 import { selectLocale, selectToken } from '../store/selectors';
 import { DrawFailure, type WayOn } from '../widgets/DrawFailure';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
+import { KeptLine } from '../widgets/KeptLine';
 import { backAction, navigateAction } from './actions';
 import { colors } from '../theme/colors';
 import { Header } from './Header';
+import { KeptLineContext } from './keptLine';
 import { prefetchAfter, useScreenEntry } from './lazyScreens';
 import { makeScreenNavigation } from './navigation';
 import { NotBuiltScreen } from './NotBuiltScreen';
@@ -107,6 +110,20 @@ const ScreenFrame = memo(function ScreenFrame({ node, def, canGoBack }: Props) {
   const registry = useContext(ScreenRegistryContext);
   const locale = useAppSelector(selectLocale);
   const [override, setOverride] = useState<HeaderOptions>({});
+  const [kept, setKept] = useState<Readonly<Record<string, number>>>({});
+  const reportKept = useCallback(
+    (part: string, savedAt: number | undefined) =>
+      setKept((old) => {
+        if (old[part] === savedAt) return old;
+        const next = { ...old };
+        if (savedAt === undefined) delete next[part];
+        else next[part] = savedAt;
+        return next;
+      }),
+    [],
+  );
+  const keptTimes = Object.values(kept);
+  const keptSince = keptTimes.length ? Math.min(...keptTimes) : undefined;
   const navigation = useMemo(
     () =>
       makeScreenNavigation(store, def.name, node, (options) =>
@@ -139,9 +156,12 @@ const ScreenFrame = memo(function ScreenFrame({ node, def, canGoBack }: Props) {
         {showHeader ? (
           <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} atTop />
         ) : null}
+        {keptSince === undefined ? null : <KeptLine savedAt={keptSince} atTop={!showHeader} />}
         <View style={styles.body}>
           {entry ? (
-            <ScreenBody component={entry.component} navigation={navigation} route={route} />
+            <KeptLineContext.Provider value={reportKept}>
+              <ScreenBody component={entry.component} navigation={navigation} route={route} />
+            </KeptLineContext.Provider>
           ) : (
             <ScreenLoading
               failed={resolved.kind === 'failed'}

@@ -1,4 +1,5 @@
-import { field, flagOn, recordOf } from '../../core/api/answers';
+import { field, flagOn, idOf, recordOf } from '../../core/api/answers';
+import { pruneKept } from '../../core/offline/answerCache';
 import { removePersonalKeys } from '../../core/personalStorage';
 import type { CityRecord, SessionInfo } from '../../core/records';
 import { LOG_OUT, LOGIN_SUCCESS, SESSION_ENDED } from '../../core/store/actions';
@@ -54,6 +55,8 @@ export async function completeSignIn(
   store: boolean,
 ): Promise<void> {
   dispatch(LOGIN_SUCCESS(record));
+  // What another account left kept (a session that ended without signing out) goes first.
+  void pruneKept(idOf(record.data?.user?.id));
   dispatch(getFunctions(cityOf(record)));
   const stored = store ? storeSession(record) : Promise.resolve();
   await navigateByPermission(screen);

@@ -12,6 +12,7 @@ import { autoLogin } from '../actions/sessionFlow';
 import { getFeatures } from '../actions/features';
 import { getPrices } from '../actions/prices';
 import { getTaxonomies } from '../actions/taxonomies';
+import { readStoredSession } from '../session';
 import { FadeIn } from '../widgets/FadeIn';
 import { Logo } from '../widgets/pictures';
 
@@ -25,8 +26,10 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const [fadeFrom] = useState(() => pageSplash.logoOpacity());
 
   useEffect(() => {
-    network.isConnected().then((connected) => {
-      if (!connected) {
+    void network.isConnected().then(async (connected) => {
+      // Offline, a diner who is signed in goes on to what the app kept from the last visit;
+      // anyone else has nothing to see without the server.
+      if (!connected && !(await readStoredSession().catch(() => null))) {
         showNotice('Bağlantı Hatası', 'İnternet bağlantınızı kontrol ediniz', [{ text: 'OK' }]);
         return;
       }

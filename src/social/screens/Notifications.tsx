@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
+import { useKeptSince } from '../../core/navigation/keptLine';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { selectLocale } from '../../core/store/selectors';
@@ -17,6 +18,7 @@ import { whiteHeader } from './header';
 import { useListLoad } from './useListLoad';
 
 const selectNotifications = (state: RootState) => state.data.notifications;
+const selectKept = (state: RootState) => state.kept.notifications;
 
 /**
  * The user's notifications in the server's order. Opening the screen with unseen ones loads the
@@ -27,6 +29,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const store = useAppStore();
   const locale = useAppSelector(selectLocale);
   const { list } = useAppSelector(selectNotifications);
+  useKeptSince(useAppSelector(selectKept));
   const load = useListLoad(
     useCallback(() => dispatch(getNotifications(true)), [dispatch]),
     selectNotifications(store.getState()).notSeen > 0 ? 'loading' : 'ready',

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '../../core/api/failure';
+import { refusedOffline } from '../../core/offline/offlineWrites';
 import { translate } from '../../core/i18n';
 import { useNavigation } from '../../core/navigation/ScreenContext';
 import type { ServerRecord } from '../../core/records';
@@ -49,6 +50,7 @@ export const PersonInfo = memo(function PersonInfo({
   const own = !otherUser;
 
   const changePhoto = async () => {
+    if (refusedOffline(locale)) return;
     try {
       const picked = await pickImage({
         title: '',

@@ -1,0 +1,43 @@
+/**
+ * Which shared lists are on screen as they were kept from an earlier answer, because their last
+ * load got no usable answer, and since when. Screens that show one say how old it is until a
+ * fresh answer replaces it.
+ */
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+
+import { SESSION_ENDED } from './actions';
+
+export type KeptList =
+  'homeSections' | 'interestList' | 'taxonomies' | 'bookmarks' | 'favourites' | 'notifications';
+
+export type KeptState = Readonly<Partial<Record<KeptList, number>>>;
+
+/** The list's load failed and the kept answer of `savedAt` stays on screen. */
+export const KEPT_ANSWER_SHOWN = createAction<{ list: KeptList; savedAt: number }>(
+  'KEPT_ANSWER_SHOWN',
+);
+/** A fresh answer replaced the list. */
+export const FRESH_ANSWER_SHOWN = createAction<KeptList>('FRESH_ANSWER_SHOWN');
+
+const NONE: KeptState = {};
+
+export function kept(state: KeptState = NONE, action: UnknownAction): KeptState {
+  if (KEPT_ANSWER_SHOWN.match(action)) {
+    const { list, savedAt } = action.payload;
+    return state[list] === savedAt ? state : { ...state, [list]: savedAt };
+  }
+  if (FRESH_ANSWER_SHOWN.match(action)) {
+    if (state[action.payload] === undefined) return state;
+    const next = { ...state };
+    delete next[action.payload];
+    return next;
+  }
+  if (SESSION_ENDED.match(action)) return NONE;
+  return state;
+}
+
+/** The oldest of the lists' kept times, or undefined when all of them are fresh. */
+export function keptSince(state: KeptState, lists: readonly KeptList[]): number | undefined {
+  const times = lists.map((list) => state[list]).filter((at): at is number => at !== undefined);
+  return times.length ? Math.min(...times) : undefined;
+}
