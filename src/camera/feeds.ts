@@ -1,4 +1,4 @@
-import { refusedOffline } from '../core/offline/offlineWrites';
+import { refusedOffline } from '../core/widgets/OfflineNotice';
 import { field, listOf, messageText, presentText, succeeded } from '../core/api/answers';
 import { apiRequestBase, apiRequestPrivate, MultipartForm } from '../core/api/client';
 import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';

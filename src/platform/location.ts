@@ -1,11 +1,23 @@
-import * as Location from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
 import { AppState } from 'react-native';
 
 import { withTimeLimit } from '../../common/timeLimit';
+import { loadLocationLibrary } from './locationLibrary';
 import { toPermissionText } from './permissionText';
 import type { LocationService, Position } from './types';
 
-type Fix = Pick<Location.LocationObject, 'coords'>;
+type Fix = Pick<ExpoLocation.LocationObject, 'coords'>;
+
+/**
+ * The location library comes on the first position or permission asked for: every call is
+ * asynchronous anyway, and in the web build it stays out of the first script.
+ */
+let library: Promise<typeof ExpoLocation> | undefined;
+const expoLocation = () =>
+  (library ??= loadLocationLibrary().catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  }));
 
 const toPosition = ({ coords }: Fix): Position => ({
   latitude: coords.latitude,
@@ -14,6 +26,7 @@ const toPosition = ({ coords }: Fix): Position => ({
 });
 
 async function readPosition(enableHighAccuracy: boolean, maximumAge: number): Promise<Position> {
+  const Location = await expoLocation();
   if (maximumAge > 0) {
     // A recent enough fix answers at once; any trouble reading it just means a fresh read.
     const last = await Location.getLastKnownPositionAsync({ maxAge: maximumAge }).catch(() => null);
@@ -35,11 +48,11 @@ export const location: LocationService = {
     );
   },
   async getForegroundPermission() {
-    const { status } = await Location.getForegroundPermissionsAsync();
+    const { status } = await (await expoLocation()).getForegroundPermissionsAsync();
     return toPermissionText(status);
   },
   async requestForegroundPermission() {
-    const { status } = await Location.requestForegroundPermissionsAsync();
+    const { status } = await (await expoLocation()).requestForegroundPermissionsAsync();
     return toPermissionText(status);
   },
   onAppForeground(listener) {

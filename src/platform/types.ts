@@ -388,3 +388,9 @@ export interface AnswerStore {
   inventory(): Promise<StoredAnswerInfo[]>;
   clear(): Promise<void>;
 }
+
+/** The web app's service worker: the page's files for starting offline and its install. */
+export interface AppWorker {
+  /** Registers the worker once the page has loaded; nothing on phones. */
+  registerSoon(): void;
+}

@@ -1,4 +1,4 @@
-import { refusedOffline } from '../core/offline/offlineWrites';
+import { refusedOffline } from '../core/widgets/OfflineNotice';
 import { field, idSegment, isRecord, listField, messageText, succeeded } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { failureBody, logFailure } from '../core/api/failure';

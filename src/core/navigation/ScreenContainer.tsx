@@ -14,7 +14,7 @@ import { useAppSelector, useAppStore } from '../store/hooks';
 import { selectLocale, selectToken } from '../store/selectors';
 import { DrawFailure, type WayOn } from '../widgets/DrawFailure';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
-import { KeptLine } from '../widgets/KeptLine';
+import { KeptLineSoon } from '../widgets/KeptLineSoon';
 import { backAction, navigateAction } from './actions';
 import { colors } from '../theme/colors';
 import { Header } from './Header';
@@ -156,7 +156,7 @@ const ScreenFrame = memo(function ScreenFrame({ node, def, canGoBack }: Props) {
         {showHeader ? (
           <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} atTop />
         ) : null}
-        {keptSince === undefined ? null : <KeptLine savedAt={keptSince} atTop={!showHeader} />}
+        {keptSince === undefined ? null : <KeptLineSoon savedAt={keptSince} atTop={!showHeader} />}
         <View style={styles.body}>
           {entry ? (
             <KeptLineContext.Provider value={reportKept}>

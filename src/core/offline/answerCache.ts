@@ -1,35 +1,32 @@
-import { answerStore } from '../../platform/answerStore';
-import { isStoreFull } from '../../platform/storeFull';
-import type { AnswerStore, StoredAnswerInfo } from '../../platform/types';
-import type { Id } from '../records';
+import type { AnswerStore } from '../../platform/types';
 import { logFailure } from '../api/failure';
+import type { Id } from '../records';
+import type { KeptAnswer } from './keptStore';
+import { loadKeptWork } from './keptWork';
+
+export type { KeptAnswer } from './keptStore';
 
 /**
  * The server answers kept per account for reading without a connection. An entry holds the
  * answer's body as the server sent it, and is read back through the same reader as a fresh
  * answer: what that reader cannot use (an entry that does not parse, from another format, or
- * past its age) is dropped and asked for again, never shown in part.
+ * past its age) is dropped and asked for again, never shown in part. The work itself
+ * (`keptStore.ts`, with the platform's store) comes as a chunk of its own on the first call,
+ * which keeps it out of the web build's first script.
  */
 
-/** The format of the entries; raise it when a reader would take the kept answers differently. */
-export const ANSWER_FORMAT = 1;
+let loaded: ReturnType<typeof loadKeptWork> | undefined;
+const work = () =>
+  (loaded ??= loadKeptWork().catch((error: unknown) => {
+    loaded = undefined;
+    throw error;
+  }));
 
-/** How long a kept answer may be shown: a month of places visited. */
-export const KEEP_MS = 30 * 24 * 60 * 60 * 1000;
-
-/** Entries dropped at a time when the store has no room for another. */
-const ROOM_STEP = 8;
-
-let store: AnswerStore = answerStore;
 /** Counts the clearings: an answer asked for before a sign-out is not kept after it. */
 let era = 0;
-let now = () => Date.now();
 
-/** Tests hand in a store of their own and a clock. */
-export function configureAnswerCache(change: { store?: AnswerStore; clock?: () => number }): void {
-  if (change.store) store = change.store;
-  if (change.clock) now = change.clock;
-}
+/** The present era, to hand to `keepAnswer` for an answer that is still on its way. */
+export const keptEra = () => era;
 
 /** The key of one answer of one account; undefined while no one is signed in (nothing is kept). */
 export function answerKey(
@@ -40,58 +37,19 @@ export function answerKey(
   return [String(account), ...what.map(String)].join('|');
 }
 
-const accountOf = (key: string) => key.slice(0, key.indexOf('|'));
-
-export interface KeptAnswer<T> {
-  value: T;
-  savedAt: number;
-}
-
-const isEntry = (
-  entry: unknown,
-): entry is { key: string; version: number; savedAt: number; text: string } =>
-  typeof entry === 'object' &&
-  entry !== null &&
-  typeof (entry as { key?: unknown }).key === 'string' &&
-  typeof (entry as { version?: unknown }).version === 'number' &&
-  typeof (entry as { savedAt?: unknown }).savedAt === 'number' &&
-  typeof (entry as { text?: unknown }).text === 'string';
-
 /** The kept answer under `key` as `read` takes it, or undefined (an unusable entry is dropped). */
 export async function readKept<T>(
   key: string | undefined,
   read: (body: unknown) => T | undefined,
 ): Promise<KeptAnswer<T> | undefined> {
   if (!key) return undefined;
-  let entry: unknown;
   try {
-    entry = await store.get(key);
+    return await (await work()).readKept(key, read);
   } catch (error) {
     logFailure('Reading a kept answer', error);
     return undefined;
   }
-  if (entry === undefined || entry === null) return undefined;
-  const value = usable(entry, key, read);
-  if (value === undefined) {
-    void store.remove([key]).catch((error: unknown) => logFailure('Dropping a kept answer', error));
-    return undefined;
-  }
-  return { value, savedAt: (entry as { savedAt: number }).savedAt };
 }
-
-function usable<T>(entry: unknown, key: string, read: (body: unknown) => T | undefined) {
-  if (!isEntry(entry) || entry.key !== key || entry.version !== ANSWER_FORMAT) return undefined;
-  const age = now() - entry.savedAt;
-  if (!(age >= 0 && age < KEEP_MS)) return undefined;
-  try {
-    return read(JSON.parse(entry.text));
-  } catch {
-    return undefined;
-  }
-}
-
-/** The present era, to hand to `keepAnswer` for an answer that is still on its way. */
-export const keptEra = () => era;
 
 /**
  * Keeps a fresh answer under `key`; a store without room drops its oldest entries first. An
@@ -103,60 +61,19 @@ export async function keepAnswer(
   asked: number = era,
 ): Promise<void> {
   if (!key || asked !== era) return;
-  let text: string;
-  try {
-    text = JSON.stringify(body);
-  } catch (error) {
-    logFailure('Keeping an answer', error);
-    return;
-  }
-  const entry = { key, version: ANSWER_FORMAT, savedAt: now(), text };
-  try {
-    await putMakingRoom(entry);
-    if (store.limitBytes !== undefined) await keepWithin(store.limitBytes, key);
-  } catch (error) {
-    logFailure('Keeping an answer', error);
-  }
-}
-
-async function putMakingRoom(entry: {
-  key: string;
-  version: number;
-  savedAt: number;
-  text: string;
-}) {
-  for (;;) {
-    try {
-      await store.put(entry);
-      return;
-    } catch (error) {
-      if (!isStoreFull(error)) throw error;
-      // The oldest first; when nothing else is left to drop, this answer is not kept.
-      const others = (await store.inventory()).filter((info) => info.key !== entry.key);
-      if (others.length === 0) throw error;
-      await store.remove(others.slice(0, ROOM_STEP).map((info) => info.key));
-    }
-  }
-}
-
-/** Drops the oldest entries until the rest fit within `limit` bytes (the newest one stays). */
-async function keepWithin(limit: number, newest: string) {
-  const all = await store.inventory();
-  let total = all.reduce((sum, info) => sum + info.bytes, 0);
-  const drop: StoredAnswerInfo[] = [];
-  for (const info of all) {
-    if (total <= limit) break;
-    if (info.key === newest) continue;
-    drop.push(info);
-    total -= info.bytes;
-  }
-  await store.remove(drop.map((info) => info.key));
+  await work().then(
+    (kept) => kept.keepAnswer(key, body),
+    (error: unknown) => logFailure('Keeping an answer', error),
+  );
 }
 
 /** Drops a kept answer that the server no longer gives (a place that is gone). */
 export async function dropKept(key: string | undefined): Promise<void> {
   if (!key) return;
-  await store.remove([key]).catch((error: unknown) => logFailure('Dropping a kept answer', error));
+  await work().then(
+    (kept) => kept.dropKept(key),
+    (error: unknown) => logFailure('Dropping a kept answer', error),
+  );
 }
 
 /**
@@ -164,23 +81,25 @@ export async function dropKept(key: string | undefined): Promise<void> {
  * is past its age goes.
  */
 export async function pruneKept(account: Id | undefined): Promise<void> {
-  try {
-    const all = await store.inventory();
-    const own = account === undefined ? undefined : String(account);
-    const cutoff = now() - KEEP_MS;
-    const stale = all.filter((info) => accountOf(info.key) !== own || info.savedAt < cutoff);
-    await store.remove(stale.map((info) => info.key));
-  } catch (error) {
-    logFailure('Pruning the kept answers', error);
-  }
+  await work().then(
+    (kept) => kept.pruneKept(account),
+    (error: unknown) => logFailure('Pruning the kept answers', error),
+  );
 }
 
 /** Everything kept goes: at sign-out and when the account is closed. */
 export async function clearKept(): Promise<void> {
   era += 1;
-  try {
-    await store.clear();
-  } catch (error) {
-    logFailure('Removing the kept answers', error);
-  }
+  await work().then(
+    (kept) => kept.clearKept(),
+    (error: unknown) => logFailure('Removing the kept answers', error),
+  );
+}
+
+/** Tests hand in a store of their own and a clock. */
+export async function configureAnswerCache(change: {
+  store?: AnswerStore;
+  clock?: () => number;
+}): Promise<void> {
+  (await work()).configureAnswerCache(change);
 }

@@ -12,7 +12,12 @@ import { fonts } from '../theme/fonts';
  * The thin line under a screen's header while it shows kept answers: how old they are. On a
  * screen without a header it takes the top of the safe area itself.
  */
-export function KeptLine({ savedAt, atTop }: { savedAt: number; atTop: boolean }) {
+export interface KeptLineProps {
+  savedAt: number;
+  atTop: boolean;
+}
+
+export function KeptLine({ savedAt, atTop }: KeptLineProps) {
   const say = useRecoveryText();
   const locale = useAppSelector(selectLocale);
   const insets = useSafeAreaInsets();

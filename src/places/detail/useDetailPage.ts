@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import type { RestaurantRecord } from '../../core/records';
-import { refusedOffline } from '../../core/offline/offlineWrites';
+import { refusedOffline } from '../../core/widgets/OfflineNotice';
 import { webLink } from '../../core/shareLinks';
 import { selectLocale } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';

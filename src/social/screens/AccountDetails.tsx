@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { field, namedEntries, textOf } from '../../core/api/answers';
-import { refusedOffline } from '../../core/offline/offlineWrites';
+import { refusedOffline } from '../../core/widgets/OfflineNotice';
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { Id } from '../../core/records';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { idOf, sameId, textOf } from '../../core/api/answers';
 import { controlLabel } from '../../core/i18n/controlLabels';
-import { refusedOffline } from '../../core/offline/offlineWrites';
+import { refusedOffline } from '../../core/widgets/OfflineNotice';
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { Id, ServerRecord } from '../../core/records';
 import { selectLocale, selectUserId } from '../../core/store/selectors';

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '../../core/api/failure';
-import { refusedOffline } from '../../core/offline/offlineWrites';
+import { refusedOffline } from '../../core/widgets/OfflineNotice';
 import { translate } from '../../core/i18n';
 import { useNavigation } from '../../core/navigation/ScreenContext';
 import type { ServerRecord } from '../../core/records';
