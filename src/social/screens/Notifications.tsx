@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useKeptSince } from '../../core/navigation/keptLine';
+import { useListReload } from '../../core/navigation/useListReload';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { selectLocale } from '../../core/store/selectors';
@@ -29,11 +30,15 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const store = useAppStore();
   const locale = useAppSelector(selectLocale);
   const { list } = useAppSelector(selectNotifications);
-  useKeptSince(useAppSelector(selectKept));
+  const keptAt = useAppSelector(selectKept);
+  useKeptSince(keptAt);
   const load = useListLoad(
     useCallback(() => dispatch(getNotifications(true)), [dispatch]),
     selectNotifications(store.getState()).notSeen > 0 ? 'loading' : 'ready',
   );
+
+  // A kept list comes again when the connection is back (or the screen is shown again).
+  useListReload(keptAt !== undefined, load.fetch);
 
   useEffect(() => {
     if (selectNotifications(store.getState()).notSeen > 0) void load.fetch();

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useKeptSince } from '../../core/navigation/keptLine';
+import { useListReload } from '../../core/navigation/useListReload';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RestaurantRecord } from '../../core/records';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -22,7 +23,10 @@ export function WantVisit({ navigation }: ScreenProps<'WantVisit'>) {
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLocale);
   const saved = useAppSelector(selectSaved);
-  useKeptSince(useAppSelector(selectKept));
+  const keptAt = useAppSelector(selectKept);
+  useKeptSince(keptAt);
+  // A kept list comes again when the connection is back (or the screen is shown again).
+  useListReload(keptAt !== undefined, () => dispatch(getBookmarks()));
   const places = useMemo(() => knownPlaces(saved), [saved]);
   const coords = coordsOf(useFirstPosition('Places to go'));
 

@@ -1,0 +1,124 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect, openSignedIn, routeOnTop, test } from './fixtures';
+
+test.use({
+  serviceWorkers: 'allow',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 38.4237, longitude: 27.1428 },
+  // Requests made while offline fail, and the browser says so.
+  expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to load resource/],
+});
+
+const SAVED_TEXT = 'Bağlantı yok: bu işlem için internet gerekiyor.';
+
+/** The page's service worker is running and answers the page's own requests. */
+async function workerInControl(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+/** The answers kept in the page's IndexedDB, by key. */
+const keptKeys = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('mezevo-answers');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('answers')) return resolve([]);
+          const keys = db.transaction('answers').objectStore('answers').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+
+/** No network, and every call to the server refused as it would be without one. */
+async function goOffline(context: BrowserContext) {
+  await context.setOffline(true);
+  await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
+}
+
+async function goOnline(context: BrowserContext) {
+  await context.unroute('**/api/**');
+  await context.setOffline(false);
+}
+
+test('what the diner saw reads offline, with its age, and changes wait for a connection', async ({
+  page,
+  context,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await workerInControl(page);
+  const home = routeOnTop(page, 'HomeTab');
+  const sections = home.locator('[data-testid^="home-section-"]');
+  await expect(sections.first()).toBeVisible();
+  const sectionCount = await sections.count();
+
+  // A category, a place of it, saved.
+  await page.getByText('Kategoriler').last().click();
+  await routeOnTop(page, 'CategoriesTab').locator('[data-testid^="category-"]').first().click();
+  const list = routeOnTop(page, 'RestaurantCategoryList');
+  const cards = list.locator('[data-testid^="place-card-"]');
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  const cardCount = await cards.count();
+  await cards.first().click();
+  const detail = routeOnTop(page, 'RestaurantDetail');
+  const name = (await detail.getByTestId('place-title').textContent()) ?? '';
+  const bookmark = detail.getByTestId('detail-bookmark');
+  if ((await bookmark.getAttribute('aria-label')) !== 'Kaydedildi') {
+    await bookmark.click();
+    await expect(bookmark).toHaveAttribute('aria-label', 'Kaydedildi');
+  }
+  await expect
+    .poll(async () => (await keptKeys(page)).some((key) => key.endsWith('|bookmarks')))
+    .toBe(true);
+  const like = detail.getByTestId('detail-like');
+  const likedBefore = await like.getAttribute('aria-label');
+
+  // Offline, and the app started again.
+  await goOffline(context);
+  await page.goto('/');
+  await expect(page.getByTestId('offline-notice')).toBeVisible({ timeout: 10_000 });
+  await expect(sections).toHaveCount(sectionCount, { timeout: 20_000 });
+  await expect(home.getByTestId('kept-line')).toContainText(/^Son güncelleme: \d\d:\d\d$/);
+  await expect(home.getByTestId('home-retry')).toHaveCount(0);
+  const invite = page.getByTestId('vote-invite-decline');
+  if (await invite.isVisible()) await invite.click();
+
+  await page.getByText('Kategoriler').last().click();
+  await routeOnTop(page, 'CategoriesTab').locator('[data-testid^="category-"]').first().click();
+  await expect(cards).toHaveCount(cardCount, { timeout: 20_000 });
+  await expect(list.getByTestId('kept-line')).toContainText('Son güncelleme:');
+  await expect(list.getByTestId('category-retry')).toHaveCount(0);
+
+  await list.getByText(name, { exact: true }).first().click();
+  await expect(detail.getByTestId('place-title')).toHaveText(name);
+  await expect(detail.getByTestId('kept-line')).toContainText('Son güncelleme:');
+  await expect(detail.getByTestId('detail-bookmark')).toHaveAttribute('aria-label', 'Kaydedildi');
+
+  // A like needs the server: refused at once, and the heart stays as it was.
+  await like.click();
+  await expect(page.getByTestId('notice')).toContainText(SAVED_TEXT);
+  await expect(like).toHaveAttribute('aria-label', likedBefore ?? '');
+  await page.getByTestId('notice-button-0').click();
+
+  await detail.getByTestId('detail-back').click();
+  await page.getByTestId('tab-HomeTab').click();
+  await home.getByTestId('home-menu').click();
+  await routeOnTop(page, 'Account').getByTestId('account-want-visit').click();
+  const saved = routeOnTop(page, 'WantVisit');
+  await expect(saved.getByText(name, { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(saved.getByTestId('kept-line')).toContainText('Son güncelleme:');
+
+  // Back online: the line goes as the fresh list comes.
+  await goOnline(context);
+  await expect(page.getByTestId('offline-notice')).toHaveCount(0);
+  await expect(saved.getByTestId('kept-line')).toHaveCount(0, { timeout: 20_000 });
+  await expect(saved.getByText(name, { exact: true }).first()).toBeVisible();
+});
