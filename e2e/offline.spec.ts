@@ -1,4 +1,10 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+
+import { chromiumLaunchOptions } from './chromium';
 
 import { expect, openSignedIn, routeOnTop, test } from './fixtures';
 
@@ -121,4 +127,92 @@ test('what the diner saw reads offline, with its age, and changes wait for a con
   await expect(page.getByTestId('offline-notice')).toHaveCount(0);
   await expect(saved.getByTestId('kept-line')).toHaveCount(0, { timeout: 20_000 });
   await expect(saved.getByText(name, { exact: true }).first()).toBeVisible();
+});
+
+test('the web app can be installed', async ({ baseURL }) => {
+  // Chrome never offers to install from an incognito profile, which every test context is: this
+  // check gets a profile of its own.
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'mezevo-install-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...chromiumLaunchOptions(),
+    baseURL,
+    serviceWorkers: 'allow',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    await expect(routeOnTop(page, 'Walkthrough')).toBeVisible({ timeout: 10_000 });
+    await workerInControl(page);
+    const cdp = await context.newCDPSession(page);
+    const manifest = (await cdp.send('Page.getAppManifest')) as {
+      url: string;
+      errors: { message: string }[];
+    };
+    expect(new URL(manifest.url).pathname).toBe('/manifest.webmanifest');
+    expect(manifest.errors).toEqual([]);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    expect(installabilityErrors).toEqual([]);
+  } finally {
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+/** Milliseconds from the start of a load of the page to a drawn home with its sections. */
+async function timeToHome(page: Page) {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="home-section-"]').first()).toBeVisible({
+    timeout: 30_000,
+  });
+  return Date.now() - started;
+}
+
+test('a second start draws home from what was kept before the slow server answers', async ({
+  page,
+  context,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await expect
+    .poll(async () => (await keptKeys(page)).some((key) => /\|home\|/.test(key)))
+    .toBe(true);
+  // Every server call now takes two seconds more.
+  await context.route('**/api/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await route.continue();
+  });
+  const kept = await timeToHome(page);
+  // The same start with nothing kept, as before the app kept answers.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('mezevo-answers');
+        open.onsuccess = () => {
+          const clear = open.result
+            .transaction('answers', 'readwrite')
+            .objectStore('answers')
+            .clear();
+          clear.onsuccess = () => resolve();
+          clear.onerror = () => reject(clear.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
+  const bare = await timeToHome(page);
+  console.log(
+    `home on a second start, server 2 s slow: ${bare} ms with nothing kept, ${kept} ms kept`,
+  );
+  expect(kept).toBeLessThan(bare - 1_000);
+});
+
+test('signing out leaves nothing of the account in the store', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await expect.poll(async () => (await keptKeys(page)).length).toBeGreaterThan(0);
+  await page.getByTestId('home-menu').click();
+  await routeOnTop(page, 'Account').getByTestId('account-log-out').click();
+  await expect(routeOnTop(page, 'SignIn')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => keptKeys(page)).toEqual([]);
 });

@@ -124,8 +124,9 @@ export const PersonInfo = memo(function PersonInfo({
         </View>
       </>
     );
-    // Only a header without the camera button is pressable, so no button sits inside another.
-    return onPress && !camera ? (
+    // Only a header without the camera button is pressable, so no button sits inside another;
+    // and only while it names someone (not in the moment after signing out).
+    return onPress && !camera && fullName(person).trim() ? (
       <Pressable
         style={styles.drawer}
         onPress={onPress}
