@@ -15,10 +15,15 @@ export async function writeAppIcons(root, dist) {
   fs.mkdirSync(folder, { recursive: true });
   const icon = path.join(root, 'assets/native/icon.png');
   for (const size of [192, 512]) {
-    await sharp(icon).resize(size).png().toFile(path.join(folder, `icon-${size}.png`));
+    await sharp(icon)
+      .resize(size)
+      .png()
+      .toFile(path.join(folder, `icon-${size}.png`));
   }
   // The adaptive icon's drawing keeps to the middle two thirds, inside the maskable safe circle.
-  const ground = await sharp({ create: { width: 1024, height: 1024, channels: 4, background: RED } })
+  const ground = await sharp({
+    create: { width: 1024, height: 1024, channels: 4, background: RED },
+  })
     .composite([{ input: path.join(root, 'assets/native/adaptive-icon.png') }])
     .png()
     .toBuffer();
@@ -66,7 +71,11 @@ export async function writeServiceWorker(dist) {
         handler: 'StaleWhileRevalidate',
         options: {
           cacheName: 'mezevo-pictures',
-          expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+          expiration: {
+            maxEntries: 400,
+            maxAgeSeconds: 30 * 24 * 60 * 60,
+            purgeOnQuotaError: true,
+          },
           // Pictures from another origin without CORS come opaque (status 0).
           cacheableResponse: { statuses: [0, 200] },
         },
