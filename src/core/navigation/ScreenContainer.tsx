@@ -18,6 +18,7 @@ import { KeptLineSoon } from '../widgets/KeptLineSoon';
 import { backAction, navigateAction } from './actions';
 import { colors } from '../theme/colors';
 import { Header } from './Header';
+import { oldestKept, withKeptTime, type KeptTimes } from '../offline/keptTimes';
 import { KeptLineContext } from './keptLine';
 import { prefetchAfter, useScreenEntry } from './lazyScreens';
 import { makeScreenNavigation } from './navigation';
@@ -110,20 +111,13 @@ const ScreenFrame = memo(function ScreenFrame({ node, def, canGoBack }: Props) {
   const registry = useContext(ScreenRegistryContext);
   const locale = useAppSelector(selectLocale);
   const [override, setOverride] = useState<HeaderOptions>({});
-  const [kept, setKept] = useState<Readonly<Record<string, number>>>({});
+  const [kept, setKept] = useState<KeptTimes<string>>({});
   const reportKept = useCallback(
     (part: string, savedAt: number | undefined) =>
-      setKept((old) => {
-        if (old[part] === savedAt) return old;
-        const next = { ...old };
-        if (savedAt === undefined) delete next[part];
-        else next[part] = savedAt;
-        return next;
-      }),
+      setKept((old) => withKeptTime(old, part, savedAt)),
     [],
   );
-  const keptTimes = Object.values(kept);
-  const keptSince = keptTimes.length ? Math.min(...keptTimes) : undefined;
+  const keptSince = oldestKept(kept);
   const navigation = useMemo(
     () =>
       makeScreenNavigation(store, def.name, node, (options) =>

@@ -1,3 +1,5 @@
+import { listField } from '../api/answers';
+import { errorMessage, log } from '../api/log';
 import { keepAnswer, keptEra, readKept, type KeptAnswer } from './answerCache';
 
 /** How a load that may show a kept answer ended. */
@@ -47,4 +49,23 @@ export async function revalidate<T>(
   return 'error' in outcome
     ? { kind: 'failed', error: outcome.error, kept }
     : { kind: 'failed', body: outcome.body, kept };
+}
+
+/**
+ * `revalidate` for a list field of an answer, with the failure written to the log under `name`
+ * ("<name> failed: …", "<name>: the answer holds no list").
+ */
+export async function revalidateList<T extends object>(
+  name: string,
+  key: string | undefined,
+  request: () => Promise<unknown>,
+  listName: string,
+  showKept: (kept: KeptAnswer<T[]>) => void,
+): Promise<Revalidated<T[]>> {
+  const outcome = await revalidate(key, request, (body) => listField<T>(body, listName), showKept);
+  if (outcome.kind === 'failed') {
+    if (outcome.error !== undefined) log(`${name} failed: ${errorMessage(outcome.error)}`);
+    else log(`${name}: the answer holds no list`);
+  }
+  return outcome;
 }

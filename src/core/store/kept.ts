@@ -5,12 +5,13 @@
  */
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { oldestKept, withKeptTime, type KeptTimes } from '../offline/keptTimes';
 import { SESSION_ENDED } from './actions';
 
 export type KeptList =
   'homeSections' | 'interestList' | 'taxonomies' | 'bookmarks' | 'favourites' | 'notifications';
 
-export type KeptState = Readonly<Partial<Record<KeptList, number>>>;
+export type KeptState = KeptTimes<KeptList>;
 
 /** The list's load failed and the kept answer of `savedAt` stays on screen. */
 export const KEPT_ANSWER_SHOWN = createAction<{ list: KeptList; savedAt: number }>(
@@ -23,21 +24,12 @@ const NONE: KeptState = {};
 
 export function kept(state: KeptState = NONE, action: UnknownAction): KeptState {
   if (KEPT_ANSWER_SHOWN.match(action)) {
-    const { list, savedAt } = action.payload;
-    return state[list] === savedAt ? state : { ...state, [list]: savedAt };
+    return withKeptTime(state, action.payload.list, action.payload.savedAt);
   }
-  if (FRESH_ANSWER_SHOWN.match(action)) {
-    if (state[action.payload] === undefined) return state;
-    const next = { ...state };
-    delete next[action.payload];
-    return next;
-  }
+  if (FRESH_ANSWER_SHOWN.match(action)) return withKeptTime(state, action.payload, undefined);
   if (SESSION_ENDED.match(action)) return NONE;
   return state;
 }
 
 /** The oldest of the lists' kept times, or undefined when all of them are fresh. */
-export function keptSince(state: KeptState, lists: readonly KeptList[]): number | undefined {
-  const times = lists.map((list) => state[list]).filter((at): at is number => at !== undefined);
-  return times.length ? Math.min(...times) : undefined;
-}
+export const keptSince = (state: KeptState, lists: readonly KeptList[]) => oldestKept(state, lists);

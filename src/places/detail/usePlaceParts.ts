@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { idSegment, listField, type AnswerRecord } from '../../core/api/answers';
+import { idSegment, type AnswerRecord } from '../../core/api/answers';
 import { apiRequestPrivate, withQuery } from '../../core/api/client';
-import { errorMessage, log } from '../../core/api/log';
 import type { Locale } from '../../core/i18n/locale';
-import { answerKey, type KeptAnswer } from '../../core/offline/answerCache';
-import { revalidate, type Revalidated } from '../../core/offline/revalidate';
+import { answerKey } from '../../core/offline/answerCache';
+import { oldestKept, withKeptTime, type KeptTimes } from '../../core/offline/keptTimes';
+import { revalidateList } from '../../core/offline/revalidate';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectUserId } from '../../core/store/selectors';
 import type { FeatureRecord, FileRecord, ImageRecord, RestaurantRecord } from '../../core/records';
@@ -24,29 +24,6 @@ export interface PlaceParts {
 type Part = keyof PlaceParts;
 
 const NO_PARTS: PlaceParts = { images: [], videos: [], features: [], branches: [] };
-
-/**
- * One part's list: the kept one goes to `showKept` at once, the answer is the server's list or
- * undefined when it did not load (the kept one then stays, if there was one).
- */
-async function fetchPart(
-  part: Part,
-  path: string,
-  key: string | undefined,
-  showKept: (kept: KeptAnswer<AnswerRecord[]>) => void,
-): Promise<Revalidated<AnswerRecord[]>> {
-  const outcome = await revalidate(
-    key,
-    () => apiRequestPrivate('GET', path),
-    (body) => listField(body, part),
-    showKept,
-  );
-  if (outcome.kind === 'failed') {
-    if (outcome.error !== undefined) log(`Place ${part} failed: ${errorMessage(outcome.error)}`);
-    else log(`Place ${part}: the answer holds no list`);
-  }
-  return outcome;
-}
 
 /**
  * Where the branches are counted from: the position the page was opened with (the search passes
@@ -78,7 +55,7 @@ export function usePlaceParts(
   const [parts, setParts] = useState<PlaceParts>(NO_PARTS);
   const [failed, setFailed] = useState<ReadonlySet<Part>>(new Set());
   // The parts on screen as kept from an earlier visit, because their load failed, and since when.
-  const [kept, setKept] = useState<Readonly<Partial<Record<Part, number>>>>({});
+  const [kept, setKept] = useState<KeptTimes<Part>>({});
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -98,17 +75,17 @@ export function usePlaceParts(
     (part: Part, path: string) => {
       // Features come in the page's language; the others are the same in both.
       const key = answerKey(userId, 'place', id, part, part === 'features' ? locale : '');
-      return fetchPart(part, path, key, (kept) => show(part, kept.value)).then((outcome) => {
+      return revalidateList<AnswerRecord>(
+        `Place ${part}`,
+        key,
+        () => apiRequestPrivate('GET', path),
+        part,
+        (kept) => show(part, kept.value),
+      ).then((outcome) => {
         if (!live.current) return;
         if (outcome.kind === 'fresh') show(part, outcome.value);
         const keptAt = outcome.kind === 'failed' ? outcome.kept?.savedAt : undefined;
-        setKept((old) => {
-          if (old[part] === keptAt) return old;
-          const next = { ...old };
-          if (keptAt === undefined) delete next[part];
-          else next[part] = keptAt;
-          return next;
-        });
+        setKept((old) => withKeptTime(old, part, keptAt));
         const loaded = outcome.kind === 'fresh';
         setFailed((old) => {
           if (loaded !== old.has(part)) return old;
@@ -173,13 +150,12 @@ export function usePlaceParts(
     [loadPart, origin, failedNow],
   );
 
-  const keptTimes = Object.values(kept);
   return {
     parts,
     failed: failed.size > 0,
     /** Some failed part has nothing kept to show in its place. */
     missing: [...failed].some((part) => kept[part] === undefined),
-    keptSince: keptTimes.length ? Math.min(...keptTimes) : undefined,
+    keptSince: oldestKept(kept),
     reload,
   };
 }

@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../../core/widgets/Spinner';
 
-import { idOf, listField, listOf, nameOf, textOf } from '../../core/api/answers';
+import { idOf, listOf, nameOf, textOf } from '../../core/api/answers';
 import { apiRequestPrivate, withQuery } from '../../core/api/client';
-import { errorMessage, log } from '../../core/api/log';
 import { BackButton } from '../../core/navigation/Header';
 import { useKeptSince } from '../../core/navigation/keptLine';
 import { answerKey, type KeptAnswer } from '../../core/offline/answerCache';
-import { revalidate, type Revalidated } from '../../core/offline/revalidate';
+import { revalidateList, type Revalidated } from '../../core/offline/revalidate';
 import { selectUserId } from '../../core/store/selectors';
 import type { ParamsOf } from '../../core/navigation/routes';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
@@ -55,14 +54,15 @@ export function restaurantCategoryListOptions({
  * answer is the server's list, or undefined when it did not load (with the kept one shown, if
  * there was one).
  */
-async function categoryPlaces(
+function categoryPlaces(
   coords: Coords,
   taxonomyIds: unknown[],
   cityId: unknown,
   key: string | undefined,
   showKept: (kept: KeptAnswer<RestaurantRecord[]>) => void,
 ): Promise<Revalidated<RestaurantRecord[]>> {
-  const outcome = await revalidate(
+  return revalidateList<RestaurantRecord>(
+    'Category places',
     key,
     () =>
       apiRequestPrivate(
@@ -73,14 +73,9 @@ async function categoryPlaces(
         }),
         { taxonomies: taxonomyIds.filter((id) => idOf(id) !== undefined), city: idOf(cityId) },
       ),
-    (body) => listField<RestaurantRecord>(body, 'restaurants'),
+    'restaurants',
     showKept,
   );
-  if (outcome.kind === 'failed') {
-    if (outcome.error !== undefined) log(`Category places failed: ${errorMessage(outcome.error)}`);
-    else log('Category places: the answer holds no list');
-  }
-  return outcome;
 }
 
 export function RestaurantCategoryList({
