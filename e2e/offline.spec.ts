@@ -72,7 +72,8 @@ test('what the diner saw reads offline, with its age, and changes wait for a con
   const list = routeOnTop(page, 'RestaurantCategoryList');
   const cards = list.locator('[data-testid^="place-card-"]');
   await expect(cards.first()).toBeVisible({ timeout: 20_000 });
-  const cardCount = await cards.count();
+  // The grid draws its cards as it scrolls: the first one stands for the list.
+  const firstCard = (await cards.first().getByTestId('card-place-name').textContent()) ?? '';
   await cards.first().click();
   const detail = routeOnTop(page, 'RestaurantDetail');
   const name = (await detail.getByTestId('place-title').textContent()) ?? '';
@@ -99,7 +100,9 @@ test('what the diner saw reads offline, with its age, and changes wait for a con
 
   await page.getByText('Kategoriler').last().click();
   await routeOnTop(page, 'CategoriesTab').locator('[data-testid^="category-"]').first().click();
-  await expect(cards).toHaveCount(cardCount, { timeout: 20_000 });
+  await expect(cards.first().getByTestId('card-place-name')).toHaveText(firstCard, {
+    timeout: 20_000,
+  });
   await expect(list.getByTestId('kept-line')).toContainText('Son güncelleme:');
   await expect(list.getByTestId('category-retry')).toHaveCount(0);
 
