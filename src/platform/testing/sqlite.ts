@@ -3,7 +3,7 @@
  * so the phone's answer store runs its own statements in tests. `failNextWrite` makes the next
  * write fail as a full disk does.
  */
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 
 type Params = (string | number | null)[];
 
@@ -27,7 +27,10 @@ export function failNextWrite(): void {
 }
 
 function fakeDatabase() {
-  const db = new Database(':memory:');
+  // Loaded with the first database, not by every test file that never opens one.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Engine = require('better-sqlite3') as typeof Database;
+  const db = new Engine(':memory:');
   opened.push(db);
   const run = (source: string, params: Params) => {
     if (full && /^\s*INSERT/i.test(source)) {
