@@ -4,6 +4,8 @@ import { apiRequestBase, apiRequestPrivate, MultipartForm } from '../core/api/cl
 import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
 import { log } from '../core/api/log';
 import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
+import { answerKey } from '../core/offline/answerCache';
+import { loadKeptList } from '../core/offline/keptList';
 import type { Id, ImageRecord } from '../core/records';
 import {
   GET_FEEDS_SUCCESS,
@@ -89,26 +91,31 @@ export const getFeeds =
   async (dispatch, getState) => {
     if (userId !== undefined) dispatch(GET_OTHER_USER_FEEDS_PENDING());
     const id = userId ?? selectUserId(getState());
-    let answer: unknown;
-    try {
-      answer = await apiRequestPrivate('GET', `/user/${id}/feeds`);
-    } catch (error) {
-      if (screen) dispatch(postFailed('getFeeds', error, screen));
-      else logFailure('getFeeds', error);
-      return false;
-    }
-    const feeds = listOf<FeedRecord>(field(answer, 'feeds'));
-    if (feeds) {
-      const shaped = shapeFeeds(feeds);
-      dispatch(
-        userId !== undefined ? GET_OTHER_USER_FEEDS_SUCCESS(shaped) : GET_FEEDS_SUCCESS(shaped),
-      );
+    // The own profile's photos are kept; another person's, and the list after a post, are not.
+    const keeps = userId === undefined && !screen;
+    const outcome = await loadKeptList(
+      dispatch,
+      keeps ? 'feeds' : undefined,
+      keeps ? answerKey(id, 'feeds') : undefined,
+      () => apiRequestPrivate('GET', `/user/${id}/feeds`),
+      (answer) => listOf<FeedRecord>(field(answer, 'feeds')),
+      (feeds) => {
+        const shaped = shapeFeeds(feeds);
+        dispatch(
+          userId !== undefined ? GET_OTHER_USER_FEEDS_SUCCESS(shaped) : GET_FEEDS_SUCCESS(shaped),
+        );
+      },
+    );
+    if (outcome.kind === 'failed' && outcome.error !== undefined) {
+      if (screen) dispatch(postFailed('getFeeds', outcome.error, screen));
+      else logFailure('getFeeds', outcome.error);
+      return outcome.kept !== undefined;
     }
     if (screen) {
       screen.goProfile();
       screen.setState({ loading: false });
     }
-    return feeds !== undefined;
+    return outcome.kind === 'fresh' || outcome.kept !== undefined;
   };
 
 /** Uploads the composed picture into feed entry `feedId`, then reloads the own list. */

@@ -4,6 +4,8 @@ import { apiRequestPrivate } from '../core/api/client';
 import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
 import { log } from '../core/api/log';
 import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
+import { answerKey } from '../core/offline/answerCache';
+import { loadKeptList } from '../core/offline/keptList';
 import type { Id, ServerRecord } from '../core/records';
 import {
   GET_CHECKIN_LIST_PENDING,
@@ -26,18 +28,22 @@ export const getCheckIn =
   async (dispatch, getState) => {
     const other = userId !== undefined && userId !== null;
     dispatch(other ? GET_OTHER_USER_CHECKIN_LIST_PENDING() : GET_CHECKIN_LIST_PENDING());
-    try {
-      const body = await apiRequestPrivate('GET', path(other ? userId : selectUserId(getState())));
-      const groups = listField<ServerRecord>(body, 'checkins');
-      if (!groups) return false;
-      dispatch(
-        other ? GET_OTHER_USER_CHECKIN_LIST_SUCCESS(groups) : GET_CHECKIN_LIST_SUCCESS(groups),
-      );
-      return true;
-    } catch (error) {
-      logFailure('getCheckIn', error);
-      return false;
-    }
+    const me = selectUserId(getState());
+    // Only the diner's own check-ins are kept: another person's are theirs to change.
+    const outcome = await loadKeptList(
+      dispatch,
+      other ? undefined : 'checkins',
+      other ? undefined : answerKey(me, 'checkins'),
+      () => apiRequestPrivate('GET', path(other ? userId : me)),
+      (body) => listField<ServerRecord>(body, 'checkins'),
+      (groups) =>
+        dispatch(
+          other ? GET_OTHER_USER_CHECKIN_LIST_SUCCESS(groups) : GET_CHECKIN_LIST_SUCCESS(groups),
+        ),
+    );
+    if (outcome.kind === 'fresh') return true;
+    if (outcome.error !== undefined) logFailure('getCheckIn', outcome.error);
+    return outcome.kept !== undefined;
   };
 
 /** What a check-in needs of its screen: its waiting flag, its choice, and the way on. */

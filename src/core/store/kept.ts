@@ -9,7 +9,14 @@ import { oldestKept, withKeptTime, type KeptTimes } from '../offline/keptTimes';
 import { SESSION_ENDED } from './actions';
 
 export type KeptList =
-  'homeSections' | 'interestList' | 'taxonomies' | 'bookmarks' | 'favourites' | 'notifications';
+  | 'homeSections'
+  | 'interestList'
+  | 'taxonomies'
+  | 'bookmarks'
+  | 'favourites'
+  | 'checkins'
+  | 'feeds'
+  | 'notifications';
 
 export type KeptState = KeptTimes<KeptList>;
 
