@@ -1,4 +1,6 @@
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -218,4 +220,93 @@ test('signing out leaves nothing of the account in the store', async ({ page, re
   await routeOnTop(page, 'Account').getByTestId('account-log-out').click();
   await expect(routeOnTop(page, 'SignIn')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => keptKeys(page)).toEqual([]);
+});
+
+/** A port nothing listens on now. */
+function freePort() {
+  return new Promise<number>((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+test('a new build takes over on the next start', async ({ browser }) => {
+  // A server of its own over a copy of the build, which the test then builds anew.
+  const web = fs.mkdtempSync(path.join(os.tmpdir(), 'mezevo-web-'));
+  const data = fs.mkdtempSync(path.join(os.tmpdir(), 'mezevo-data-'));
+  fs.cpSync('dist', web, { recursive: true });
+  const port = await freePort();
+  const server = spawn(path.join('node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      MEZEVO_MODE: 'test',
+      MEZEVO_DATA_DIR: data,
+      MEZEVO_WEB_DIR: web,
+    },
+    stdio: 'ignore',
+  });
+  const base = `http://127.0.0.1:${port}/`;
+  try {
+    await expect
+      .poll(
+        () =>
+          fetch(`${base}api/public/prices`).then(
+            (r) => r.ok,
+            () => false,
+          ),
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBe(true);
+    const context = await browser.newContext({ baseURL: base, serviceWorkers: 'allow' });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(routeOnTop(page, 'Walkthrough')).toBeVisible({ timeout: 10_000 });
+    await workerInControl(page);
+    const build = page.locator('meta[name="mezevo-test-build"]');
+    await expect(build).toHaveCount(0);
+
+    // The new build: another page, and the worker the build writes for it.
+    const index = path.join(web, 'index.html');
+    fs.writeFileSync(
+      index,
+      fs.readFileSync(index, 'utf8').replace('<title>', '<meta name="mezevo-test-build" /><title>'),
+    );
+    for (const packed of ['index.html.br', 'index.html.gz']) fs.rmSync(path.join(web, packed));
+    const written = spawnSync(process.execPath, ['scripts/appWorker.mjs', web], {
+      encoding: 'utf8',
+    });
+    expect(written.status, written.stderr).toBe(0);
+
+    // This start still runs the build it has; its worker finds the new one, which takes over.
+    // (The walkthrough was seen: starts now go to the sign-in.)
+    await page.reload();
+    await expect(routeOnTop(page, 'SignIn')).toBeVisible({ timeout: 10_000 });
+    await expect(build).toHaveCount(0);
+    const left = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+      const until = Date.now() + 15_000;
+      while ((registration?.installing || registration?.waiting) && Date.now() < until) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return registration?.waiting ? 'a new worker waits' : 'taken over';
+    });
+    expect(left).toBe('taken over');
+    // The next start is the new build.
+    await page.reload();
+    await expect(build).toHaveCount(1);
+    await expect(routeOnTop(page, 'SignIn')).toBeVisible({ timeout: 10_000 });
+    await context.close();
+  } finally {
+    server.kill();
+    fs.rmSync(web, { recursive: true, force: true });
+    fs.rmSync(data, { recursive: true, force: true });
+  }
 });
