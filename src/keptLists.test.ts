@@ -71,12 +71,18 @@ const cases: Case[] = [
 ];
 
 describe.each(cases)('%s', (list, load, body, shown) => {
-  it('stays on screen from the last answer when the next load fails, marked as kept', async () => {
+  /** Account 7 loaded the list once; then `reader` (a new start) loads it without an answer. */
+  async function failedAfterOneLoad(reader: number) {
     answers = [{ status: 200, body }];
     await signedIn(7).dispatch(load());
-    const store = signedIn(7);
+    const store = signedIn(reader);
     answers = ['network'];
     await store.dispatch(load());
+    return store;
+  }
+
+  it('stays on screen from the last answer when the next load fails, marked as kept', async () => {
+    const store = await failedAfterOneLoad(7);
     expect(shown(store)).toEqual(one.map((record) => expect.objectContaining({ id: record.id })));
     expect(store.getState().kept[list]).toEqual(expect.any(Number));
     // A fresh answer takes the mark away.
@@ -86,11 +92,7 @@ describe.each(cases)('%s', (list, load, body, shown) => {
   });
 
   it('is not shown to another account', async () => {
-    answers = [{ status: 200, body }];
-    await signedIn(7).dispatch(load());
-    const other = signedIn(8);
-    answers = ['network'];
-    await other.dispatch(load());
+    const other = await failedAfterOneLoad(8);
     expect(shown(other)).toEqual([]);
     expect(other.getState().kept[list]).toBeUndefined();
   });
