@@ -112,6 +112,10 @@ test.describe('signed in', () => {
     expect(searchName).not.toBe('Ara');
 
     const pager = place.getByRole('group', { name: 'Fotoğraflar' });
+    // The page slides in from the right (a drag begun on the moving page is no drag of the
+    // gallery), and its pictures come with their own request: there is a page to turn to.
+    await expect.poll(async () => (await pager.boundingBox())?.x).toBe(0);
+    await expect(place.getByTestId('gallery-page-1')).toBeAttached();
     const width = await pager.evaluate((element) => element.clientWidth);
     await pager.focus();
     await page.keyboard.press('ArrowRight');
