@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { expect, routeOnTop, test } from './fixtures';
+import { expect, gotoHome, routeOnTop, test } from './fixtures';
 
 test.use({
   permissions: ['geolocation', 'camera'],
@@ -39,13 +39,6 @@ test.beforeEach(async ({ page, request }) => {
     [JSON.stringify(rest), token],
   );
 });
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  const invite = page.getByTestId('vote-invite-decline');
-  if (await invite.isVisible()) await invite.click();
-}
 
 /** The server's own list of the demo diner's posts, oldest first. */
 async function serverFeeds(request: APIRequestContext): Promise<Feed[]> {
@@ -95,7 +88,7 @@ test('shoot, lay two stickers, trash one, post: the server holds the picture the
   request,
 }) => {
   const before = await serverFeeds(request);
-  await openHome(page);
+  await gotoHome(page);
   await page.getByTestId('tab-FunTab').click();
   const camera = routeOnTop(page, 'FunModal');
   await expect(camera.getByTestId('camera-live')).toBeVisible({ timeout: 15_000 });
@@ -170,7 +163,7 @@ test('a post that fails half way keeps the picture, and the second press posts i
       body: JSON.stringify({ status: false, message: 'Resim kaydedilemedi.' }),
     });
   });
-  await openHome(page);
+  await gotoHome(page);
   await page.getByTestId('tab-FunTab').click();
   const camera = routeOnTop(page, 'FunModal');
   await expect(camera.getByTestId('camera-shutter')).toBeEnabled({ timeout: 15_000 });
@@ -201,7 +194,7 @@ test('a browser that refuses the camera says so and offers a retry', async ({ pa
         ? real(constraints)
         : Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
   });
-  await openHome(page);
+  await gotoHome(page);
   await page.getByTestId('tab-FunTab').click();
   const camera = routeOnTop(page, 'FunModal');
   await expect(camera.getByTestId('camera-problem-denied')).toBeVisible({ timeout: 15_000 });

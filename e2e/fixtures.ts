@@ -75,14 +75,30 @@ export async function keepSession(page: Page, token: string, session: object) {
   );
 }
 
+/**
+ * Loads the page and waits for the home screen. The vote's invitation comes a moment later, with
+ * the vote status's answer (later still on a busy machine): that answer is awaited, and the
+ * invitation declined when it shows, so that it never lands on whatever the test opens next.
+ */
+export async function gotoHome(page: Page) {
+  const voteStatus = page
+    .waitForResponse((response) => new URL(response.url()).pathname === '/api/public/setting/1', {
+      timeout: 20_000,
+    })
+    .catch(() => undefined);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await voteStatus;
+  const invite = page.getByTestId('vote-invite-decline');
+  await invite.waitFor({ timeout: 1_500 }).catch(() => undefined);
+  if (await invite.isVisible()) await invite.click();
+}
+
 /** Opens the home screen with the demo diner's session in storage, as a restored sign-in finds it. */
 export async function openSignedIn(page: Page, request: APIRequestContext) {
   const { token, session } = await demoSignIn(request);
   await keepSession(page, token, session);
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  const invite = page.getByTestId('vote-invite-decline');
-  if (await invite.isVisible()) await invite.click();
+  await gotoHome(page);
   return { token, userId: session.data.user.id };
 }
 
