@@ -90,6 +90,9 @@ export const operations: readonly Operation[] = [
   op('private', 'POST', '/suggestions/send', 'social'),
   op('private', 'POST', '/contacts/:id', 'social'),
   op('private', 'POST', '/user/:id/terminate', 'social'),
+  // The stand-in server's own: the code mailed to a new address (the app sends it only when the
+  // user record says a new address is waiting).
+  op('private', 'POST', '/user/:id/email/confirmation', 'social'),
   op('public', 'GET', '/pages/1/:locale', 'social'),
   // shared links: the place or event post a link names, by slug
   op('private', 'GET', '/restaurants/by-slug/:slug', 'events'),

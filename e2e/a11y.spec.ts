@@ -33,6 +33,9 @@ async function tapArea(control: Locator) {
 const scrollLeft = (pager: Locator) => pager.evaluate((element) => element.scrollLeft);
 
 async function drag(page: Page, pager: Locator, dx: number) {
+  // A page that is still sliding in would move away under the pointer: the drag starts once the
+  // pager lies wholly on the screen.
+  await expect(pager).toBeInViewport({ ratio: 1 });
   const box = (await pager.boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
@@ -79,8 +82,6 @@ test('the walkthrough turns with the arrow keys and a mouse drag', async ({ page
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, request }) => {
     await openSignedIn(page, request);
-    // The declined invitation fades out over the page before it takes its hands off.
-    await expect(page.getByTestId('vote-invite')).toHaveCount(0);
   });
 
   test('header icons and the see-all link take taps over 44 × 44', async ({ page }) => {
@@ -112,14 +113,12 @@ test.describe('signed in', () => {
     expect(searchName).not.toBe('Ara');
 
     const pager = place.getByRole('group', { name: 'Fotoğraflar' });
-    // The page slides in from the right (a drag begun on the moving page is no drag of the
-    // gallery), and its pictures come with their own request: there is a page to turn to.
-    await expect.poll(async () => (await pager.boundingBox())?.x).toBe(0);
-    await expect(place.getByTestId('gallery-page-1')).toBeAttached();
     const width = await pager.evaluate((element) => element.clientWidth);
     await pager.focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => scrollLeft(pager)).toBe(width);
+    // The drag is aimed at the pager where it rests: once the page has slid in.
+    await expect.poll(async () => (await pager.boundingBox())?.x).toBe(0);
     await drag(page, pager, 120);
     await expect.poll(() => scrollLeft(pager)).toBe(0);
 
@@ -146,30 +145,47 @@ test.describe('signed in', () => {
     expect(look).toEqual({ outline: 'none', line: 'rgb(182, 35, 40)' });
   });
 
-  test.describe(() => {
+  test.describe('offline', () => {
     // Requests made while offline fail, and the browser says so.
     test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
-    test('offline: a thin notice, a list that says it could not load, and a reload when back online', async ({
-      page,
-      context,
-    }) => {
-      await page.getByText('Kategoriler').last().click();
-      await context.setOffline(true);
-      await expect(page.getByTestId('offline-notice')).toHaveText('İnternet bağlantısı yok');
-      await routeOnTop(page, 'CategoriesTab').locator('[data-testid^="category-"]').first().click();
-      const list = routeOnTop(page, 'RestaurantCategoryList');
-      await expect(list.getByTestId('category-retry')).toContainText('Liste yüklenemedi.', {
-        timeout: 20_000,
-      });
-      await expect(list.getByTestId('place-grid-empty')).toHaveCount(0);
-      await expect(list.locator('[data-testid^="place-card-"]')).toHaveCount(0);
+    const SERVER_CALLS = '**/api/**';
+    const cases = [
+      {
+        name: 'the browser knows it is offline',
+        lose: (page: Page) => page.context().setOffline(true),
+        regain: (page: Page) => page.context().setOffline(false),
+      },
+      {
+        // A dead Wi-Fi or a captive portal: the browser says online, the server is out of reach.
+        name: 'the browser says online, the server is out of reach',
+        lose: (page: Page) =>
+          page.route(SERVER_CALLS, (route) => route.abort('internetdisconnected')),
+        regain: (page: Page) => page.unroute(SERVER_CALLS),
+      },
+    ];
+    for (const { name, lose, regain } of cases) {
+      test(`${name}: a thin notice, a list that says it could not load, a reload when back`, async ({
+        page,
+      }) => {
+        await page.getByText('Kategoriler').last().click();
+        await lose(page);
+        const categories = routeOnTop(page, 'CategoriesTab');
+        await categories.locator('[data-testid^="category-"]').first().click();
+        const list = routeOnTop(page, 'RestaurantCategoryList');
+        await expect(list.getByTestId('category-retry')).toContainText('Liste yüklenemedi.', {
+          timeout: 20_000,
+        });
+        await expect(page.getByTestId('offline-notice')).toHaveText('İnternet bağlantısı yok');
+        await expect(list.getByTestId('place-grid-empty')).toHaveCount(0);
+        await expect(list.locator('[data-testid^="place-card-"]')).toHaveCount(0);
 
-      await context.setOffline(false);
-      await expect(page.getByTestId('offline-notice')).toHaveCount(0);
-      await expect(list.locator('[data-testid^="place-card-"]').first()).toBeVisible({
-        timeout: 20_000,
+        await regain(page);
+        await expect(page.getByTestId('offline-notice')).toHaveCount(0, { timeout: 20_000 });
+        await expect(list.locator('[data-testid^="place-card-"]').first()).toBeVisible({
+          timeout: 20_000,
+        });
+        await expect(list.getByTestId('category-retry')).toHaveCount(0);
       });
-      await expect(list.getByTestId('category-retry')).toHaveCount(0);
-    });
+    }
   });
 });

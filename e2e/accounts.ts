@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, mailedCode, routeOnTop } from './fixtures';
+import { expect, mailedCode, routeOnTop, voteInviteDecliner } from './fixtures';
 
 /** Fresh accounts for the journeys that need people of their own, and the app opened as one. */
 
@@ -63,21 +63,16 @@ export async function openAs(page: Page, account: Account) {
     },
     [account.stored, account.token],
   );
+  const declineInvite = voteInviteDecliner(page);
   await page.goto('/');
-  await reachHome(page);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await declineInvite();
 }
 
+/** Back on the home screen, with the vote's invitation (declined before) gone. */
 export async function reachHome(page: Page) {
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  await dismissInvite(page);
-}
-
-/** The vote's invitation comes a moment after the home tab is reached; it is declined. */
-export async function dismissInvite(page: Page) {
-  const invite = page.getByTestId('vote-invite-decline');
-  await invite.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if (await invite.isVisible()) await invite.click();
-  await expect(invite).toHaveCount(0);
+  await expect(page.getByTestId('vote-invite')).toHaveCount(0);
 }
 
 export async function openMenu(page: Page) {

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { expect, gotoHome, routeOnTop, test } from './fixtures';
+import { expect, routeOnTop, test, voteInviteDecliner } from './fixtures';
 
 test.use({
   permissions: ['geolocation', 'camera'],
@@ -39,6 +39,13 @@ test.beforeEach(async ({ page, request }) => {
     [JSON.stringify(rest), token],
   );
 });
+
+async function openHome(page: Page) {
+  const declineInvite = voteInviteDecliner(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await declineInvite();
+}
 
 /** The server's own list of the demo diner's posts, oldest first. */
 async function serverFeeds(request: APIRequestContext): Promise<Feed[]> {
@@ -88,7 +95,7 @@ test('shoot, lay two stickers, trash one, post: the server holds the picture the
   request,
 }) => {
   const before = await serverFeeds(request);
-  await gotoHome(page);
+  await openHome(page);
   await page.getByTestId('tab-FunTab').click();
   const camera = routeOnTop(page, 'FunModal');
   await expect(camera.getByTestId('camera-live')).toBeVisible({ timeout: 15_000 });
@@ -163,7 +170,7 @@ test('a post that fails half way keeps the picture, and the second press posts i
       body: JSON.stringify({ status: false, message: 'Resim kaydedilemedi.' }),
     });
   });
-  await gotoHome(page);
+  await openHome(page);
   await page.getByTestId('tab-FunTab').click();
   const camera = routeOnTop(page, 'FunModal');
   await expect(camera.getByTestId('camera-shutter')).toBeEnabled({ timeout: 15_000 });
@@ -194,7 +201,7 @@ test('a browser that refuses the camera says so and offers a retry', async ({ pa
         ? real(constraints)
         : Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
   });
-  await gotoHome(page);
+  await openHome(page);
   await page.getByTestId('tab-FunTab').click();
   const camera = routeOnTop(page, 'FunModal');
   await expect(camera.getByTestId('camera-problem-denied')).toBeVisible({ timeout: 15_000 });

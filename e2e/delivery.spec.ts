@@ -2,7 +2,7 @@ import http from 'node:http';
 
 import type { Page } from '@playwright/test';
 
-import { expect, routeOnTop, test } from './fixtures';
+import { expect, routeOnTop, test, voteInviteDecliner } from './fixtures';
 
 /**
  * The gzip size the first script may have, in KB: 221 KB when this was set, against 114 KB for a
@@ -226,11 +226,11 @@ test.describe('with a position', () => {
       },
       [JSON.stringify(rest), token],
     );
+    const declineInvite = voteInviteDecliner(page);
     await page.reload();
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => chunks.filter((name) => name === 'pages').length).toBe(1);
-    const invite = page.getByTestId('vote-invite-decline');
-    if (await invite.isVisible()) await invite.click();
+    await declineInvite();
     await page.locator('[data-testid^="home-section-"]').first().click();
     await expect(routeOnTop(page, 'SectionPlacesList')).toBeVisible();
     expect(chunks.filter((name) => name === 'pages')).toHaveLength(1);

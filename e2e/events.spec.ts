@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, routeOnTop, test } from './fixtures';
+import { expect, routeOnTop, test, voteInviteDecliner } from './fixtures';
 
 test.use({
   permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
@@ -43,12 +43,6 @@ const turkishDate = (text: string) =>
     new Date(`${text}T12:00:00`),
   );
 
-/** The vote invitation greets a user who has not voted yet; it is not what these tests are about. */
-async function declineInvite(page: Page) {
-  const invite = page.getByTestId('vote-invite-decline');
-  if (await invite.isVisible()) await invite.click();
-}
-
 /** A visitor without a session signs in as the demo diner. */
 async function signIn(page: Page) {
   await expect(routeOnTop(page, 'SignIn')).toBeVisible({ timeout: 10_000 });
@@ -74,9 +68,10 @@ test('home → an event group with its dates → a post’s page, shared by its 
   const group = events.filter((event) => event.name === events[0]!.name);
   expect(group.length, 'the first event group has two dates').toBe(2);
 
+  const declineInvite = voteInviteDecliner(page);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  await declineInvite(page);
+  await declineInvite();
   await page.getByTestId('event-page-0').click();
 
   const list = routeOnTop(page, 'EventList');
@@ -96,6 +91,20 @@ test('home → an event group with its dates → a post’s page, shared by its 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `${baseURL}tr/event/${post.slug}`,
   );
+  await page.getByTestId('notice-button-0').click();
+
+  // A browser that refuses the clipboard: the page says so and shows the link to copy.
+  await page.evaluate(() => {
+    navigator.clipboard.writeText = () => Promise.reject(new DOMException('no', 'NotAllowedError'));
+  });
+  await detail.getByTestId('event-detail-share').click();
+  await expect(page.getByTestId('notice')).toContainText('Bağlantı kopyalanamadı.');
+  await expect(page.getByTestId('notice')).toContainText(`${baseURL}tr/event/${post.slug}`);
+  if (process.env.MEZEVO_SHOTS) {
+    await page.screenshot({ path: `${process.env.MEZEVO_SHOTS}/share-not-copied.png` });
+  }
+  await page.getByTestId('notice-button-0').click();
+  await expect(page.getByTestId('notice')).toHaveCount(0);
 });
 
 test('a shared place link in a fresh browser: walkthrough, sign-in, then the place’s page', async ({
@@ -109,6 +118,7 @@ test('a shared place link in a fresh browser: walkthrough, sign-in, then the pla
   });
   const place = ((await places.json()) as { restaurants: Post[] }).restaurants[3]!;
 
+  const declineInvite = voteInviteDecliner(page);
   await page.goto(`/tr/restaurant/${place.slug}`);
   const next = page.getByTestId('walkthrough-next');
   await expect(next).toBeVisible({ timeout: 10_000 });
@@ -118,7 +128,7 @@ test('a shared place link in a fresh browser: walkthrough, sign-in, then the pla
 
   const detail = routeOnTop(page, 'RestaurantDetail');
   await expect(detail.getByTestId('place-title')).toHaveText(place.name, { timeout: 15_000 });
-  await declineInvite(page);
+  await declineInvite();
   await detail.getByTestId('detail-back').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
@@ -138,6 +148,7 @@ test('a shared event link opens its post after sign-in; an unknown one says "not
   await expect(detail.getByTestId('place-title')).toHaveText(post.name, { timeout: 15_000 });
 
   // A link with markup in it, in the same browser: the app starts again and is signed in.
+  const declineInvite = voteInviteDecliner(page);
   await page.goto('/tr/event/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E');
   const missing = routeOnTop(page, 'LinkNotFound');
   await expect(missing.getByTestId('link-not-found-slug')).toHaveText(
@@ -145,7 +156,7 @@ test('a shared event link opens its post after sign-in; an unknown one says "not
     { timeout: 15_000 },
   );
   await expect(page.locator('img[src="x"]')).toHaveCount(0);
-  await declineInvite(page);
+  await declineInvite();
   await missing.getByTestId('link-not-found-home').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   // The browser reports the look-up's 404 itself.

@@ -76,30 +76,48 @@ export async function keepSession(page: Page, token: string, session: object) {
 }
 
 /**
- * Loads the page and waits for the home screen. The vote's invitation comes a moment later, with
- * the vote status's answer (later still on a busy machine): that answer is awaited, and the
- * invitation declined when it shows, so that it never lands on whatever the test opens next.
+ * Opens the home screen with the demo diner's session in storage, as a restored sign-in finds it;
+ * from the shared server, or from the one at `home` (with a `request` made for that server).
  */
-export async function gotoHome(page: Page) {
-  const voteStatus = page
-    .waitForResponse((response) => new URL(response.url()).pathname === '/api/public/setting/1', {
-      timeout: 20_000,
-    })
-    .catch(() => undefined);
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  await voteStatus;
-  const invite = page.getByTestId('vote-invite-decline');
-  await invite.waitFor({ timeout: 1_500 }).catch(() => undefined);
-  if (await invite.isVisible()) await invite.click();
-}
-
-/** Opens the home screen with the demo diner's session in storage, as a restored sign-in finds it. */
-export async function openSignedIn(page: Page, request: APIRequestContext) {
+export async function openSignedIn(page: Page, request: APIRequestContext, home = '/') {
   const { token, session } = await demoSignIn(request);
   await keepSession(page, token, session);
-  await gotoHome(page);
+  const declineInvite = voteInviteDecliner(page);
+  await page.goto(home);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await declineInvite();
   return { token, userId: session.data.user.id };
+}
+
+const VOTE_STATUS = '/api/public/setting/1';
+const flagSet = (flag: unknown) => flag === 1 || flag === true || flag === '1';
+
+/**
+ * The vote's invitation greets a diner who has not started the vote, over whatever screen is up,
+ * as soon as the vote's status has come: on a busy machine that may be well after the first
+ * screen is drawn, so a glance at the page cannot tell whether it is still to come. Called before
+ * the page loads (or reloads); the step it gives waits for the app's status answer, declines the
+ * invitation when that answer and the stored diner call for one, and ends once it is gone.
+ */
+export function voteInviteDecliner(page: Page): () => Promise<void> {
+  const status = page.waitForResponse((answer) => new URL(answer.url()).pathname === VOTE_STATUS, {
+    timeout: 30_000,
+  });
+  // A journey that ends before it asks must not leave a failed wait behind.
+  status.catch(() => undefined);
+  return async () => {
+    const body = (await (await status).json().catch(() => null)) as { content?: unknown } | null;
+    const open = body?.content === '1' || body?.content === 1;
+    const started = await page.evaluate(() => {
+      const stored = localStorage.getItem('USER');
+      const user = stored
+        ? (JSON.parse(stored) as { data?: { user?: { is_survey_started?: unknown } } }).data?.user
+        : undefined;
+      return user?.is_survey_started;
+    });
+    if (open && !flagSet(started)) await page.getByTestId('vote-invite-decline').click();
+    await expect(page.getByTestId('vote-invite')).toHaveCount(0);
+  };
 }
 
 /** The activation code the server mailed to this address. */

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openSignedIn, routeOnTop, test } from './fixtures';
+import { expect, openSignedIn, routeOnTop, test, voteInviteDecliner } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.4237, longitude: 27.1428 } });
-
-/** The vote's invitation, which comes a moment after the home tab is reached, is declined. */
-async function declineInvite(page: Page) {
-  const invite = page.getByTestId('vote-invite-decline');
-  await invite.waitFor({ timeout: 3000 }).catch(() => undefined);
-  // It may be on its way out already (declined on the way in).
-  await invite.click({ timeout: 3000 }).catch(() => undefined);
-  await expect(invite).toHaveCount(0);
-}
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -73,11 +64,58 @@ test.describe('browser history', () => {
     expect(path(page)).toBe('/home');
 
     const name = await placeFromSection(page);
+    const declineInvite = voteInviteDecliner(page);
     await page.reload();
     const again = routeOnTop(page, 'RestaurantDetail');
     await expect(again.getByTestId('place-title')).toHaveText(name, { timeout: 20_000 });
-    await declineInvite(page);
+    await declineInvite();
     // After the reload the way back leads home, not to the sign-in.
+    await page.goBack();
+    await expect(routeOnTop(page, 'HomeTab').getByTestId('home-page')).toBeVisible();
+  });
+
+  test('a reload of a section’s list or of the filter’s results opens them again', async ({
+    page,
+  }) => {
+    const ids = (list: ReturnType<typeof routeOnTop>) =>
+      list
+        .getByTestId(/^place-card-\d+$/)
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+    await routeOnTop(page, 'HomeTab').locator('[data-testid^="home-section-"]').first().click();
+    const section = routeOnTop(page, 'SectionPlacesList');
+    await expect(section.getByTestId(/^place-card-\d+$/).first()).toBeVisible();
+    await expect.poll(() => path(page)).toMatch(/^\/tr\/section\/[^/]+$/);
+    const sectionPath = path(page);
+    const shown = await ids(section);
+    let declineInvite = voteInviteDecliner(page);
+    await page.reload();
+    await expect(section.getByTestId(/^place-card-\d+$/).first()).toBeVisible({ timeout: 20_000 });
+    expect(await ids(section)).toEqual(shown);
+    expect(path(page)).toBe(sectionPath);
+    await declineInvite();
+    await page.goBack();
+    await expect(routeOnTop(page, 'HomeTab').getByTestId('home-page')).toBeVisible();
+
+    await page.getByTestId('home-search').click();
+    const filter = routeOnTop(page, 'FilterScreen');
+    await filter.getByTestId('filter-special-isAwarded').click();
+    const asked = () => page.waitForRequest((r) => r.url().includes('/restaurants/filter'));
+    const first = asked();
+    await filter.getByTestId('filter-apply').click();
+    const sent = (await first).postDataJSON() as unknown;
+    const results = routeOnTop(page, 'FilterResult');
+    await expect(results.getByTestId(/^place-card-\d+$/).first()).toBeVisible();
+    await expect.poll(() => page.url()).toMatch(/\/filter-result\?specials=isAwarded$/);
+    const found = await ids(results);
+
+    // The address carries the choices: a reload, or the address opened anew, asks the same.
+    const again = asked();
+    declineInvite = voteInviteDecliner(page);
+    await page.reload();
+    expect((await again).postDataJSON()).toEqual(sent);
+    await expect(results.getByTestId(/^place-card-\d+$/).first()).toBeVisible({ timeout: 20_000 });
+    expect(await ids(results)).toEqual(found);
+    await declineInvite();
     await page.goBack();
     await expect(routeOnTop(page, 'HomeTab').getByTestId('home-page')).toBeVisible();
   });
@@ -91,14 +129,16 @@ test.describe('browser history', () => {
     const category = ((await answer.json()) as { slug: string; name: string }[])[0]!;
 
     const pasted = await context.newPage();
+    let declineInvite = voteInviteDecliner(pasted);
     await pasted.goto(`/tr/category/${category.slug}`);
     const list = routeOnTop(pasted, 'RestaurantCategoryList');
     await expect(list.getByTestId(/^place-card-\d+$/).first()).toBeVisible({ timeout: 20_000 });
-    await declineInvite(pasted);
+    await declineInvite();
     await pasted.goBack();
     await expect(routeOnTop(pasted, 'CategoriesTab')).toBeVisible();
     expect(path(pasted)).toBe('/categories');
 
+    declineInvite = voteInviteDecliner(pasted);
     await pasted.goto('/tr/nowhere/%3Cb%3Ebold%3C%2Fb%3E');
     const missing = routeOnTop(pasted, 'LinkNotFound');
     await expect(missing.getByTestId('link-not-found-slug')).toHaveText(
@@ -106,13 +146,12 @@ test.describe('browser history', () => {
       { timeout: 20_000 },
     );
     await expect(pasted.locator('b')).toHaveCount(0);
-    await declineInvite(pasted);
+    await declineInvite();
     await missing.getByTestId('link-not-found-home').click();
     await expect(routeOnTop(pasted, 'HomeTab').getByTestId('home-page')).toBeVisible();
   });
 
   test('nothing spills out of the column as the window narrows and widens', async ({ page }) => {
-    await declineInvite(page);
     for (const route of ['HomeTab', 'SectionPlacesDetail']) {
       if (route === 'SectionPlacesDetail') await placeFromSection(page);
       for (const width of [390, 320, 1280]) {

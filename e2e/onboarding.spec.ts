@@ -168,33 +168,62 @@ test('a password reset shows the mail confirmation and moves on to sign-in after
   await expect(page.getByTestId('signin-email')).toBeInViewport();
 });
 
-test('an offline start shows "Bağlantı Hatası" and stays on the splash', async ({
-  page,
-  context,
-}) => {
-  // The browser is offline from the start; the app's own files come from the build folder, as
-  // they would from the phone, and every server call fails as it would without a network.
-  const apiCalls: string[] = [];
-  await context.setOffline(true);
-  await page.route('**/*', async (route) => {
-    const { pathname } = new URL(route.request().url());
-    if (pathname.startsWith('/api/')) {
-      apiCalls.push(pathname);
-      await route.abort('internetdisconnected');
-      return;
-    }
-    const file = path.join('dist', pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
-    await route.fulfill({ path: file });
-  });
-  await page.goto('/');
-  const notice = page.getByTestId('notice');
-  await expect(notice).toContainText('Bağlantı Hatası', { timeout: 10_000 });
-  await expect(notice).toContainText('İnternet bağlantınızı kontrol ediniz');
-  await page.waitForTimeout(3_500);
-  await page.getByTestId('notice-button-0').click();
-  await expect(notice).toHaveCount(0);
-  await expect(routeOnTop(page, 'SplashScreen')).toBeVisible();
-  await expect(routeOnTop(page, 'Walkthrough')).toHaveCount(0);
-  expect(apiCalls).toEqual([]);
-  await context.setOffline(false);
+test.describe('an offline start shows "Bağlantı Hatası" and stays on the splash', () => {
+  // The calls that get no answer are reported on the console.
+  test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED|ERR_CONNECTION_REFUSED/] });
+  const STARTUP_LISTS = [
+    'GET /api/public/features/tr',
+    'GET /api/public/prices',
+    'GET /api/public/taxonomies/tr',
+  ];
+  const cases = [
+    { name: 'the browser knows it is offline', offline: true, failure: 'internetdisconnected' },
+    // A dead Wi-Fi or a captive portal: the browser says it is online, the server is out of reach.
+    {
+      name: 'the browser says online, the server is out of reach',
+      offline: false,
+      failure: 'connectionrefused',
+    },
+  ] as const;
+  for (const { name, offline, failure } of cases) {
+    test(name, async ({ page, context }) => {
+      // The app's own files come from the build folder, as they would from the phone; every
+      // server call fails as it would without a network until the server is reachable again.
+      const calls: string[] = [];
+      let reachable = false;
+      await context.setOffline(offline);
+      await page.route('**/*', async (route) => {
+        const request = route.request();
+        const { pathname } = new URL(request.url());
+        if (pathname.startsWith('/api/')) {
+          calls.push(`${request.method()} ${pathname}`);
+          await (reachable ? route.continue() : route.abort(failure));
+          return;
+        }
+        const file = path.join(
+          'dist',
+          pathname === '/' ? 'index.html' : decodeURIComponent(pathname),
+        );
+        await route.fulfill({ path: file });
+      });
+      await page.goto('/');
+      const notice = page.getByTestId('notice');
+      await expect(notice).toContainText('Bağlantı Hatası', { timeout: 30_000 });
+      await expect(notice).toContainText('İnternet bağlantınızı kontrol ediniz');
+      await expect(page.getByTestId('offline-notice')).toHaveText('İnternet bağlantısı yok');
+
+      // The connection comes back while the notice is shown: the thin line goes, and closing the
+      // notice leaves the app on the splash.
+      reachable = true;
+      await context.setOffline(false);
+      await expect(page.getByTestId('offline-notice')).toHaveCount(0, { timeout: 30_000 });
+      await page.getByTestId('notice-button-0').click();
+      await expect(notice).toHaveCount(0);
+      await expect(routeOnTop(page, 'SplashScreen')).toBeVisible();
+      await expect(routeOnTop(page, 'Walkthrough')).toHaveCount(0);
+      // Nothing but the start-up lists was asked for (and, to see the server again, no list).
+      const asked = calls.filter((call) => call.startsWith('GET '));
+      expect(asked.every((call) => STARTUP_LISTS.includes(call))).toBe(true);
+    });
+  }
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, openSignedIn, routeOnTop, test } from './fixtures';
+import { expect, openSignedIn, routeOnTop, test, voteInviteDecliner } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.4237, longitude: 27.1428 } });
 
@@ -66,15 +66,15 @@ test('home fills, a section filters by name, a place is saved and liked', async 
   const { saved, liked } = await serverMarks(request);
   expect(saved.map((place) => place.name)).toContain(first);
   expect(liked.map((place) => place.name)).toContain(first);
+  // The reload opens the section's list again, over home.
+  const declineInvite = voteInviteDecliner(page);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  const invite = page.getByTestId('vote-invite-decline');
-  if (await invite.isVisible()) await invite.click();
-  await routeOnTop(page, 'HomeTab').locator('[data-testid^="home-section-"]').first().click();
-  await routeOnTop(page, 'SectionPlacesList')
+  const reopened = routeOnTop(page, 'SectionPlacesList')
     .getByTestId(/^place-card-\d+$/)
-    .first()
-    .click();
+    .first();
+  await expect(reopened).toBeVisible({ timeout: 20_000 });
+  await declineInvite();
+  await reopened.click();
   const again = routeOnTop(page, 'SectionPlacesDetail');
   await expect(again.getByTestId('place-title')).toHaveText(first);
   await expect(again.getByTestId('detail-bookmark')).toHaveAttribute('aria-label', 'Kaydedildi');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { newAccount, openAs, openMenu, type Account } from './accounts';
+import { newAccount, openAs, openMenu, signIn, type Account } from './accounts';
 import { expect, routeOnTop, test } from './fixtures';
 
 const shot = async (page: Page, name: string) => {
@@ -206,4 +206,123 @@ test('a follow request shows as an unseen notification, is marked seen and opens
   await row.click();
   await expect(routeOnTop(page, 'FollowRequest')).toBeVisible();
   await expect(routeOnTop(page, 'FollowRequest')).toContainText(`${asker.first} ${asker.last}`);
+});
+
+test('a person opened from the followers comes over the list: back, the app’s or the browser’s, leads to the list and then the own profile', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const me = await newAccount(request, 'Oya');
+  const fan = await newAccount(request, 'Tuna');
+  const asked = await request.post(`api/v1/user/${fan.id}/follow/request`, {
+    headers: auth(fan),
+    data: { followed: me.id },
+  });
+  const { data } = (await asked.json()) as { data: { id: number } };
+  const accepted = await request.get(`api/v1/requests/${data.id}/response/accept`, {
+    headers: auth(me),
+  });
+  expect(accepted.ok()).toBe(true);
+
+  await openAs(page, me);
+  await openMenu(page);
+  await page.getByTestId('account-profile').click();
+  const own = page.getByTestId('profile-own');
+  const path = () => new URL(page.url()).pathname;
+  // The profile on top, of the two that are in the stack.
+  const otherProfile = page
+    .getByTestId('route-ProfileDetail')
+    .filter({ has: page.getByTestId('profile-other') });
+  const followers = routeOnTop(page, 'Followers');
+
+  const openFan = async () => {
+    await own.getByTestId('person-info-Followers').click();
+    await followers.getByTestId(`person-${fan.id}-open`).click();
+    await expect(otherProfile.getByTestId('person-info-name')).toHaveText(
+      `${fan.first} ${fan.last}`,
+    );
+    // Settled over the list, which stays below it.
+    await expect(followers).toBeHidden();
+    await expect(own).toBeHidden();
+    await expect.poll(path).toBe('/profile-detail');
+  };
+
+  await openFan();
+  await shot(page, 'profile-pushed-over-followers');
+  await otherProfile.getByTestId('header-back').click();
+  await expect(followers).toBeVisible();
+  await expect(followers.getByTestId(`person-${fan.id}-open`)).toBeVisible();
+  await expect.poll(path).toBe('/followers');
+  await followers.getByTestId('header-back').click();
+  await expect(own.getByTestId('person-info-name')).toHaveText(`${me.first} ${me.last}`);
+  await expect(otherProfile).toHaveCount(0);
+  await expect.poll(path).toBe('/profile-detail');
+
+  // The browser's back button goes the same way.
+  await openFan();
+  await page.goBack();
+  await expect(followers.getByTestId(`person-${fan.id}-open`)).toBeVisible();
+  await expect.poll(path).toBe('/followers');
+  await page.goBack();
+  await expect(own.getByTestId('person-info-name')).toHaveText(`${me.first} ${me.last}`);
+  await expect(otherProfile).toHaveCount(0);
+  await page.goBack();
+  await expect(routeOnTop(page, 'Account')).toBeVisible();
+  await expect.poll(path).toBe('/account');
+});
+
+test.describe('a session ended elsewhere', () => {
+  // The browser reports the refused requests themselves.
+  test.use({ expectedConsoleErrors: [/status of 401/] });
+
+  test('refuses a check-in: one notice, the sign-in, and the check-in tab again after signing in', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const me = await newAccount(request, 'Selin');
+    await openAs(page, me);
+    await page.getByTestId('tab-CheckInTab').click();
+    const tab = routeOnTop(page, 'CheckInTab');
+    await tab.locator('[data-testid^="checkin-row-"]').first().click();
+    // Signed in elsewhere, the diner changes the password: every other session ends.
+    const elsewhere = (await (await signIn(request, me.email, me.password)).json()) as {
+      token: string;
+    };
+    const password = 'yeni-sifre-456';
+    const changed = await request.patch(`api/v1/user/${me.id}/settings`, {
+      headers: { Authorization: `Bearer ${elsewhere.token}` },
+      data: { password },
+    });
+    expect(changed.ok()).toBe(true);
+
+    await tab.getByTestId('checkin-button').click();
+    const dialog = page.getByTestId('notice');
+    await expect(dialog).toHaveText(/Oturumunuzun süresi doldu\. Lütfen tekrar giriş yapın\./);
+    await expect(dialog).toHaveCount(1);
+    await expect(routeOnTop(page, 'SignIn')).toBeVisible();
+    await shot(page, 'session-expired-notice');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    // Nothing else follows it: not the server's own words, not the check-in's failure.
+    await expect(dialog).toHaveCount(0);
+    await expect(routeOnTop(page, 'CheckInTab')).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/sign-in');
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('USER'),
+        localStorage.getItem('mezevo.secure.sessionToken'),
+      ]),
+    ).toEqual([null, null]);
+    await shot(page, 'session-expired-sign-in');
+
+    await page.getByTestId('signin-email').fill(me.email);
+    await page.getByTestId('signin-password').fill(password);
+    await page.getByTestId('signin-submit').click();
+    await expect(routeOnTop(page, 'CheckInTab').getByTestId('checkin-button-holder')).toBeAttached({
+      timeout: 20_000,
+    });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/check-in');
+    await shot(page, 'session-expired-back');
+  });
 });

@@ -1,5 +1,5 @@
-import { dismissInvite, newAccount, openAs, openMenu, reachHome, signIn } from './accounts';
-import { expect, routeOnTop, test } from './fixtures';
+import { newAccount, openAs, openMenu, reachHome, signIn } from './accounts';
+import { expect, mailedCode, routeOnTop, test, voteInviteDecliner } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.4237, longitude: 27.1428 } });
 
@@ -93,6 +93,22 @@ test('profile edits survive a reload; the language relabels the tabs; a closed a
   await expect(page.getByTestId('sheet-name')).toHaveCount(0);
   await expect(page.getByTestId('update-confirmation')).toBeVisible();
 
+  // A new address waits for the code mailed to it: the sheet says so and takes the code.
+  const next = `yeni.${c.email}`;
+  await details.getByTestId('detail-mail-edit').click();
+  await page.getByTestId('sheet-mail-field').fill(next);
+  await page.getByTestId('sheet-mail-save').click();
+  await expect(page.getByTestId('sheet-mail-notice')).toHaveText(
+    /^Yeni adresinize bir onay kodu gönderdik\./,
+  );
+  await expect(details.getByTestId('detail-mail-value')).toHaveText(c.email);
+  await expect(details.getByTestId('detail-mail-note')).toContainText(next);
+  await page.getByTestId('sheet-mail-code').fill(mailedCode(next) ?? '');
+  await page.getByTestId('sheet-mail-code').press('Enter');
+  await expect(page.getByTestId('sheet-mail')).toHaveCount(0);
+  await expect(details.getByTestId('detail-mail-value')).toHaveText(next);
+  await expect(details.getByTestId('detail-mail-note')).toHaveCount(0);
+
   await details.getByTestId('detail-phone-edit').click();
   const phone = page.getByTestId('sheet-phone-field');
   await phone.fill('53212');
@@ -101,10 +117,18 @@ test('profile edits survive a reload; the language relabels the tabs; a closed a
   await expect(page.getByTestId('sheet-phone-error')).toHaveText(
     'Lütfen geçerli bir telefon numarası girin.',
   );
+  // The row says what is stored (nothing yet), not the refused number.
+  await expect(details.getByTestId('detail-phone-value')).toHaveText('');
   await phone.fill('5321234567');
   await expect(phone).toHaveValue('(532) 123 45 67');
   await page.getByTestId('sheet-phone-save').click();
   await expect(page.getByTestId('sheet-phone')).toHaveCount(0);
+  await expect(details.getByTestId('detail-phone-value')).toHaveText('(532) 123 45 67');
+  // The name sheet's title is the name now stored.
+  await details.getByTestId('detail-name-edit').click();
+  await expect(page.getByTestId('sheet-name')).toContainText('Cemre Deniz');
+  await page.getByTestId('sheet-name-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('sheet-name')).toHaveCount(0);
 
   await details.getByTestId('detail-date-edit').click();
   await page.getByTestId('sheet-date-field').fill('1991-03-05');
@@ -117,13 +141,15 @@ test('profile edits survive a reload; the language relabels the tabs; a closed a
   await expect(details.getByTestId('detail-place-value')).toHaveText('İstanbul');
 
   // A reload reopens the page it was on, read afresh; its back leads home.
+  const declineInvite = voteInviteDecliner(page);
   await page.reload();
   const reopened = routeOnTop(page, 'AccountDetails');
   await expect(reopened.getByTestId('detail-name-value')).toHaveText('Cemre Deniz', {
     timeout: 20_000,
   });
-  await dismissInvite(page);
+  await declineInvite();
   await reopened.getByTestId('header-back').click();
+  await expect(reopened).toHaveCount(0);
   await reachHome(page);
   await openMenu(page);
   await expect(page.getByTestId('person-info-name')).toHaveText('Cemre Deniz');
@@ -153,5 +179,5 @@ test('profile edits survive a reload; the language relabels the tabs; a closed a
       localStorage.getItem('lastViewedPlaces'),
     ]),
   ).toEqual([null, null]);
-  expect((await signIn(request, c.email, c.password)).status()).toBe(401);
+  expect((await signIn(request, next, c.password)).status()).toBe(401);
 });

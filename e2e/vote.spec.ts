@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { axeViolations } from './axe';
 import { expect, keepSession, mailedCode, routeOnTop, test } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.4237, longitude: 27.1428 } });
@@ -49,6 +50,21 @@ const nominees = (page: Page, index: number) =>
 const idOf = async (row: ReturnType<Page['locator']>) =>
   Number(((await row.getAttribute('data-testid')) ?? '').replace('nominee-', ''));
 
+/** Tabs through the page; gives the stops that lie in a part hidden from screen readers. */
+async function hiddenFocusStops(page: Page, presses: number) {
+  const hidden: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused?.closest('[aria-hidden="true"]')) return null;
+      return focused.getAttribute('data-testid') ?? focused.tagName;
+    });
+    if (stop) hidden.push(stop);
+  }
+  return hidden;
+}
+
 /** From the rules page into the categories, then the ballot at the twelfth card. */
 async function rulesToBallot(page: Page) {
   await expect(routeOnTop(page, 'VoteAgreement')).toBeVisible();
@@ -59,7 +75,7 @@ async function rulesToBallot(page: Page) {
   return categories;
 }
 
-test('the invitation, the vote sign-in, rules, two categories, thanks; a second visit', async ({
+test('the invitation, the vote sign-in, rules, two categories, thanks; a second visit goes straight to the ballot', async ({
   page,
   request,
 }) => {
@@ -93,6 +109,9 @@ test('the invitation, the vote sign-in, rules, two categories, thanks; a second 
   ];
   for (const n of [0, 2, 1]) await twelfth.nth(n).click();
   await expect(twelfth.nth(3)).toHaveAttribute('aria-disabled', 'true');
+  // The keyboard stays on the page in view: the pages beside it are neither seen nor told of.
+  await twelfth.nth(0).focus();
+  expect(await hiddenFocusStops(page, 12)).toEqual([]);
   await page.getByTestId('vote-complete').click();
   await expect(page.getByTestId('vote-counter')).toHaveText('13/13');
   const last = nominees(page, 12).nth(1);
@@ -108,14 +127,25 @@ test('the invitation, the vote sign-in, rules, two categories, thanks; a second 
       { survey: 13, voter: diner.id, places: [lastId] },
     ]);
 
-  // A second visit, with the session stored: welcome back, the rules, and the votes shown.
-  await keepSession(page, diner.token, diner.session);
+  // A second visit, signed in again: the server counts the vote as started, so home invites no
+  // more and the banner leads straight to the categories, with the votes shown.
+  const signedIn = await request.post('api/v1/login_check', {
+    multipart: { _username: diner.email, _password: diner.password },
+  });
+  const { token, ...session } = (await signedIn.json()) as {
+    token: string;
+    data: { user: { is_survey_started: unknown } };
+  };
+  expect(session.data.user.is_survey_started).toBe(1);
+  await keepSession(page, token, session);
   await page.reload();
-  await expect(page.getByTestId('vote-invite')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('vote-invite-start').click();
-  await expect(routeOnTop(page, 'LoginSuccess')).toBeVisible();
-  await page.getByTestId('login-success-rules').click();
-  const again = await rulesToBallot(page);
+  const banner = page.getByTestId('home-vote-banner');
+  await expect(banner).toBeVisible({ timeout: 20_000 });
+  // The invitation would come with the banner, once the vote's switch has loaded.
+  await expect(page.getByTestId('vote-invite')).toHaveCount(0);
+  await banner.click();
+  const again = routeOnTop(page, 'VoteCategories');
+  await expect(again.getByTestId('vote-category-12')).toBeVisible();
   for (const index of [11, 12])
     await expect(again.getByTestId(`vote-category-${index}-status`)).toHaveText(
       'Kategorisini oyladınız',
@@ -126,6 +156,14 @@ test('the invitation, the vote sign-in, rules, two categories, thanks; a second 
   const rows = nominees(page, 11);
   const fourth = rows.nth(3);
   await expect(fourth).toHaveAttribute('aria-disabled', 'true');
+  // Every row of a voted category is locked; the page itself takes the keyboard, to scroll it.
+  expect(await axeViolations(page, 'VoteDetail, a voted category')).toEqual([]);
+  const voted = page.getByTestId('vote-page-11').getByRole('group');
+  // Named by its category, as the card over its rows shows it.
+  await expect(voted).toHaveAccessibleName(/\S/);
+  await voted.focus();
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => voted.evaluate((region) => region.scrollTop)).toBeGreaterThan(0);
   await fourth.click({ force: true });
   await expect(fourth).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByTestId('vote-complete')).toBeDisabled();
@@ -153,4 +191,40 @@ test('a closed vote: no banner and no invitation on the home page', async ({ pag
   await page.waitForTimeout(500);
   await expect(page.getByTestId('home-vote-banner')).toHaveCount(0);
   await expect(page.getByTestId('vote-invite')).toHaveCount(0);
+});
+
+test('a nominee with a name of one 2,000-letter word stays inside its row', async ({
+  page,
+  request,
+}) => {
+  const diner = await newDiner(request);
+  await keepSession(page, diner.token, diner.session);
+  const long = 'Ç'.repeat(2000);
+  await page.route('**/api/v1/surveys/tr', async (route) => {
+    const answer = (await (await route.fetch()).json()) as {
+      surveys: { restaurants: { name: string }[] }[];
+    };
+    answer.surveys[0]!.restaurants[0]!.name = long;
+    await route.fulfill({ json: answer });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('vote-invite')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('vote-invite-start').click();
+  await page.getByTestId('login-success-rules').click();
+  const categories = await rulesToBallot(page);
+  await categories.getByTestId('vote-category-0').click();
+  const row = nominees(page, 0).first();
+  const name = page.getByTestId(`ballot-name-${await idOf(row)}`);
+  await expect(name).toBeVisible();
+  // Measured once the ballot has slid in (the row then sits 20 points in).
+  await expect.poll(async () => (await row.boundingBox())?.x).toBe(20);
+  const [rowBox, nameBox] = [await row.boundingBox(), await name.boundingBox()];
+  expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(rowBox!.x + rowBox!.width);
+  expect(nameBox!.y + nameBox!.height).toBeLessThanOrEqual(rowBox!.y + rowBox!.height);
+  // Nothing of the page reaches past the window's edge.
+  const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(wide).toBeLessThanOrEqual(390);
+  if (process.env.MEZEVO_SHOTS) {
+    await page.screenshot({ path: `${process.env.MEZEVO_SHOTS}/nominee-long-name.png` });
+  }
 });

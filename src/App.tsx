@@ -9,7 +9,7 @@ import { startHistorySync } from './core/navigation/historySync';
 import { RootNavigator } from './core/navigation/NavigatorView';
 import { ScreenRegistryContext } from './core/navigation/ScreenContainer';
 import { settingsError } from './core/settings';
-import { startShareLinks } from './events';
+import { endSessionsTheServerRefuses, startShareLinks } from './events';
 import { AppFailed } from './core/widgets/DrawFailure';
 import { ErrorBoundary } from './core/widgets/ErrorBoundary';
 import { OfflineNotice } from './core/widgets/OfflineNotice';
@@ -42,7 +42,9 @@ export default function App() {
   useEffect(() => appWorker.registerSoon(), []);
   useEffect(() => installFocusStyle(), []);
   // A shared place or event link opens its page once the visitor is signed in.
-  useEffect(() => startShareLinks(store.dispatch), []);
+  useEffect(() => startShareLinks(store), []);
+  // A session the server refuses ends here; the sign-in takes the diner back where they were.
+  useEffect(() => endSessionsTheServerRefuses(store), []);
   // In a browser the address and the back button follow the app's screens.
   useEffect(() => startHistorySync(store, browserHistory), []);
   if (settingsError) return <SettingsProblem message={settingsError} />;

@@ -10,8 +10,10 @@ import { Linking } from 'react-native';
 import { settings } from './core/settings';
 import { createAppStore, type AppStore } from './core/store/store';
 import { fakeServer, requestsOf, type FakeAnswer } from './core/testing/fakeServer';
-import { flush, prepareScreenTests, renderScreens } from './core/testing/screens';
+import { flush, prepareScreenTests, renderScreens, signInWithForm } from './core/testing/screens';
 import { startShareLinks } from './events';
+import { openLink } from './events/sharedLinks';
+import { readAddress } from './core/navigation/addresses';
 import { loadBlocks } from './events/blocks';
 import { eventPages } from './events/eventPages';
 import { logOut, WALKTHROUGH_KEY } from './onboarding';
@@ -29,7 +31,7 @@ const PLACE = { id: 41, slug: 'meze-evi', name: 'Meze Evi', address: 'Kordon 1' 
 const POST = { ...PLACE, id: 42, slug: 'boyoz-evi', name: 'Boyoz Evi', content: 'Sabah gidin.' };
 
 /** The server of these tests: the two look-ups, sign-in, and empty home lists. */
-function server(lookups: Record<string, FakeAnswer> = {}) {
+function server(lookups: Record<string, FakeAnswer | Promise<FakeAnswer>> = {}) {
   return fakeServer((request) => {
     if (request in lookups) return lookups[request];
     if (request === 'GET /restaurants/by-slug/meze-evi')
@@ -61,7 +63,7 @@ async function openApp(url: string | null, { session = false } = {}) {
   });
   await loadBlocks(async () => detailBlocks);
   store = createAppStore();
-  stop = startShareLinks(store.dispatch);
+  stop = startShareLinks(store);
   renderScreens(store, registry);
   await flush();
   // The splash restores the session after its pause.
@@ -88,14 +90,7 @@ describe('a shared link', () => {
     expect(onTop('SignIn')).toBeTruthy();
     expect(requestsOf(seen)).not.toContain('GET /events/posts/boyoz-evi');
 
-    fireEvent.changeText(screen.getByTestId('signin-email'), 'demo@mezevo.test');
-    fireEvent.changeText(screen.getByTestId('signin-password'), 'mezevo-demo');
-    fireEvent.press(screen.getByTestId('signin-submit'));
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    await flush();
-    await flush();
+    await signInWithForm();
     const page = onTop('EventDetail');
     expect(within(page).getByTestId('place-title')).toHaveTextContent('Boyoz Evi');
     expect(within(page).getByTestId('event-detail-content')).toHaveTextContent('Sabah gidin.');
@@ -167,5 +162,50 @@ describe('a shared link', () => {
     await openApp(`${SITE}/de/restaurant/meze-evi`, { session: true });
     expect(onTop('HomeTab')).toBeTruthy();
     expect(requestsOf(seen).some((r) => r.includes('by-slug'))).toBe(false);
+  });
+});
+
+describe('a page address', () => {
+  const SECTION = { name: 'Ege otları', slug: 'ege-otlari', event: 0, images: [] };
+  const open = async (address: string) => {
+    const link = readAddress(address);
+    if (!link) throw new Error(`${address} names nothing`);
+    let done = false;
+    await act(async () => {
+      void openLink(store, link).then(() => (done = true));
+    });
+    await flush();
+    return () => done;
+  };
+
+  it('of a home section opens its list once the home sections have come', async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    server({
+      'GET /sections/mobile-home/izmir?events=1': new Promise<FakeAnswer>(
+        (resolve) => (answer = resolve),
+      ),
+    });
+    await openApp(null, { session: true });
+    const done = await open('/tr/section/ege-otlari');
+    expect(done()).toBe(false);
+    expect(onTop('HomeTab')).toBeTruthy();
+    await act(async () => answer({ status: 200, body: [SECTION] }));
+    await flush();
+    expect(done()).toBe(true);
+    expect(within(onTop('SectionPlacesList')).getByText('Ege otları')).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a section home does not have', { status: 200, body: [SECTION] }, 'LinkNotFound'],
+    ['home sections that did not load', { status: 500, body: {} }, 'HomeTab'],
+  ])('of %s says so', async (_, sections, route) => {
+    server({ 'GET /sections/mobile-home/izmir?events=1': sections });
+    await openApp(null, { session: true });
+    const done = await open('/tr/section/deniz-kenari');
+    expect(done()).toBe(true);
+    expect(onTop(route)).toBeTruthy();
+    expect(pendingNotices().map((notice) => notice.text)).toEqual(
+      route === 'HomeTab' ? [expect.stringContaining('açılamadı')] : [],
+    );
   });
 });

@@ -9,6 +9,7 @@ import Fastify from 'fastify';
 interface Stored {
   method: 'GET' | 'POST';
   url: string;
+  status: number;
   type: string;
   body: string;
 }
@@ -19,7 +20,7 @@ async function main(): Promise<void> {
   const stored = JSON.parse(fs.readFileSync(file, 'utf8')) as Stored[];
   const app = Fastify({ logger: false });
   // Several answers may share a route (the filter's variants); the full address picks one.
-  const byRoute = new Map<string, Map<string, { type: string; body: Buffer }>>();
+  const byRoute = new Map<string, Map<string, { status: number; type: string; body: Buffer }>>();
   for (const answer of stored) {
     const route = `${answer.method} ${answer.url.split('?')[0]}`;
     let answers = byRoute.get(route);
@@ -33,12 +34,16 @@ async function main(): Promise<void> {
         // that is not async makes Fastify send it a second time (and build an error for that).
         handler: (request, reply) => {
           const found = answers?.get(request.url);
-          if (found) reply.type(found.type).send(found.body);
+          if (found) reply.code(found.status).type(found.type).send(found.body);
           else reply.code(404).send();
         },
       });
     }
-    answers.set(answer.url, { type: answer.type, body: Buffer.from(answer.body, 'base64') });
+    answers.set(answer.url, {
+      status: answer.status,
+      type: answer.type,
+      body: Buffer.from(answer.body, 'base64'),
+    });
   }
   await app.listen({ port: Number(port), host: '127.0.0.1' });
   console.log(`ceiling is running at http://127.0.0.1:${port}/`);

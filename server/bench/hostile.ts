@@ -1,6 +1,7 @@
 /**
  * Hostile-input check: the server's memory and its answers to other clients while it is fed
- * sign-ins with huge unique names, sign-in forms with big file parts and bodies that trickle in.
+ * sign-ins with huge unique names, sign-in forms with big file parts, bodies that trickle in and
+ * many big uploads at once from several accounts.
  * The attackers come from 250 loopback addresses (127.0.0.2…), so the per-client limits of the
  * development mode let their bodies through and the server has to cope with them; one more
  * client (127.0.0.1) asks for a list every 100 ms meanwhile and its latency is reported.
@@ -8,6 +9,7 @@
  *     npx tsx server/bench/hostile.ts            # all probes (about 75 s: the slow bodies wait
  *                                                # for the 60 s request time-out)
  *     npx tsx server/bench/hostile.ts names files
+ *     npx tsx server/bench/hostile.ts uploads    # 100 parallel 5 MB uploads from 10 accounts
  *
  * Exits with 1 when the server's RSS goes over MEZEVO_BENCH_MAX_RSS_MB (default 300) or a
  * slow body is still open 5 s past the request time-out. Settings: BENCH_PORT (18598),
@@ -33,6 +35,12 @@ interface Answer {
 }
 
 const attacker = (i: number) => `127.0.0.${2 + (i % 250)}`;
+
+/** The parallel uploads: this many accounts, each sending this many pictures at once. */
+const UPLOAD_ACCOUNTS = 10;
+const UPLOADS_EACH = 10;
+/** Just under the server's 5 MB upload limit, with room for the form around it. */
+const UPLOAD_BYTES = 5 * 1024 * 1024 - 1024;
 
 /** One request over its own connection; `chunked` leaves the length out, so it cannot be judged by it. */
 function send(
@@ -165,6 +173,7 @@ async function watch<T>(pid: number, work: () => Promise<T>) {
       requests: sorted.length,
       p50: +at(0.5).toFixed(1),
       p95: +at(0.95).toFixed(1),
+      p99: +at(0.99).toFixed(1),
       max: +at(1).toFixed(1),
     },
   };
@@ -250,6 +259,122 @@ async function slowBodies(token: string) {
   return { lastClosedAfterS: Math.max(...closed), firstClosedAfterS: Math.min(...closed) };
 }
 
+interface Uploader {
+  id: number;
+  token: string;
+}
+
+/** JSON to the server from one of the attackers' addresses. */
+async function postJson(route: string, body: unknown, from: string): Promise<unknown> {
+  const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const data = Buffer.from(JSON.stringify(body));
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: PORT,
+        method: 'POST',
+        path: route,
+        localAddress: from,
+        agent: false,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': String(data.length) },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(data);
+  });
+  return JSON.parse(answer.text) as unknown;
+}
+
+/** Accounts for the upload probe: registered, activated with the mailed code, signed in. */
+async function uploaders(dataDir: string): Promise<Uploader[]> {
+  const outbox = path.join(dataDir, 'outbox');
+  const codeFor = (email: string) =>
+    fs
+      .readdirSync(outbox)
+      .filter((name) => name.endsWith('.json'))
+      .map(
+        (name) =>
+          JSON.parse(fs.readFileSync(path.join(outbox, name), 'utf8')) as {
+            to: string;
+            code: string;
+          },
+      )
+      .filter((mail) => mail.to === email)
+      .pop()?.code;
+  const accounts: Uploader[] = [];
+  for (let i = 0; i < UPLOAD_ACCOUNTS; i += 1) {
+    const from = attacker(i);
+    const email = `yukleyen${i}.${Date.now()}@example.com`;
+    const password = 'yukleyen-sifre';
+    await postJson('/api/public/user/register', { name: `Yükleyen ${i}`, email, password }, from);
+    await postJson(
+      '/api/public/user/confirmation',
+      { username: email, token: codeFor(email) },
+      from,
+    );
+    const body = multipart([
+      { name: '_username', value: email },
+      { name: '_password', value: password },
+    ]);
+    const signedIn = await new Promise<{ token?: string; data?: { user?: { id?: number } } }>(
+      (resolve, reject) => {
+        const req = http.request(
+          {
+            host: '127.0.0.1',
+            port: PORT,
+            method: 'POST',
+            path: '/api/v1/login_check',
+            localAddress: from,
+            agent: false,
+            headers: { ...FORM, 'Content-Length': String(body.length) },
+          },
+          (res) => {
+            let text = '';
+            res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            res.on('end', () => resolve(JSON.parse(text) as never));
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      },
+    );
+    const id = signedIn.data?.user?.id;
+    if (!signedIn.token || !id) throw new Error(`uploader ${i} could not sign in`);
+    accounts.push({ id, token: signedIn.token });
+  }
+  return accounts;
+}
+
+/**
+ * 100 uploads of a 5 MB picture at once, 10 from each of 10 accounts (a JPEG's first bytes, then
+ * filler: the server checks the kind by those bytes).
+ */
+const uploads = (accounts: readonly Uploader[]) => {
+  const picture = Buffer.alloc(UPLOAD_BYTES, 0x20);
+  picture.set([0xff, 0xd8, 0xff, 0xe0]);
+  return pool(UPLOAD_ACCOUNTS * UPLOADS_EACH, UPLOAD_ACCOUNTS * UPLOADS_EACH, (i) => {
+    const account = accounts[i % accounts.length]!;
+    const body = multipart([
+      { name: 'galleryId', value: '6' },
+      { name: 'target', value: 'user' },
+      { name: 'targetId', value: String(account.id) },
+      { name: 'file', value: picture, file: true },
+    ]);
+    return send(
+      'POST',
+      '/gallery/image/upload',
+      { ...FORM, Authorization: `Bearer ${account.token}` },
+      body,
+      { from: attacker(i % accounts.length) },
+    );
+  }).then(tally);
+};
+
 async function startServer(): Promise<{ child: ChildProcess; dataDir: string }> {
   const dataDir =
     process.env.MEZEVO_DATA_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'mezevo-bench-'));
@@ -300,10 +425,13 @@ async function main(): Promise<void> {
     const token = await signInDemo();
     await send('GET', '/api/public/prices', {}, undefined);
     console.log(`server ready, RSS ${Math.round(rssMb(pid))} MB (limit ${MAX_RSS_MB} MB)`);
+    // Made before any probe runs, so their sign-ups are not part of what is measured.
+    const accounts = wants('uploads') ? await uploaders(dataDir) : [];
     const probes: [string, () => Promise<unknown>][] = [
       ['names', names],
       ['addresses', addresses],
       ['files', files],
+      ['uploads', () => uploads(accounts)],
       ['slow', () => slowBodies(token)],
     ];
     for (const [name, probe] of probes) {

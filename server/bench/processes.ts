@@ -10,7 +10,14 @@ import path from 'node:path';
 export interface Running {
   /** "http://127.0.0.1:PORT", without a trailing slash. */
   url: string;
+  /** The server's process, for its memory. */
+  pid: number;
   stop(): Promise<void>;
+}
+
+export interface RunningServer extends Running {
+  /** Its data folder (the outbox holds the activation codes of the accounts a bench makes). */
+  dataDir: string;
 }
 
 async function startProcess(
@@ -35,6 +42,7 @@ async function startProcess(
   child.stdout.resume();
   return {
     url: `http://127.0.0.1:${port}`,
+    pid: child.pid ?? 0,
     stop: async () => {
       child.kill('SIGTERM');
       await exited;
@@ -52,9 +60,9 @@ export interface ServerSetup {
 }
 
 /** The stand-in server in test mode (stand-ins and the demo account on) on a fresh data folder. */
-export function startServer(setup: ServerSetup): Promise<Running> {
+export async function startServer(setup: ServerSetup): Promise<RunningServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mezevo-bench-'));
-  return startProcess(
+  const running = await startProcess(
     path.join(__dirname, '..', 'src', 'main.ts'),
     [],
     {
@@ -67,12 +75,25 @@ export function startServer(setup: ServerSetup): Promise<Running> {
     setup.port,
     () => fs.rmSync(dataDir, { recursive: true, force: true }),
   );
+  return { ...running, dataDir };
+}
+
+/** The resident memory of a process, in megabytes (Linux). */
+export function residentMb(pid: number): number {
+  try {
+    const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+    const kb = Number(/^VmRSS:\s+(\d+)/m.exec(status)?.[1] ?? Number.NaN);
+    return kb / 1024;
+  } catch {
+    return Number.NaN;
+  }
 }
 
 export interface CapturedAnswer {
   method: 'GET' | 'POST';
   /** Path and query, as requested. */
   url: string;
+  status: number;
   type: string;
   body: Buffer;
 }

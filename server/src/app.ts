@@ -13,6 +13,7 @@ import type { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { authenticate } from './http/auth';
 import { registerCompression } from './http/compression';
+import { answerInClientLanguage } from './http/english';
 import {
   HttpError,
   clientError,
@@ -26,11 +27,14 @@ import { OneLinePerRequest } from './http/requestLog';
 import { MediaStore } from './media/store';
 import { openRecords, type Records } from './records';
 import { publicAccountRoutes, signInRoute } from './routes/accounts';
+import { addressConfirmationRoute } from './routes/addressChange';
 import { activityRoutes } from './routes/activity';
 import { fileRoutes } from './routes/files';
+import { healthRoutes } from './routes/health';
 import { messageRoutes } from './routes/messages';
 import { placeRoutes, publicPlaceRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
+import { registrationRoutes } from './routes/registration';
 import { referenceRoutes } from './routes/reference';
 import { sharedLinkRoutes } from './routes/sharedLinks';
 import { socialRoutes } from './routes/social';
@@ -94,10 +98,13 @@ export async function buildServer(
   const { pushForwardUrl, pushForwardKey } = resolved;
   const forwarding = Boolean(pushForwardUrl && pushForwardKey);
   if (pushForwardUrl && pushForwardKey) push.sendThrough(deliverTo(pushForwardUrl), pushForwardKey);
+  const media = new MediaStore(resolved.dataDir, resolved.pictureCacheDir);
+  // Uploads from before pictures were weighed get their weight once.
+  records.uploads.weighOlderUploads((image) => media.uploadBytes(image));
   const ctx: AppContext = {
     records,
     options: resolved,
-    media: new MediaStore(resolved.dataDir, resolved.pictureCacheDir),
+    media,
     outbox: new Outbox(path.join(resolved.dataDir, 'outbox'), resolved.consoleMail),
     push,
     limiters: makeLimiters(resolved.limits),
@@ -127,7 +134,12 @@ export async function buildServer(
   app.decorate('mezevo', ctx);
   app.addHook('onRequest', answerHeaders);
   app.addHook('onClose', async () => db.close());
-  installErrorHandlers(app);
+  installErrorHandlers(
+    app,
+    (request) => request.userId !== undefined && !records.users.row(request.userId),
+  );
+  // Before the compression: the answer is put into the client's language, then compressed.
+  answerInClientLanguage(app);
   await registerCompression(app);
 
   if (resolved.standIns) {
@@ -163,6 +175,7 @@ export async function buildServer(
 
   await app.register(
     async (api) => {
+      await api.register(registrationRoutes(ctx));
       await api.register(publicAccountRoutes(ctx));
       await api.register(referenceRoutes(ctx));
       await api.register(publicPlaceRoutes(ctx));
@@ -175,6 +188,7 @@ export async function buildServer(
       await api.register(async (privateApi) => {
         privateApi.addHook('onRequest', requireSession);
         await privateApi.register(profileRoutes(ctx));
+        await privateApi.register(addressConfirmationRoute(ctx));
         await privateApi.register(placeRoutes(ctx));
         await privateApi.register(sharedLinkRoutes(ctx));
         await privateApi.register(activityRoutes(ctx));
@@ -189,6 +203,7 @@ export async function buildServer(
     root.addHook('onRequest', requireSession);
     await root.register(uploadRoutes(ctx));
   });
+  await app.register(healthRoutes(ctx));
   await app.register(fileRoutes(ctx));
   await app.register(tileRoutes());
   if (resolved.standIns) await app.register(standInRoutes(ctx));

@@ -25,7 +25,10 @@ export interface Limits {
   signInClient: RateLimitRule;
   /** Registrations per client. */
   registerClient: RateLimitRule;
-  /** Activation mails per address. */
+  /**
+   * Activation mails per client and address: a stranger's registrations of an address use up
+   * his own mails to it, never its owner's.
+   */
   registerMail: RateLimitRule;
   /** Activation code tries per client and address. */
   confirm: RateLimitRule;
@@ -35,6 +38,19 @@ export interface Limits {
   resetMail: RateLimitRule;
   /** Picture uploads per account. */
   uploads: RateLimitRule;
+  /** Address changes (each mails a code to the new address) per account. */
+  emailChanges: RateLimitRule;
+  /** Writes that cost or reach other people, per account and per client. */
+  smsInvites: RateLimitRule;
+  smsInvitesClient: RateLimitRule;
+  contactMessages: RateLimitRule;
+  contactMessagesClient: RateLimitRule;
+  suggestions: RateLimitRule;
+  suggestionsClient: RateLimitRule;
+  feeds: RateLimitRule;
+  feedsClient: RateLimitRule;
+  checkins: RateLimitRule;
+  checkinsClient: RateLimitRule;
 }
 
 /** How long a client may take; a request still arriving after `requestMs` is cut off. */
@@ -67,6 +83,11 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Whether the public vote is open (the vote setting's `content`). */
   voteOpen?: boolean;
+  /**
+   * Whether the filter honours our `open_now`/`open_at` addition; off, it answers as a server
+   * with only the guide's fields does (every match, open or not), for trying the app against one.
+   */
+  openNowFilter?: boolean;
   /** Where generated pictures are cached; shared between test servers to keep start-up fast. */
   pictureCacheDir?: string;
   /** Limits that differ from the mode's own (test mode: roomy ones). */
@@ -117,6 +138,7 @@ export interface ResolvedOptions extends Required<
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 
 const rule = (max: number, windowMs: number): RateLimitRule => ({ max, windowMs });
 
@@ -131,6 +153,19 @@ const LIMITS: Limits = {
   resetClient: rule(5, 15 * MINUTE),
   resetMail: rule(3, HOUR),
   uploads: rule(30, HOUR),
+  emailChanges: rule(5, HOUR),
+  // Far above what a diner does; a client may be many diners behind one address (a café's
+  // network, a mobile operator), so its limits are a few accounts' worth.
+  smsInvites: rule(20, DAY),
+  smsInvitesClient: rule(60, DAY),
+  contactMessages: rule(10, HOUR),
+  contactMessagesClient: rule(30, HOUR),
+  suggestions: rule(20, HOUR),
+  suggestionsClient: rule(60, HOUR),
+  feeds: rule(60, HOUR),
+  feedsClient: rule(200, HOUR),
+  checkins: rule(30, HOUR),
+  checkinsClient: rule(100, HOUR),
 };
 
 /** Tests make many accounts and sign in far more often than a person does. */
@@ -145,6 +180,17 @@ const TEST_LIMITS: Limits = {
   resetClient: ROOMY,
   resetMail: ROOMY,
   uploads: ROOMY,
+  emailChanges: ROOMY,
+  smsInvites: ROOMY,
+  smsInvitesClient: ROOMY,
+  contactMessages: ROOMY,
+  contactMessagesClient: ROOMY,
+  suggestions: ROOMY,
+  suggestionsClient: ROOMY,
+  feeds: ROOMY,
+  feedsClient: ROOMY,
+  checkins: ROOMY,
+  checkinsClient: ROOMY,
 };
 
 const TIMEOUTS: Timeouts = {
@@ -174,6 +220,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     demoEmail: options.demoEmail ?? 'demo@mezevo.test',
     demoPassword: options.demoPassword ?? 'mezevo-demo',
     voteOpen: options.voteOpen ?? true,
+    openNowFilter: options.openNowFilter ?? true,
     pictureCacheDir: options.pictureCacheDir ?? path.join(options.dataDir, 'cache', 'pictures'),
     // Tests get roomy limits unless they ask for a tight one to test the limit itself.
     limits: { ...(testing ? TEST_LIMITS : LIMITS), ...options.limits },
@@ -248,6 +295,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, cwd: string): ListenSett
       demoEmail: optional('MEZEVO_DEMO_EMAIL'),
       demoPassword: optional('MEZEVO_DEMO_PASSWORD'),
       voteOpen: flag('MEZEVO_VOTE_OPEN'),
+      openNowFilter: flag('MEZEVO_OPEN_NOW_FILTER'),
       seedScale,
       consoleMail: mode !== 'production',
       logLevel,

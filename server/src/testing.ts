@@ -28,9 +28,13 @@ export interface TestServer {
 /** Generated pictures are the same for every test server; drawing them once saves time. */
 const SHARED_PICTURES = path.join(os.tmpdir(), 'mezevo-test-pictures');
 
-/** Starts a server in test mode on a free loopback port with a fresh data folder. */
+/**
+ * Starts a server in test mode on a free loopback port with a fresh data folder, or on the
+ * `dataDir` given (which it then leaves in place when it closes).
+ */
 export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mezevo-test-'));
+  const own = overrides.dataDir === undefined;
+  const dataDir = overrides.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'mezevo-test-'));
   const routes: TestRoute[] = [];
   const app = await buildServer(
     {
@@ -58,7 +62,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     pushMessages: () => app.mezevo.push.list(),
     close: async () => {
       await app.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (own) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

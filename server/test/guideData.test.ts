@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startTestServer, type TestServer } from '../src/testing';
-import { newUser, request, type Json } from './helpers';
+import { newUser, request, until, type Json } from './helpers';
 
 let server: TestServer;
 let token = '';
@@ -33,16 +33,32 @@ const READS: [base: 'public' | 'private', method: string, path: string, body?: J
   ['public', 'GET', '/location/towns/1'],
 ];
 
+/** The names the mark goes on: table and column. */
+const MARKED = [
+  ['taxonomies', 'name_tr'],
+  ['sections', 'name'],
+  ['places', 'name'],
+  ['towns', 'name'],
+  ['quarters', 'name'],
+] as const;
+
+/** Takes the marks off the names again, as an editor's tool would. */
+function unmark() {
+  const editor = new Database(file);
+  editor.pragma('busy_timeout = 5000');
+  editor.transaction(() => {
+    for (const [table, column] of MARKED)
+      editor
+        .prepare(
+          `UPDATE ${table} SET ${column} = substr(${column}, 1, instr(${column}, ' «') - 1) WHERE ${column} LIKE '% «%»'`,
+        )
+        .run();
+  })();
+  editor.close();
+}
+
 const read = async ([base, method, path, body]: (typeof READS)[number]) =>
   JSON.stringify((await request(server, base, method, path, { token, body })).body);
-
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the answer did not change');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 describe('kept answers', () => {
   it('follow names changed in the database from outside', async () => {
@@ -77,11 +93,8 @@ describe('kept answers', () => {
       const Database = require('better-sqlite3');
       const db = new Database(process.argv[1]);
       db.pragma('busy_timeout = 5000');
-      const tables = [['taxonomies', 'name_tr'], ['sections', 'name'], ['places', 'name'],
-        ['towns', 'name'], ['quarters', 'name']];
-      const rows = tables.map(([table, column]) => ({
-        rows: db.prepare('SELECT id, ' + column + ' AS name FROM ' + table).all()
-          .map((row) => ({ id: row.id, name: row.name.replace(/ «\\d+»$/, '') })),
+      const rows = JSON.parse(process.argv[3]).map(([table, column]) => ({
+        rows: db.prepare('SELECT id, ' + column + ' AS name FROM ' + table).all(),
         update: db.prepare('UPDATE ' + table + ' SET ' + column + ' = ? WHERE id = ?'),
       }));
       // Until the test has seen enough (it leaves a stop file), or for 20 s at most.
@@ -98,7 +111,7 @@ describe('kept answers', () => {
       }
     `;
     const stop = `${file}.stop`;
-    const writer = spawn(process.execPath, ['-e', script, file, stop], {
+    const writer = spawn(process.execPath, ['-e', script, file, stop, JSON.stringify(MARKED)], {
       cwd: path.join(__dirname, '..', '..'),
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -107,30 +120,36 @@ describe('kept answers', () => {
       commits = Number(chunk.toString().trim().split('\n').pop());
     });
     const done = new Promise<number | null>((resolve) => writer.on('exit', resolve));
-    await until(async () => / «\d+»"/.test(await read(READS[0]!)));
-
     let running = true;
     void done.then(() => {
       running = false;
     });
     const marks = new Map<string, number>();
     let answers = 0;
-    while (running) {
-      const texts = await Promise.all(READS.map(read));
-      texts.forEach((text, at) => {
-        const seen = new Set([...text.matchAll(/ «(\d+)»"/g)].map((match) => match[1]));
-        expect({ read: READS[at]?.[2], marks: seen.size }).toEqual({
-          read: READS[at]?.[2],
-          marks: 1,
+    try {
+      await until(async () => / «\d+»"/.test(await read(READS[0]!)));
+      while (running) {
+        const texts = await Promise.all(READS.map(read));
+        texts.forEach((text, at) => {
+          const seen = new Set([...text.matchAll(/ «(\d+)»"/g)].map((match) => match[1]));
+          expect({ read: READS[at]?.[2], marks: seen.size }).toEqual({
+            read: READS[at]?.[2],
+            marks: 1,
+          });
+          marks.set(`${at}:${[...seen][0]}`, 1);
+          answers += 1;
         });
-        marks.set(`${at}:${[...seen][0]}`, 1);
-        answers += 1;
-      });
-      const versions = (at: number) =>
-        [...marks.keys()].filter((key) => key.startsWith(`${at}:`)).length;
-      // A busy machine answers fewer in a given time: stop on what was seen, not on the clock.
-      if (answers > 50 && commits > 20 && READS.every((_, at) => versions(at) > 2))
-        fs.writeFileSync(stop, '');
+        const versions = (at: number) =>
+          [...marks.keys()].filter((key) => key.startsWith(`${at}:`)).length;
+        // A busy machine answers fewer in a given time: stop on what was seen, not on the clock.
+        if (answers > 50 && commits > 20 && READS.every((_, at) => versions(at) > 2))
+          fs.writeFileSync(stop, '');
+      }
+    } finally {
+      // However it ended: the writer stopped, and the names as they were for what runs after.
+      fs.writeFileSync(stop, '');
+      await done;
+      unmark();
     }
     expect(await done).toBe(0);
     expect(commits).toBeGreaterThan(20);
@@ -138,5 +157,7 @@ describe('kept answers', () => {
     // The answers did follow the renaming: each kind of answer was seen in several versions.
     for (let at = 0; at < READS.length; at += 1)
       expect([...marks.keys()].filter((key) => key.startsWith(`${at}:`)).length).toBeGreaterThan(2);
+    // And they follow the names back.
+    for (const entry of READS) await until(async () => !/ «\d+»"/.test(await read(entry)));
   }, 30_000);
 });

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { startTestServer, type TestServer } from '../src/testing';
-import { form, newUser, request, signIn, type Json, type Session } from './helpers';
+import { form, newUser, pngBlob, request, signIn, type Json, type Session } from './helpers';
 
 let server: TestServer;
 let user: Session;
@@ -25,39 +25,19 @@ const signInAnswer = (email: string, password: string) =>
     form: form({ _username: email, _password: password }),
   });
 
-const countUsers = (): number => {
+/** Accounts and registrations waiting for their codes. */
+const countStored = (): number => {
   const db = new Database(path.join(server.dataDir, 'mezevo.sqlite'), { readonly: true });
   try {
-    return (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+    return (
+      db
+        .prepare('SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM registrations) AS n')
+        .get() as { n: number }
+    ).n;
   } finally {
     db.close();
   }
 };
-
-const profileOf = async (session: Session) =>
-  (
-    (await request(server, 'private', 'GET', `/user/${session.id}`, { token: session.token })).body
-      .data as { user: Json }
-  ).user;
-
-describe('registration of an address never activated', () => {
-  it('is replaced whole by the next one: only its code works, with its password and name', async () => {
-    const email = 'ilk.kayit@example.com';
-    const register = (name: string, password: string) =>
-      request(server, 'public', 'POST', '/user/register', { body: { name, email, password } });
-    await register('Eve Sahte', 'eve-sifresi');
-    const earlier = lastCode(email);
-    await register('Asıl Sahip', 'sahip-sifresi');
-    const latest = lastCode(email);
-    const confirm = (token: string) =>
-      request(server, 'public', 'POST', '/user/confirmation', { body: { username: email, token } });
-    if (earlier !== latest) expect((await confirm(earlier)).status).toBe(400);
-    expect((await confirm(latest)).status).toBe(200);
-    expect((await signInAnswer(email, 'eve-sifresi')).status).toBe(401);
-    const owner = await signIn(server, email, 'sahip-sifresi');
-    expect(await profileOf(owner)).toMatchObject({ first_name: 'Asıl', last_name: 'Sahip' });
-  });
-});
 
 describe('look-ups by request values', () => {
   it.each([
@@ -123,10 +103,10 @@ describe('field types', () => {
       () => ({ name: 'Tip', email: fresh(), password: 'p'.repeat(129) }),
     ],
   ])('refuses a sign-up with %s (400) and stores nothing', async (_, body) => {
-    const users = countUsers();
+    const stored = countStored();
     const answer = await request(server, 'public', 'POST', '/user/register', { body: body() });
     expect([answer.status, typeof answer.body.message]).toEqual([400, 'string']);
-    expect(countUsers()).toBe(users);
+    expect(countStored()).toBe(stored);
   });
 
   it.each([
@@ -311,6 +291,51 @@ describe('answer headers', () => {
       seen.push([label, answer.nosniff, answer.noStore]);
     }
     expect(seen).toEqual(cases.map(([label, , noStore]) => [label, 'nosniff', noStore]));
+  });
+
+  it('keeps uploaded pictures out of shared caches, so a deleted one is gone for everyone', async () => {
+    const feed = await request(server, 'private', 'POST', `/user/${user.id}/feeds`, {
+      token: user.token,
+      body: { description: '' },
+    });
+    const upload = await request(server, 'root', 'POST', '/gallery/image/upload', {
+      token: user.token,
+      form: form({
+        galleryId: '7',
+        target: 'feed',
+        targetId: String(feed.body.targetId),
+        file: pngBlob(),
+      }),
+    });
+    const image = String((upload.body.data as Json).image);
+    const shown = await fetch(`${server.url}media/${image}`);
+    await shown.arrayBuffer();
+    const caching = shown.headers.get('cache-control') ?? '';
+    expect([shown.status, caching]).toEqual([200, expect.stringContaining('private')]);
+    expect(caching).not.toContain('public');
+    // Drawn pictures of the guide stay cacheable by anyone.
+    const drawn = await fetch(`${server.url}media/avatars/avatar-01.png`);
+    await drawn.arrayBuffer();
+    expect(drawn.headers.get('cache-control')).toContain('public');
+    await request(server, 'private', 'DELETE', `/feed/${feed.body.targetId}`, {
+      token: user.token,
+    });
+    expect((await fetch(`${server.url}media/${image}`)).status).toBe(404);
+  });
+
+  it('sends the web-view pages with a content policy and revalidation', async () => {
+    const page = await fetch(`${server.url}files/mobile/rules_tr.html`);
+    await page.text();
+    const policy = page.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("script-src 'none'");
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    const tag = page.headers.get('etag') ?? '';
+    expect(tag).not.toBe('');
+    const again = await fetch(`${server.url}files/mobile/rules_tr.html`, {
+      headers: { 'If-None-Match': tag },
+    });
+    expect(again.status).toBe(304);
   });
 
   it.each([

@@ -1,11 +1,9 @@
-import fs from 'node:fs';
 import net from 'node:net';
-import path from 'node:path';
 
 import type { Limits, ServerOptions } from '../src/config';
 import { AttemptLimiter } from '../src/services/limiter';
 import { startTestServer, type TestServer } from '../src/testing';
-import { form, newUser, pngBlob, request, signIn, type Answer } from './helpers';
+import { form, newUser, pngBlob, request, signIn, uploadedFiles, type Answer } from './helpers';
 
 const WINDOW = 60_000;
 const max = (count: number) => ({ max: count, windowMs: WINDOW });
@@ -97,11 +95,13 @@ describe('the attempt limiter', () => {
 });
 
 describe('sign-in limits', () => {
+  // A server for each case: the limit counts every attempt of this one client, so a case that
+  // uses it up must not leave it used up for the next, whichever runs first.
   let server: TestServer;
-  beforeAll(async () => {
+  beforeEach(async () => {
     server = await serverWith({ signInClient: max(6) });
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await server.close();
   });
 
@@ -250,15 +250,7 @@ describe('uploads', () => {
   afterAll(async () => {
     await server.close();
   });
-  const filesOnDisk = (): string[] => {
-    const root = path.join(server.dataDir, 'media', 'uploads');
-    return fs.existsSync(root)
-      ? fs
-          .readdirSync(root, { recursive: true, withFileTypes: true })
-          .filter((entry) => entry.isFile())
-          .map((entry) => entry.name)
-      : [];
-  };
+  const filesOnDisk = () => uploadedFiles(server);
 
   it('limits uploads per account per hour and the bytes an account keeps, leaving nothing behind', async () => {
     const user = await newUser(server, 'Yükleyen Kişi');

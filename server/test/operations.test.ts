@@ -351,6 +351,22 @@ const rows: Record<
     },
     check: ok,
   },
+  'private POST /user/:id/email/confirmation': {
+    setup: async (w) => {
+      const session = await newUser(w.server, 'Adres Onaylayan');
+      const email = `onayli.${Date.now()}@example.com`;
+      await request(w.server, 'private', 'PATCH', `/user/${session.id}/settings`, {
+        token: session.token,
+        body: { email },
+      });
+      const code = w.server
+        .readOutbox()
+        .filter((mail) => mail.to === email)
+        .pop()?.code;
+      return { session, body: { code } };
+    },
+    check: both(ok, has('token', ...USER)),
+  },
 
   'private GET /restaurants/by-slug/:slug': {
     setup: async (w) => {
@@ -485,7 +501,8 @@ describe('every operation of the app', () => {
       surveyId: survey?.id ?? 0,
       nomineeId: survey?.restaurants[0]?.id ?? 0,
     };
-  });
+    // Six accounts, each with two password hashes: a busy machine takes its time.
+  }, 30_000);
 
   afterAll(async () => {
     await server.close();

@@ -9,8 +9,9 @@ import path from 'node:path';
 
 import { distanceKm } from '../../common/distance';
 import { filterCases, type FilterCaseInput } from '../bench/filterCases';
+import { likeEscape, searchWords } from '../src/services/text';
 import { startTestServer, type TestServer } from '../src/testing';
-import { newUser, request, type Json } from './helpers';
+import { namedTexts, newUser, request, type Json } from './helpers';
 
 let server: TestServer;
 let db: Database.Database;
@@ -272,21 +273,86 @@ describe('the other place lists', () => {
     }
   });
 
-  it('keeps the search nearest first and at 50', async () => {
-    const got = await listOf(
+  /**
+   * Today's matching: every word of the text somewhere in the folded search text, by name; a
+   * text without words finds nothing.
+   */
+  const matchedByLike = (q: string): Place[] => {
+    const words = searchWords(q).slice(0, 6);
+    if (words.length === 0) return [];
+    return db
+      .prepare<[string], Place>(
+        `SELECT id, latitude, longitude FROM places
+          WHERE NOT EXISTS (SELECT 1 FROM json_each(?) w
+                             WHERE search_key NOT LIKE '%' || w.value || '%' ESCAPE '\\')
+          ORDER BY name, id`,
+      )
+      .all(JSON.stringify(words.map(likeEscape)));
+  };
+
+  it.each(
+    namedTexts([
+      ['kordon', true],
+      ['Kordon Boyozcusu', true],
+      ['balık', true],
+      ['BALIK', true],
+      ['İzmir', true],
+      ['izmir sofrası', true],
+      ['Çiğköfteci', true],
+      ['ÇİĞ', true],
+      ['köfte', true],
+      ['şiş', true],
+      ['ocakbaşı', true],
+      ['Ege mutfağı', true],
+      ['kahvaltı konak', true],
+      ['kebap ke', true],
+      ['çi ke', true],
+      ['a', true],
+      ['ı', true],
+      ['ğ', true],
+      ['ke', true],
+      ['zz', true],
+      ['qw', false],
+      ['x', true],
+      ['boyoz kordon izmir sokak lezzetleri asla', false],
+      ['a b c d e f g', true],
+      ['kebapçı '.repeat(125), true],
+      ['ü'.repeat(1000), false],
+      ['.,;:!?-_()[]%*', false],
+      ['%', false],
+      ['', false],
+    ]),
+  )(
+    'finds by index what plain matching finds for "%s", nearest first, at most 50',
+    async (_, q, some) => {
+      const expected = matchedByLike(q);
+      expect(expected.length > 0).toBe(some);
+      for (const position of [
+        '&latitude=38.437&longitude=27.144',
+        '&latitude=41.01&longitude=28.97',
+        '',
+      ]) {
+        const got = await listOf(
+          'public',
+          'GET',
+          `/restaurants/search/advanced?q=${encodeURIComponent(q)}${position}`,
+          'items',
+        );
+        expect(got.status).toBe(200);
+        expect(got.places).toEqual(
+          sortedFrom(expected, new URLSearchParams(position.slice(1))).slice(0, 50),
+        );
+      }
+    },
+  );
+
+  it('refuses a search text longer than 1,000 characters', async () => {
+    const answer = await request(
+      server,
       'public',
       'GET',
-      '/restaurants/search/advanced?q=kordon&latitude=38.437&longitude=27.144',
-      'items',
+      `/restaurants/search/advanced?q=${'a'.repeat(1001)}`,
     );
-    const found = db
-      .prepare<[], Place>(
-        "SELECT id, latitude, longitude FROM places WHERE search_key LIKE '%kordon%' ORDER BY name, id",
-      )
-      .all();
-    expect(found.length).toBeGreaterThan(10);
-    expect(got.places).toEqual(
-      sortedFrom(found, new URLSearchParams('latitude=38.437&longitude=27.144')).slice(0, 50),
-    );
+    expect([answer.status, typeof answer.body.message]).toEqual([400, 'string']);
   });
 });

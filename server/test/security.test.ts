@@ -477,8 +477,8 @@ describe('input checks', () => {
         city_id: 2,
       },
     });
-    expect(registered.body.status).toBe(true);
-    expect((registered.body.data as Json).id).not.toBe(1);
+    // No account exists before the code comes back, so none is named, let alone account 1.
+    expect(registered.body).toEqual({ status: true, message: expect.any(String) });
     const early = await request(server, 'private', 'POST', '/login_check', {
       form: form({ _username: email, _password: 'gizli-123' }),
     });

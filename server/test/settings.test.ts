@@ -6,8 +6,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 
-import { type LogLevel, settingsFromEnv } from '../src/config';
+import { type LogLevel, resolveOptions, settingsFromEnv } from '../src/config';
 import { OneLinePerRequest } from '../src/http/requestLog';
+import { until } from './helpers';
 
 const settings = (env: Record<string, string>) =>
   settingsFromEnv(env as NodeJS.ProcessEnv, '/srv').options;
@@ -30,6 +31,15 @@ describe('settings', () => {
     [{ MEZEVO_SEED_SCALE: ' 100 ' }, 100],
   ])('%j seeds %d times the places', (env, scale) => {
     expect(settings(env).seedScale).toBe(scale);
+  });
+
+  it.each([
+    [{}, true],
+    [{ MEZEVO_OPEN_NOW_FILTER: 'off' }, false],
+    [{ MEZEVO_OPEN_NOW_FILTER: '0' }, false],
+    [{ MEZEVO_OPEN_NOW_FILTER: 'on' }, true],
+  ])('%j: the filter honours open_now: %s', (env, honoured) => {
+    expect(resolveOptions(settings(env)).openNowFilter).toBe(honoured);
   });
 
   it.each([
@@ -80,43 +90,55 @@ describe('the request log', () => {
     expect((await logged('warn', ['/ok', '/missing'])).filter((line) => line.reqId)).toEqual([]);
   });
 
-  it('is on by default in production', async () => {
+  it('is on by default in production, every line one JSON object', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mezevo-log-'));
     const child = spawn(
       process.execPath,
       ['--import', 'tsx', path.join(__dirname, '..', 'src', 'main.ts')],
       {
         env: { ...process.env, MEZEVO_MODE: 'production', PORT: '0', MEZEVO_DATA_DIR: dataDir },
-        stdio: ['ignore', 'pipe', 'inherit'],
+        stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
     let output = '';
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => {
+      errors += chunk.toString();
+    });
+    const lines = () =>
+      output
+        .split('\n')
+        .filter((line) => line.trim())
+        .map((line) => JSON.parse(line) as { msg: string; url?: string });
+    let health: { status: number; body: unknown } | undefined;
     try {
       const url = await new Promise<string>((resolve, reject) => {
         child.stdout.on('data', (chunk: Buffer) => {
           output += chunk.toString();
-          const found = /is running at (http:\S+)/.exec(output);
+          const found = /is running at (http:[^\s"]+)/.exec(output);
           if (found?.[1]) resolve(found[1]);
         });
         child.on('exit', (code) => reject(new Error(`server stopped (${code}): ${output}`)));
       });
       await fetch(`${url}api/public/taxonomies/tr`).then((response) => response.text());
       await fetch(`${url}api/public/prices`).then((response) => response.text());
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      const answer = await fetch(`${url}health`);
+      health = { status: answer.status, body: await answer.json() };
+      await until(() => lines().filter((line) => line.msg === 'request').length === 3);
     } finally {
       const stopped = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');
       await stopped;
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
-    const requests = output
-      .split('\n')
-      .filter((line) => line.startsWith('{'))
-      .map((line) => JSON.parse(line) as { msg: string; url?: string })
-      .filter((line) => line.msg === 'request');
-    expect(requests.map((line) => line.url)).toEqual([
-      '/api/public/taxonomies/tr',
-      '/api/public/prices',
-    ]);
+    expect(health).toEqual({ status: 200, body: { status: true } });
+    expect(
+      lines()
+        .filter((line) => line.msg === 'request')
+        .map((line) => line.url),
+    ).toEqual(['/api/public/taxonomies/tr', '/api/public/prices', '/health']);
+    expect(lines().some((line) => line.msg.startsWith('mezevo is running at'))).toBe(true);
+    // Nothing on the error stream, and no line of the output that is not JSON (parsed above).
+    expect(errors).toBe('');
   }, 20_000);
 });

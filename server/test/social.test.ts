@@ -1,3 +1,4 @@
+import { PushBox } from '../src/services/push';
 import { startTestServer, type TestServer } from '../src/testing';
 import { newUser, request, until, type Json, type Session } from './helpers';
 
@@ -85,6 +86,28 @@ describe('the follow push', () => {
     }
   });
 
+  it('is logged, without its key, when the push service refuses it or cannot be reached', async () => {
+    const box = new PushBox({ add: () => undefined, all: () => [] } as never);
+    const warnings: unknown[][] = [];
+    const log = { warn: (...args: unknown[]) => void warnings.push(args) };
+    const sender = { first_name: 'Kayıp', last_name: 'Push' };
+    const deliveries = [
+      async () => true,
+      async () => false,
+      async () => {
+        throw new Error('connect ECONNREFUSED 127.0.0.1:9');
+      },
+    ];
+    const logged = [];
+    for (const deliver of deliveries) {
+      box.sendThrough(deliver, 'gizli-push-anahtari');
+      await box.sendFollowPush('uygulama', sender, 'cihaz-1', log);
+      logged.push(warnings.length);
+    }
+    expect(logged).toEqual([0, 1, 2]);
+    expect(JSON.stringify(warnings)).not.toContain('gizli-push-anahtari');
+  });
+
   it('is not sent when the server is told not to send it', async () => {
     const quiet = await startTestServer({ serverFollowPush: false });
     try {
@@ -103,7 +126,67 @@ describe('the follow push', () => {
   });
 });
 
+const peopleIn = async (session: Session, list: 'followers' | 'followings', of: Session) =>
+  ((await as(session, 'GET', `/user/${of.id}/${list}`)).body[list] as Json[]).map(
+    (person) => person.id,
+  );
+
+describe('direct follows', () => {
+  it('notify the followed person once per follower and day, however often they follow', async () => {
+    const follower = await newUser(server, 'Doğrudan Takipçi');
+    const followed = await newUser(server, 'Takip Edilen Nur');
+    const follows = async () =>
+      (
+        (await as(followed, 'GET', `/user/${followed.id}/notifications`)).body
+          .notifications as Json[]
+      )
+        .filter((note) => note.type === 'follow')
+        .map((note) => (note.content as { follower?: Json }).follower?.id);
+
+    for (let i = 0; i < 2; i += 1)
+      expect(
+        (await as(follower, 'POST', `/user/${follower.id}/follow`, { user: followed.id })).body,
+      ).toMatchObject({ status: true });
+    expect(await follows()).toEqual([follower.id]);
+
+    // Followed again after an unfollow the same day: still the one notification, so a
+    // follow-unfollow loop cannot flood the followed person.
+    await as(follower, 'POST', `/user/${follower.id}/unfollow`, { user: followed.id });
+    await as(follower, 'POST', `/user/${follower.id}/follow`, { user: followed.id });
+    expect(await follows()).toEqual([follower.id]);
+
+    // Someone else's follow is a notification of its own.
+    const other = await newUser(server, 'Başka Takipçi');
+    await as(other, 'POST', `/user/${other.id}/follow`, { user: followed.id });
+    expect((await follows()).sort()).toEqual([follower.id, other.id].sort());
+  });
+});
+
 describe('follow requests and blocks', () => {
+  it('a block ends the follows both ways, whoever blocks', async () => {
+    for (const blockerIsFirst of [true, false]) {
+      const one = await newUser(server, 'Karşılıklı Bir');
+      const two = await newUser(server, 'Karşılıklı İki');
+      for (const [from, to] of [
+        [one, two],
+        [two, one],
+      ] as const)
+        await as(from, 'POST', `/user/${from.id}/follow`, { user: to.id });
+      expect(await peopleIn(one, 'followers', one)).toEqual([two.id]);
+      expect(await peopleIn(one, 'followings', one)).toEqual([two.id]);
+
+      const [blocker, blocked] = blockerIsFirst ? [one, two] : [two, one];
+      await as(blocker, 'GET', `/user/${blocker.id}/block/${blocked.id}`);
+      for (const person of [one, two])
+        for (const list of ['followers', 'followings'] as const)
+          expect({ of: person.id, list, people: await peopleIn(person, list, person) }).toEqual({
+            of: person.id,
+            list,
+            people: [],
+          });
+    }
+  });
+
   it('refuses a request to oneself', async () => {
     const self = await newUser(server, 'Kendi Kendine');
     const answer = await as(self, 'POST', `/user/${self.id}/follow/request`, { followed: self.id });

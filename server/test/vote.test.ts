@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '../src/testing';
-import { newUser, request, type Session } from './helpers';
+import { newUser, request, signIn, type Session } from './helpers';
 
 interface Survey {
   id: number;
@@ -15,10 +15,14 @@ async function ballotOf(server: TestServer, user: Session) {
       token: user.token,
       body: { survey: survey.id, voter, places },
     });
+  const started = async () => {
+    const own = await request(server, 'private', 'GET', `/user/${user.id}`, { token: user.token });
+    return (own.body.data as { user: { is_survey_started: unknown } }).user.is_survey_started;
+  };
   const held = async () =>
     (await request(server, 'private', 'GET', `/user/${user.id}/votes`, { token: user.token })).body
       .votes;
-  return { surveys, vote, held };
+  return { surveys, vote, held, started };
 }
 
 describe('the vote on an open vote', () => {
@@ -43,6 +47,28 @@ describe('the vote on an open vote', () => {
     const full = await vote(survey, [d!]);
     expect(full.body).toMatchObject({ status: false, message: expect.stringContaining('3') });
     expect(await held()).toEqual([{ survey: survey.id, voter: user.id, places: [a, b, c] }]);
+  });
+
+  it('marks the diner as having started the vote once a first vote is recorded, and keeps it', async () => {
+    const user = await newUser(server, 'İlk Oy');
+    const { surveys, vote, started } = await ballotOf(server, user);
+    const [one, two] = surveys as [Survey, Survey];
+    expect(await started()).toBe(0);
+    // Refused votes start nothing.
+    const stranger = two.restaurants.find((p) => !one.restaurants.some((q) => q.id === p.id))!;
+    expect((await vote(one, [stranger.id])).status).toBe(400);
+    expect(await started()).toBe(0);
+
+    expect((await vote(one, [one.restaurants[0]!.id])).body.status).toBe(true);
+    expect(await started()).toBe(1);
+    expect((await vote(two, [two.restaurants[0]!.id])).body.status).toBe(true);
+    expect(await started()).toBe(1);
+    // A new sign-in's record says so too.
+    const again = await signIn(server, user.email, user.password);
+    const answer = await request(server, 'private', 'GET', `/user/${again.id}`, {
+      token: again.token,
+    });
+    expect((answer.body.data as { user: Record<string, unknown> }).user.is_survey_started).toBe(1);
   });
 
   it('keeps its rules: the voter is the signed-in user, nominees of that category only', async () => {
@@ -71,9 +97,10 @@ describe('the vote while it is closed', () => {
     const user = await newUser(server, 'Geç Kalan');
     const setting = await request(server, 'public', 'GET', '/setting/1');
     expect(setting.body.content).toBe('0');
-    const { surveys, vote, held } = await ballotOf(server, user);
+    const { surveys, vote, held, started } = await ballotOf(server, user);
     const answer = await vote(surveys[0]!, [surveys[0]!.restaurants[0]!.id]);
     expect(answer.body).toEqual({ status: false, message: 'Halk oylaması şu anda kapalı.' });
     expect(await held()).toEqual([]);
+    expect(await started()).toBe(0);
   });
 });

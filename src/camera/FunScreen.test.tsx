@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Linking, Platform } from 'react-native';
 
+import type { Locale } from '../core/i18n/locale';
 import { backAction, navigateAction } from '../core/navigation/actions';
 import type { ScreenRegistry } from '../core/navigation/types';
 import { focusedPath } from '../core/navigation/state';
+import { CHANGE_LANGUAGE } from '../core/store/actions';
 import type { AppStore } from '../core/store/store';
 import { fakeServer, requestsOf, type FakeAnswer } from '../core/testing/fakeServer';
 import { flush, prepareScreenTests, renderScreens, signedInStore } from '../core/testing/screens';
@@ -52,8 +54,9 @@ const hidden = { includeHiddenElements: true };
 const topRoutes = () => focusedPath(store.getState().nav).map((node) => node.routeName);
 
 /** The camera opened from the home tab, as the Mezemoji tab opens it. */
-async function openCamera() {
+async function openCamera(locale: Locale = 'tr') {
   store = signedInStore();
+  store.dispatch(CHANGE_LANGUAGE(locale));
   store.dispatch(navigateAction('HomeTab'));
   store.dispatch(navigateAction('FunModal'));
   renderScreens(store, cameraPages as ScreenRegistry);
@@ -376,6 +379,9 @@ describe('camera permissions and failures', () => {
     setFakeMediaPermission('camera', 'undetermined', 'authorized');
     await openCamera();
     expect(screen.queryByTestId('camera-live')).toBeNull();
+    // Until the system's question is answered the camera is on its way, not refused.
+    expect(screen.getByTestId('camera-starting')).toHaveTextContent('Kamera açılıyor');
+    expect(screen.queryByTestId('camera-problem-denied')).toBeNull();
     act(() => jest.advanceTimersByTime(500));
     await flush();
     expect(fakeExpoCamera.Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
@@ -387,6 +393,8 @@ describe('camera permissions and failures', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     setFakeMediaPermission('camera', 'undetermined', 'denied');
     await openCamera();
+    expect(screen.getByTestId('camera-starting')).toHaveTextContent('Kamera açılıyor');
+    expect(screen.queryByTestId('camera-problem-denied')).toBeNull();
     act(() => jest.advanceTimersByTime(500));
     await flush();
     const { requestCameraPermissionsAsync, requestMicrophonePermissionsAsync } =
@@ -396,19 +404,29 @@ describe('camera permissions and failures', () => {
     );
     expect(pendingNotices()).toEqual([]);
     expect(screen.getByTestId('camera-problem-denied')).toBeTruthy();
+    expect(screen.queryByTestId('camera-starting')).toBeNull();
   });
 
-  it('says so when the camera cannot start, and starts it again on retry', async () => {
-    setFakeCameraMount('error');
-    await openCamera();
-    expect(screen.getByTestId('camera-problem-unavailable')).toBeTruthy();
-    expect(screen.queryByTestId('camera-live')).toBeNull();
-    setFakeCameraMount('ready');
-    fireEvent.press(screen.getByTestId('camera-retry'));
-    await flush();
-    expect(screen.getByTestId('camera-live')).toBeTruthy();
-    await shoot();
-  });
+  it.each([
+    ['tr', 'Kamera açılamadı', 'Tekrar Dene', 'Fotoğraf çek'],
+    ['en', 'The camera could not start', 'Try Again', 'Take photo'],
+  ] as const)(
+    'says so when the camera cannot start (%s), and starts it again on retry',
+    async (locale, title, retry, shutter) => {
+      setFakeCameraMount('error');
+      await openCamera(locale);
+      const problem = screen.getByTestId('camera-problem-unavailable');
+      expect(within(problem).getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('camera-retry')).toHaveTextContent(retry);
+      expect(screen.getByTestId('camera-shutter')).toHaveAccessibleName(shutter);
+      expect(screen.queryByTestId('camera-live')).toBeNull();
+      setFakeCameraMount('ready');
+      fireEvent.press(screen.getByTestId('camera-retry'));
+      await flush();
+      expect(screen.getByTestId('camera-live')).toBeTruthy();
+      await shoot();
+    },
+  );
 
   it('stays on the camera view when the picture fails', async () => {
     await openCamera();

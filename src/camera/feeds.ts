@@ -1,7 +1,7 @@
 import { refusedOffline } from '../core/widgets/OfflineNotice';
 import { field, listOf, messageText, presentText, succeeded } from '../core/api/answers';
 import { apiRequestBase, apiRequestPrivate, MultipartForm } from '../core/api/client';
-import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
+import { failureBody, logFailure, showFailureNotice, showThrownFailure } from '../core/api/failure';
 import { log } from '../core/api/log';
 import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
 import { answerKey } from '../core/offline/answerCache';
@@ -84,7 +84,9 @@ const postRefused = (step: string, answer: unknown, screen: PostScreen): Thunk =
 
 /**
  * Reloads a feed list: the signed-in user's, or another user's when `userId` is given. True when
- * the list came.
+ * the list came. With the posting `screen` the picture is already up: a list that does not come
+ * changes nothing about that, so the screen says it was posted and opens the profile, whose
+ * gallery loads again there.
  */
 export const getFeeds =
   (screen?: PostScreen, userId?: Id): Thunk<Promise<boolean>> =>
@@ -107,8 +109,12 @@ export const getFeeds =
       },
     );
     if (outcome.kind === 'failed' && outcome.error !== undefined) {
-      if (screen) dispatch(postFailed('getFeeds', outcome.error, screen));
-      else logFailure('getFeeds', outcome.error);
+      logFailure('getFeeds', outcome.error);
+      if (screen) {
+        showNotice(undefined, cameraText(selectLocale(getState()), 'postedListLater'));
+        screen.goProfile();
+        screen.setState({ loading: false });
+      }
       return outcome.kept !== undefined;
     }
     if (screen) {
@@ -188,7 +194,7 @@ export const deleteFeed =
       }
     } catch (error) {
       logFailure('deleteFeed', error);
-      showFailureNotice(NOTICE_ERROR, messageText(failureBody(error)));
+      showThrownFailure(error);
       return false;
     }
     await dispatch(getFeeds());

@@ -73,6 +73,11 @@ export interface UserRecord extends ServerRecord {
   is_survey_started?: unknown;
   /** text */
   device_u_u_id?: unknown;
+  /**
+   * text: a new e-mail address waiting for the code mailed to it ("" or missing: none). Only
+   * the stand-in server sends it; a server that changes the address at once has no such field.
+   */
+  pending_email?: unknown;
 }
 
 /** The `data` of a session record: the signed-in user's record, and whatever came with it. */

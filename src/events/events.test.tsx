@@ -4,6 +4,7 @@ import type { PostRecord, SectionRecord } from '../core/records';
 import { settings } from '../core/settings';
 import { CHANGE_LANGUAGE } from '../core/store/actions';
 import type { AppStore } from '../core/store/store';
+import { fakeServer, requestsOf } from '../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../core/testing/screens';
 import { share } from '../platform/share';
 import { pendingNotices } from '../platform/testing';
@@ -110,6 +111,23 @@ describe('event list', () => {
     expect(screen.queryByTestId('event-posts-1-empty')).toBeNull();
   });
 
+  it('an event whose posts came broken says the list did not load, and reloads it', async () => {
+    const broken = { ...event('2027-01-03', []), posts: null };
+    const seen = fakeServer((request) =>
+      request === 'GET /sections/mobile-home/izmir?events=1'
+        ? { status: 200, body: [event('2027-01-03', [post(4), post(5)])] }
+        : undefined,
+    );
+    await renderEvents(store, 'EventList', { item: [broken] });
+    expect(screen.getByTestId('event-list-retry')).toHaveTextContent(/Liste yüklenemedi\./);
+    expect(screen.queryByTestId('event-posts-0-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('event-list-retry-button'));
+    await flush();
+    expect(requestsOf(seen)).toEqual(['GET /sections/mobile-home/izmir?events=1']);
+    expect(screen.queryByTestId('event-list-retry')).toBeNull();
+    expect(screen.getByTestId('place-card-5')).toBeTruthy();
+  });
+
   it('opens a post’s page from its card, and goes back', async () => {
     await renderEvents(store, 'EventList', { item: [event('2027-01-03', [post(1), post(2)])] });
     fireEvent.press(screen.getByTestId('place-card-2'));
@@ -212,12 +230,16 @@ describe('special offers', () => {
 });
 
 describe('the page of a link that leads nowhere', () => {
-  it('shows what the link carried as text and leads home', async () => {
+  it.each([
+    ['tr', 'Sayfa bulunamadı'],
+    ['en', 'Page not found'],
+  ] as const)('shows what the link carried as text and leads home (%s)', async (locale, title) => {
+    store.dispatch(CHANGE_LANGUAGE(locale));
     await renderEvents(store, 'LinkNotFound', { slug: '<b>kalın</b><script>x()</script>' });
     expect(screen.getByTestId('link-not-found-slug')).toHaveTextContent(
       '“<b>kalın</b><script>x()</script>”',
     );
-    expect(screen.getByText('Sayfa bulunamadı')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByTestId('link-not-found-home'));
     act(() => {
       jest.advanceTimersByTime(1000);

@@ -10,6 +10,7 @@ import { parseShareLink, type ParsedLink, type ShareKind } from '../core/shareLi
 import { dropKept, readKept } from '../core/offline/answerCache';
 import { keptPlaceKey, keptPlaceRecord, keptTaxonomiesKey } from '../core/offline/keptKeys';
 import { selectLocale, selectUserId } from '../core/store/selectors';
+import type { AppStore } from '../core/store/store';
 import type { AppDispatch, Thunk } from '../core/store/types';
 import { afterLanding } from '../onboarding';
 import { browserHistory } from '../platform/browserHistory';
@@ -38,7 +39,10 @@ const unknownPage = (error: unknown) =>
   error instanceof ApiFailure && (error.answer?.status === 404 || error.answer?.status === 400);
 
 /** What an address that opened the app leads to: a shared link, or on the web any page address. */
-type OpenedLink = Exclude<ParsedLink, null> | AddressTarget;
+export type OpenedLink = Exclude<ParsedLink, null> | AddressTarget;
+
+/** What opening a link needs of the store: sending, reading, and waiting for a list. */
+export type LinkStore = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
 
 /** A category's list by its slug, opened on the categories tab. */
 const openCategory =
@@ -76,7 +80,7 @@ const openCategory =
  * page's own address may also name a category, a screen, or nothing the app knows.
  */
 export const openSharedLink =
-  (link: OpenedLink): Thunk<Promise<void>> =>
+  (link: Exclude<OpenedLink, { kind: 'section' }>): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (link.kind === 'broken') {
       navigateTo(dispatch, 'LinkNotFound');
@@ -87,7 +91,7 @@ export const openSharedLink =
       return;
     }
     if (link.kind === 'route') {
-      dispatch(navigateAction(link.name));
+      dispatch(navigateAction(link.name, link.params));
       return;
     }
     if (link.kind === 'category') {
@@ -120,16 +124,53 @@ export const openSharedLink =
     else navigateTo(dispatch, 'EventDetail', { item: record });
   };
 
+/** Resolves once the home sections of this session have loaded (true) or failed to (false). */
+function homeSectionsSettled(store: LinkStore): Promise<boolean> {
+  return new Promise((resolve) => {
+    let stop = () => {};
+    const check = () => {
+      const outcome = store.getState().loads.homeSections;
+      if (!outcome) return;
+      stop();
+      resolve(outcome === 'loaded');
+    };
+    stop = store.subscribe(check);
+    check();
+  });
+}
+
+/**
+ * A home section by its slug, from the sections the signed-in diner's home shows (the sign-in
+ * asks for them; they are not looked up one by one), opened on the home tab.
+ */
+async function openSection(store: LinkStore, slug: string): Promise<void> {
+  const loaded = await homeSectionsSettled(store);
+  const state = store.getState();
+  if (!loaded) {
+    showNotice(NOTICE_PROBLEM, LINK_FAILED[selectLocale(state)]);
+    return;
+  }
+  const section = state.data.place.homePlaces.find((entry) => textOf(entry.slug) === slug);
+  if (section) navigateTo(store.dispatch, 'SectionPlacesList', { section });
+  else navigateTo(store.dispatch, 'LinkNotFound', { slug });
+}
+
+/** Opens what a link or a page address names, from wherever the visitor is. */
+export function openLink(store: LinkStore, link: OpenedLink): Promise<void> {
+  if (link.kind === 'section') return openSection(store, link.slug);
+  return store.dispatch(openSharedLink(link));
+}
+
 /**
  * Follows shared links: the address that opened the app and, on phones, those that reach it
  * while it runs. Each waits until the visitor has signed in and reached the home tab. Returns
  * the unsubscribe.
  */
-export function startShareLinks(dispatch: AppDispatch): () => void {
+export function startShareLinks(store: LinkStore): () => void {
   const follow = (url: string | null) => {
     // In a browser the page's address is the app's own: every screen has one.
     const link = browserHistory.available && url ? readAddress(url) : parseShareLink(url);
-    if (link) afterLanding(() => void dispatch(openSharedLink(link)));
+    if (link) afterLanding(() => void openLink(store, link));
   };
   linking
     .initialUrl()

@@ -1,9 +1,9 @@
 import { refusedOffline } from '../core/widgets/OfflineNotice';
 import { idSegment, listField, messageText, succeeded } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
-import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
+import { logFailure, showFailureNotice, showThrownFailure } from '../core/api/failure';
 import { log } from '../core/api/log';
-import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
+import { NOTICE_PROBLEM } from '../core/i18n/notices';
 import { answerKey } from '../core/offline/answerCache';
 import { loadKeptList } from '../core/offline/keptList';
 import type { Id, ServerRecord } from '../core/records';
@@ -77,9 +77,7 @@ export const postCheckIn =
       }
     } catch (error) {
       logFailure('postCheckIn', error);
-      const refusal = failureBody(error);
-      if (refusal) showFailureNotice(NOTICE_PROBLEM, messageText(refusal));
-      else showFailureNotice(NOTICE_ERROR, '');
+      showThrownFailure(error);
     } finally {
       screen.setState({ loading: false });
     }

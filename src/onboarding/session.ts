@@ -1,4 +1,4 @@
-import { isRecord, recordOf } from '../core/api/answers';
+import { isRecord, recordOf, sameId } from '../core/api/answers';
 import { logFailure } from '../core/api/failure';
 import type { SessionData, SessionInfo, SessionRecord } from '../core/records';
 import { secureStore } from '../platform/secureStore';
@@ -56,6 +56,18 @@ export async function storeSession(
     await Promise.all([storage.setItem(USER_KEY, JSON.stringify(rest)), tokenStep]);
   } catch (error) {
     logFailure('Storing the session', error);
+  }
+}
+
+/**
+ * Puts a refreshed user record into the session kept on the phone, when one is kept for that
+ * user; a session that was never stored (the vote's own sign-in) stays unstored.
+ */
+export async function refreshStoredUser(data: SessionData | undefined): Promise<void> {
+  if (!data || !isRecord(data.user)) return;
+  const stored = await readStoredSession();
+  if (stored && sameId(stored.data.user?.id, data.user.id)) {
+    await storeSession({ ...stored, data }, { keepToken: true });
   }
 }
 

@@ -7,6 +7,8 @@ export interface QueuedNotice {
   title: string | undefined;
   text: string;
   buttons: NoticeButton[];
+  /** Nothing queues behind it while it is in line. */
+  sole: boolean;
 }
 
 /** The web's own notice dialogs, shown one after another. */
@@ -18,11 +20,14 @@ export function enqueueNotice(
   title: string | undefined,
   text: string,
   buttons?: NoticeButton[],
+  sole = false,
 ): void {
+  const queue = noticeQueue.get();
+  if (queue.some((notice) => notice.sole)) return;
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  const notice = { id: nextNoticeId, title, text, buttons: shown };
+  const notice = { id: nextNoticeId, title, text, buttons: shown, sole };
   nextNoticeId += 1;
-  noticeQueue.set([...noticeQueue.get(), notice]);
+  noticeQueue.set([...queue, notice]);
 }
 
 /** Closes the notice on screen, then runs the pressed button's action. */

@@ -20,4 +20,7 @@ export const network: NetworkService = {
   subscribe(listener) {
     return NetInfo.addEventListener((state) => listener(connected(state)));
   },
+  // The phone knows whether it has a connection; a request that failed says nothing more here.
+  noteRequest() {},
+  judgedByRequests: false,
 };

@@ -2,6 +2,6 @@ import { enqueueNotice } from './hostedViews';
 import type { ShowNotice } from './types';
 
 /** react-native-web's Alert does nothing, so PlatformHost draws our own dialog from the queue. */
-export const showNotice: ShowNotice = (title, text, buttons) => {
-  enqueueNotice(title, text, buttons);
+export const showNotice: ShowNotice = (title, text, buttons, options) => {
+  enqueueNotice(title, text, buttons, options?.sole === true);
 };

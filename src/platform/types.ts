@@ -22,6 +22,16 @@ export interface NetworkService {
   isConnected(): Promise<boolean>;
   /** Calls back on every change of the connection; returns the unsubscribe function. */
   subscribe(listener: (connected: boolean) => void): () => void;
+  /**
+   * What one of the app's requests showed: whether the server gave an answer (any status, an
+   * error too) or none at all (no connection, no such name, refused, timed out); `checkAt` is a
+   * GET address of that server that a HEAD may try meanwhile. Where the device alone cannot tell
+   * whether the server is reachable (the web), this is what `isConnected` and `subscribe`
+   * follow; phones go by their network module and ignore it.
+   */
+  noteRequest(checkAt: string, answered: boolean): void;
+  /** True where `noteRequest` decides (the web): a start-up learns from its first requests. */
+  readonly judgedByRequests: boolean;
 }
 
 /** Starting the app afresh, the last way back when it cannot draw itself. */
@@ -77,10 +87,19 @@ export interface NoticeButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+export interface NoticeOptions {
+  /**
+   * While this notice is open no other one is shown: they would be about what it has just
+   * ended (the requests of a session that is over).
+   */
+  sole?: boolean;
+}
+
 export type ShowNotice = (
   title: string | undefined,
   text: string,
   buttons?: NoticeButton[],
+  options?: NoticeOptions,
 ) => void;
 
 export interface LinkingService {
@@ -105,10 +124,15 @@ export interface ShareOptions {
   tintColor?: string;
   /** What the web tells the user after copying the link in place of a share sheet. */
   copiedNotice?: { title?: string; text: string };
+  /** What the web says, followed by the link, where it could neither share nor copy. */
+  copyFailedNotice?: { title?: string; text: string };
 }
 
-/** "copied": the web had no share sheet and put the link on the clipboard. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+/**
+ * "copied": the web had no share sheet and put the link on the clipboard; "shown": it could not
+ * copy either and showed the link to copy by hand.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'shown';
 
 export type Share = (content: ShareContent, options?: ShareOptions) => Promise<ShareOutcome>;
 

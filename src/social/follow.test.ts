@@ -12,7 +12,7 @@ import { LOGIN_SUCCESS } from '../core/store/actions';
 import { selectToken } from '../core/store/selectors';
 import type { AppStore } from '../core/store/store';
 import { signInDemo } from '../core/testing/demo';
-import { fakeServer, requestsOf, restoreApi, type FakeAnswer } from '../core/testing/fakeServer';
+import { fakeServer, requestsOf, type FakeAnswer } from '../core/testing/fakeServer';
 import { signedInStore } from '../core/testing/screens';
 import { withLiveServer } from '../core/testing/liveServer';
 import { resetPlatformFakes } from '../platform/testing';
@@ -96,11 +96,7 @@ describe('failure shapes', () => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    restoreApi();
-    configureApi({ baseUri: live.server.url });
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   const answering = (answers: Record<string, FakeAnswer>) =>
     fakeServer((request) => answers[request]);
@@ -123,6 +119,27 @@ describe('failure shapes', () => {
       undefined,
     );
   });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'message',
+      { status: 403, body: { message: 'Bu kişi sizi engelledi.' } },
+      'Bu kişi sizi engelledi.',
+    ],
+    [
+      'error → message',
+      { status: 409, body: { error: { message: 'Zaten engelli.' } } },
+      'Zaten engelli.',
+    ],
+  ])(
+    'a refusal sent as an HTTP error shows its reason (%s), not a failed connection',
+    async (_, answer, reason) => {
+      const store = signedInStore();
+      answering({ 'GET /user/7/block/12': answer });
+      expect(await store.dispatch(block(12))).toBe(false);
+      expect(alert).toHaveBeenLastCalledWith('Bir Sorun Oluştu', reason, undefined);
+    },
+  );
 
   it.each<[string, FakeAnswer]>([
     ['no answer', 'no answer'],

@@ -1,7 +1,8 @@
-import { idSegment } from '../core/api/answers';
+import { idSegment, messageText } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
-import { logFailure } from '../core/api/failure';
+import { ApiFailure, logFailure, showFailureNotice } from '../core/api/failure';
 import { log } from '../core/api/log';
+import { NOTICE_PROBLEM } from '../core/i18n/notices';
 import type { Id } from '../core/records';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
@@ -21,7 +22,11 @@ export interface ContactBody {
   message: string;
 }
 
-/** Sends a form to the guide; the answer is only logged, nothing is shown either way. */
+/**
+ * Sends a form to the guide; the answer is only logged, and nothing is shown, except when the
+ * server says the account has sent too many for now (429): then its message says when to try
+ * again, as the form would otherwise seem to have gone.
+ */
 const sendForm =
   (
     action: string,
@@ -35,6 +40,8 @@ const sendForm =
     } catch (error) {
       screen?.setState({ loading: false });
       logFailure(action, error);
+      if (error instanceof ApiFailure && error.answer?.status === 429)
+        showFailureNotice(NOTICE_PROBLEM, messageText(error.answer.body));
     }
   };
 

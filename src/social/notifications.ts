@@ -1,14 +1,24 @@
-import { flagOn, idSegment, listField } from '../core/api/answers';
+import { flagOn, idSegment, listField, presentText } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import { answerKey } from '../core/offline/answerCache';
 import { loadKeptList } from '../core/offline/keptList';
 import type { ServerRecord } from '../core/records';
 import { GET_NOTIFICATIONS } from '../core/store/actions';
+import { LIST_LOAD_FAILED } from '../core/store/loads';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 
-const unseen = (record: ServerRecord) => !flagOn(record.is_seen);
+/**
+ * Whether a notification has been seen: its `is_seen` says so, and a missing flag (or a
+ * "null", "-" or "" in its place) counts as seen. The count and the rows both go by this.
+ */
+export const notificationSeen = (record: ServerRecord): boolean => {
+  const flag = record.is_seen;
+  return typeof flag === 'boolean' || presentText(flag) ? flagOn(flag) : true;
+};
+
+const unseen = (record: ServerRecord) => !notificationSeen(record);
 
 /** Marks each record seen on the server; all requests at once, none awaited, no reload. */
 export const clearNotifications =
@@ -44,6 +54,7 @@ export const getNotifications =
     );
     if (outcome.kind !== 'fresh') {
       if (outcome.error !== undefined) log(`Notifications failed: ${errorMessage(outcome.error)}`);
+      dispatch(LIST_LOAD_FAILED('notifications'));
       return outcome.kept !== undefined;
     }
     const notSeen = outcome.value.filter(unseen);

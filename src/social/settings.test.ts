@@ -9,7 +9,7 @@ import { readStoredSession, storeSession } from '../onboarding';
 import { secureStore } from '../platform/secureStore';
 import { resetPlatformFakes } from '../platform/testing';
 import { contact, sendSuggestions } from './messages';
-import { closeAccount, patchSettings } from './settings';
+import { closeAccount, confirmEmail, patchSettings } from './settings';
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {
@@ -33,7 +33,7 @@ describe('patchSettings', () => {
     await storeSession(SESSION);
     const seen = answering({ status: 200, body: { status: true, data: updated } });
     const outcome = await store.dispatch(patchSettings({ phone: '(532) 123 45 67' }));
-    expect(outcome).toEqual({ saved: true });
+    expect(outcome).toEqual({ saved: true, message: '' });
     expect(seen.map((entry) => [entry.request, entry.body])).toEqual([
       ['PATCH /user/7/settings', { phone: '(532) 123 45 67' }],
     ]);
@@ -66,6 +66,47 @@ describe('patchSettings', () => {
     });
     expect(store.getState().data.user).toBe(before);
     expect((await readStoredSession())?.data.user).toMatchObject({ first_name: 'Eski' });
+  });
+});
+
+describe('confirmEmail', () => {
+  it('sends the code and, confirmed, puts the user with the new address in the store and on the phone', async () => {
+    const store = signedInStore(SESSION.data.user);
+    await storeSession(SESSION);
+    const confirmed = { user: { id: 7, email: 'yeni@x.test', pending_email: '' } };
+    const seen = answering({
+      status: 200,
+      body: { status: true, message: 'E-posta adresiniz güncellendi.', data: confirmed },
+    });
+    expect(await store.dispatch(confirmEmail('123456'))).toEqual({
+      saved: true,
+      message: 'E-posta adresiniz güncellendi.',
+    });
+    expect(seen.map((entry) => [entry.request, entry.body])).toEqual([
+      ['POST /user/7/email/confirmation', { code: '123456' }],
+    ]);
+    expect(store.getState().data.user.info).toEqual({ token: 't0k', data: confirmed });
+    expect(await readStoredSession()).toEqual({ token: 't0k', data: confirmed });
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a wrong code',
+      { status: 400, body: { status: false, message: 'Onay kodu hatalı.' } },
+      'Onay kodu hatalı.',
+    ],
+    // A server without the step refuses the call; its message is what the sheet shows.
+    [
+      'a server without the call',
+      { status: 404, body: { message: 'Adres bulunamadı.' } },
+      'Adres bulunamadı.',
+    ],
+  ])('changes nothing after %s and hands the reason over', async (_, answer, message) => {
+    const store = signedInStore(SESSION.data.user);
+    answering(answer);
+    const before = store.getState().data.user;
+    expect(await store.dispatch(confirmEmail('000000'))).toEqual({ saved: false, message });
+    expect(store.getState().data.user).toBe(before);
   });
 });
 
@@ -117,6 +158,26 @@ describe('suggestions and contact', () => {
       ['POST /suggestions/send', { ...body, user: 7 }],
       ['POST /contacts/7', { subject: 'Konu', message: 'Merhaba' }],
     ]);
+  });
+
+  it.each([
+    [
+      'a suggestion',
+      () => sendSuggestions({ city: 1, town: '', address: '', description: '', name: 'Yer' }),
+    ],
+    ['a contact message', () => contact({ subject: 'Konu', message: 'Merhaba' })],
+  ])('says so when %s is over the account’s limit, in the server’s words', async (_, send) => {
+    const message =
+      'Kısa sürede çok fazla mesaj gönderdiniz. Lütfen 42 dakika sonra tekrar deneyin.';
+    answering({ status: 429, body: { status: false, message } });
+    await signedInStore().dispatch(send());
+    expect(alert).toHaveBeenCalledWith('Bir Sorun Oluştu', message, undefined);
+  });
+
+  it('shows nothing for any other refusal of a form', async () => {
+    answering({ status: 400, body: { status: false, message: 'Alan eksik.' } });
+    await signedInStore().dispatch(contact({ subject: '', message: '' }));
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('gives the screen its button back when a form could not be sent', async () => {

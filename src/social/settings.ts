@@ -7,16 +7,15 @@ import {
   succeeded,
   textOf,
 } from '../core/api/answers';
-import { apiRequestPrivate } from '../core/api/client';
-import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
+import { apiRequestPrivate, type RequestBody } from '../core/api/client';
+import { failureBody, logFailure, refusalReason, showFailureNotice } from '../core/api/failure';
 import { NOTICE_PROBLEM } from '../core/i18n/notices';
 import type { SessionData } from '../core/records';
 import { LOGIN_SUCCESS } from '../core/store/actions';
 import { selectSession, selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 import type { ScreenHandle } from '../core/store/useScreenHandle';
-import { logOut, readStoredSession, storeSession } from '../onboarding';
-import { clearRecentlyViewed } from '../places';
+import { logOut, refreshStoredUser } from '../onboarding';
 
 /** One field group of the profile, as the settings call takes it. */
 export type SettingsBody =
@@ -28,50 +27,60 @@ export type SettingsBody =
   | { gender: string }
   | { password: string };
 
-/** Saved, or refused with the server's reason (empty when no answer came at all). */
-export type SaveOutcome = { saved: true } | { saved: false; message: string };
-
-/** The reason a refusal carries: `message`, or `error` → `message`. */
-function refusalText(body: unknown): string {
-  return messageText(body) || messageText(field(body, 'error'));
-}
+/**
+ * Saved (with the server's message, "" when it sent none), or refused with the server's reason
+ * (empty when no answer came at all).
+ */
+export type SaveOutcome = { saved: true; message: string } | { saved: false; message: string };
 
 /**
- * Saves one field group. Accepted, the updated user replaces the session's record in the store
- * and on the phone. The outcome tells the screen whether to keep its sheet open with a reason.
+ * Sends a change of the signed-in user's profile. Accepted, the updated user replaces the
+ * session's record in the store and on the phone. The outcome tells the screen whether to keep
+ * its sheet open with a reason.
  */
-export const patchSettings =
-  (body: SettingsBody): Thunk<Promise<SaveOutcome>> =>
+const saveProfile =
+  (action: string, method: string, path: string, body: RequestBody): Thunk<Promise<SaveOutcome>> =>
   async (dispatch, getState) => {
     const session = selectSession(getState());
     let answer: unknown;
     try {
       answer = await apiRequestPrivate(
-        'PATCH',
-        `/user/${idSegment(selectUserId(getState()))}/settings`,
+        method,
+        `/user/${idSegment(selectUserId(getState()))}${path}`,
         body,
       );
     } catch (error) {
-      logFailure('patchSettings', error);
-      return { saved: false, message: refusalText(failureBody(error)) };
+      logFailure(action, error);
+      return { saved: false, message: refusalReason(failureBody(error)) };
     }
     const data = recordOf<SessionData>(field(answer, 'data'));
     if (!succeeded(answer) || !data || !isRecord(data.user)) {
-      return { saved: false, message: refusalText(answer) };
+      return { saved: false, message: refusalReason(answer) };
     }
     // An answer without a token must not sign the user out of this session.
     const token = textOf(field(answer, 'token')) || session.token;
     dispatch(LOGIN_SUCCESS({ data, token }));
-    const stored = await readStoredSession();
-    if (stored) await storeSession({ ...stored, data }, { keepToken: true });
-    return { saved: true };
+    await refreshStoredUser(data);
+    return { saved: true, message: messageText(answer) };
   };
+
+/** Saves one field group of the profile. */
+export const patchSettings = (body: SettingsBody) =>
+  saveProfile('patchSettings', 'PATCH', '/settings', body);
+
+/**
+ * The code mailed to a new address, which makes it the account's address. Only a server that
+ * keeps a new address waiting (the user record's `pending_email`) has this call.
+ */
+export const confirmEmail = (code: string) =>
+  saveProfile('confirmEmail', 'POST', '/email/confirmation', { code });
 
 export type ClosingScreen = Pick<ScreenHandle, 'navigation'>;
 
 /**
  * Closes the account with its password. Closed, nothing of the user stays on the phone (the
- * session, its token and the recently viewed places) and only the sign-up screen remains.
+ * session, its token and the personal keys go as at sign-out) and only the sign-up screen
+ * remains.
  */
 export const closeAccount =
   (password: string, screen: ClosingScreen): Thunk<Promise<void>> =>
@@ -89,13 +98,13 @@ export const closeAccount =
     } catch (error) {
       logFailure('closeAccount', error);
       const body = failureBody(error);
-      if (body) showFailureNotice(NOTICE_PROBLEM, refusalText(body));
+      if (body) showFailureNotice(NOTICE_PROBLEM, refusalReason(body));
       return;
     }
     if (!succeeded(answer)) {
       showFailureNotice(NOTICE_PROBLEM, messageText(field(answer, 'error')) || messageText(answer));
       return;
     }
-    await Promise.all([dispatch(logOut()), clearRecentlyViewed()]);
+    await dispatch(logOut());
     screen.navigation.reset([{ routeName: 'SignUp' }]);
   };

@@ -51,6 +51,10 @@ const TEXTS = {
   goBack: ['Geri dön', 'Go back'],
   newNotification: ['Yeni bir bildiriminiz var.', 'You have a new notification.'],
   unseen: ['Görülmedi', 'Not seen'],
+  codeSentTo: ['Onay kodunu şu adrese gönderdik:', 'We sent the confirmation code to:'],
+  codeField: ['Onay kodu', 'Confirmation code'],
+  codeConfirm: ['Adresimi Onayla', 'Confirm My Address'],
+  codeWaiting: ['Onay bekliyor:', 'Waiting for confirmation:'],
   guideAddress: [
     'Alsancak Mah. Kıbrıs Şehitleri Cad. No: 12, Konak / İzmir',
     'Alsancak Mah. Kıbrıs Şehitleri Cad. No: 12, Konak / Izmir',

@@ -3,6 +3,7 @@ import type { AppStore } from '../core/store/store';
 import { fakeScreen } from '../core/testing/fakeScreen';
 import { fakeServer, requestsOf, restoreApi, type FakeAnswer } from '../core/testing/fakeServer';
 import { signedInStore } from '../core/testing/screens';
+import { readStoredSession } from '../onboarding';
 import { pendingNotices, resetPlatformFakes } from '../platform/testing';
 import { createVotes, getUserVotes, getVotePlaces } from './actions';
 
@@ -114,6 +115,31 @@ describe('createVotes', () => {
     expect(store.getState().data.vote.voted).toHaveLength(kept);
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['keeps the flag off', ok({ data: { user: { id: 7, is_survey_started: 0 } } })],
+    ['has no user record to give', { status: 404, body: { message: 'yok' } }],
+  ])(
+    'reads the user record again after a taken vote; a server that %s changes nothing',
+    async (_, user) => {
+      store = signedInStore({ is_survey_started: 0 });
+      const seen = fakeServer((request) => {
+        if (request === 'POST /votes/create') return ok({ status: true });
+        if (request === 'GET /user/7') return user;
+        return ok({ status: true, votes: [] });
+      });
+      expect(await store.dispatch(createVotes(record))).toBe(true);
+      expect(requestsOf(seen).sort()).toEqual([
+        'GET /user/7',
+        'GET /user/7/votes',
+        'POST /votes/create',
+      ]);
+      expect(store.getState().data.user.info.data?.user?.is_survey_started).toBe(0);
+      // The vote's own sign-in is never stored, not even by the refresh.
+      expect(await readStoredSession()).toBeNull();
+      expect(pendingNotices()).toEqual([]);
+    },
+  );
+
   it('an answer without status, or without a body, counts as taken', async () => {
     fakeServer((request) =>
       request === 'POST /votes/create' ? ok({ data: record }) : ok({ votes: [] }),
@@ -131,4 +157,20 @@ it('getUserVotes keeps the last list and ignores an answer without one', async (
   fakeServer(() => ok({ status: false }));
   await store.dispatch(getUserVotes());
   expect(store.getState().data.vote.votes).toEqual([{ survey: 1, voter: 7, places: [2] }]);
+});
+
+it('an older votes answer that arrives last does not undo a newer one', async () => {
+  // Two categories sent one after the other: the first reload is answered after the second.
+  const answers: ((answer: FakeAnswer) => void)[] = [];
+  fakeServer(() => new Promise<FakeAnswer>((resolve) => answers.push(resolve)));
+  const first = store.dispatch(getUserVotes());
+  const second = store.dispatch(getUserVotes());
+  await new Promise((resolve) => setImmediate(resolve));
+  const one = { survey: 1, voter: 7, places: [2] };
+  const two = { survey: 2, voter: 7, places: [4] };
+  answers[1]!(ok({ votes: [one, two] }));
+  await second;
+  answers[0]!(ok({ votes: [one] }));
+  await first;
+  expect(store.getState().data.vote.votes).toEqual([one, two]);
 });

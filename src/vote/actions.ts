@@ -1,7 +1,15 @@
 import { refusedOffline } from '../core/widgets/OfflineNotice';
-import { field, idSegment, isRecord, listField, messageText, succeeded } from '../core/api/answers';
+import {
+  field,
+  flagOn,
+  idSegment,
+  isRecord,
+  listField,
+  messageText,
+  succeeded,
+} from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
-import { failureBody, logFailure } from '../core/api/failure';
+import { failureBody, logFailure, sessionRefused } from '../core/api/failure';
 import { NOTICE_PROBLEM } from '../core/i18n/notices';
 import type { ServerRecord } from '../core/records';
 import {
@@ -11,9 +19,10 @@ import {
   GET_VOTE_PLACES_REJECTED,
   GET_VOTE_PLACES_SUCCESS,
 } from '../core/store/actions';
-import { selectLocale, selectUserId } from '../core/store/selectors';
+import { selectLocale, selectSignedInUser, selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 import type { ScreenHandle } from '../core/store/useScreenHandle';
+import { getUserInfo } from '../onboarding';
 import { showNotice } from '../platform/notice';
 import type { VoteRecord } from './ballot';
 
@@ -38,8 +47,10 @@ export const getVotePlaces =
     try {
       body = await apiRequestPrivate('GET', `/surveys/${encodeURIComponent(locale)}`);
     } catch (error) {
-      giveUp();
       logFailure('getVotePlaces', error);
+      // A refused session has already ended and opened the sign-in: no home to go to.
+      if (sessionRefused(error)) dispatch(GET_VOTE_PLACES_REJECTED());
+      else giveUp();
       return;
     }
     const surveys = listField<ServerRecord>(body, 'surveys');
@@ -47,13 +58,24 @@ export const getVotePlaces =
     else giveUp();
   };
 
-/** The signed-in user's votes as the server holds them; each answer replaces the last. */
+/** The latest votes request sent, and the one whose answer the slice holds. */
+let votesAsked = 0;
+let votesShown = 0;
+
+/**
+ * The signed-in user's votes as the server holds them. Requests overlap (each sent category
+ * reloads them), so an answer to an older request that arrives after a newer one's is dropped:
+ * it would undo the votes the newer one holds.
+ */
 export const getUserVotes = (): Thunk<Promise<void>> => async (dispatch, getState) => {
   const me = selectUserId(getState());
+  const asked = ++votesAsked;
   try {
     const body = await apiRequestPrivate('GET', `/user/${idSegment(me)}/votes`);
     const votes = listField<ServerRecord>(body, 'votes');
-    if (votes) dispatch(GET_USER_VOTES(votes));
+    if (!votes || asked < votesShown) return;
+    votesShown = asked;
+    dispatch(GET_USER_VOTES(votes));
   } catch (error) {
     logFailure('getUserVotes', error);
   }
@@ -66,12 +88,19 @@ const refusal = (answer: unknown): boolean =>
 /**
  * Sends one category's votes. Every answer with a body is kept in `voted` and followed by a
  * fresh load of the user's votes. A refusal, or a vote that never reached the server, shows
- * why; the caller learns from the result (false) that the category still has to be sent.
+ * why; the caller learns from the result (false) that the category still has to be sent. A
+ * taken vote from a diner whose vote has not started reads the user record again: the server
+ * marks the vote started once it counts one, so home stops inviting them (a server that never
+ * marks it leaves the record as it was).
  */
 export const createVotes =
   (vote: VoteRecord): Thunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (refusedOffline(selectLocale(getState()))) return false;
+    const refreshUser = () =>
+      flagOn(selectSignedInUser(getState())?.is_survey_started)
+        ? Promise.resolve()
+        : dispatch(getUserInfo());
     let body: unknown;
     try {
       body = await apiRequestPrivate('POST', '/votes/create', {
@@ -85,10 +114,13 @@ export const createVotes =
       showNotice(NOTICE_PROBLEM, answer ? messageText(answer) || VOTE_REFUSED : VOTE_NOT_SENT);
       return false;
     }
-    if (body === undefined || body === null) return true;
+    if (body === undefined || body === null) {
+      await refreshUser();
+      return true;
+    }
     dispatch(CREATE_VOTES(body));
     const refused = refusal(body);
     if (refused) showNotice(NOTICE_PROBLEM, messageText(body) || VOTE_REFUSED);
-    await dispatch(getUserVotes());
+    await Promise.all([dispatch(getUserVotes()), refused ? null : refreshUser()]);
     return !refused;
   };

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
 import { newToken, sha256 } from '../services/secrets';
-import { HttpError, badRequest, forbidden, notFound } from './errors';
+import { HttpError, badRequest, forbidden, notFound, sessionEnded } from './errors';
 import { toId } from './input';
 
 const SESSION_DAYS = 60;
@@ -28,8 +28,7 @@ export function authenticate(ctx: AppContext, request: FastifyRequest): void {
   const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header.trim());
   if (!match?.[1]) throw new HttpError(401, 'Oturum açmanız gerekiyor.');
   const row = ctx.records.sessions.find(sha256(match[1]));
-  if (!row || row.expires_at < Date.now())
-    throw new HttpError(401, 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.');
+  if (!row || row.expires_at < Date.now()) throw sessionEnded();
   request.userId = row.user_id;
   request.bearer = match[1];
 }

@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { englishAnswer, wantsEnglish } from './english';
 import { PRIVATE_HEADERS } from './headers';
 import { validationMessage } from './validation';
 
@@ -48,6 +49,9 @@ function codeFor(statusCode: number): string {
 export const badRequest = (message: string) => new HttpError(400, message);
 export const forbidden = (message = 'Bu işlem için yetkiniz yok.') => new HttpError(403, message);
 export const notFound = (message = 'Kayıt bulunamadı.') => new HttpError(404, message);
+/** The session is over: expired, or its account closed (also while the request was under way). */
+export const sessionEnded = () =>
+  new HttpError(401, 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.');
 
 export function errorBody(error: HttpError): ErrorBody {
   return {
@@ -81,9 +85,27 @@ function toHttpError(error: FastifyError): HttpError {
   return new HttpError(500, 'Beklenmeyen bir sunucu hatası oluştu.', 'server_error');
 }
 
-export function installErrorHandlers(app: FastifyInstance): void {
+/** SQLite refusing a write whose account or record was deleted while the request was under way. */
+const isForeignKeyFailure = (error: unknown): boolean =>
+  (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_FOREIGNKEY';
+
+/**
+ * A write that lost its account or record on the way (closed, deleted by another request) is a
+ * refusal, not a server error: the database wrote none of it.
+ */
+function goneRefusal(accountGone: boolean): HttpError {
+  return accountGone ? sessionEnded() : notFound('Kayıt artık bulunmuyor.');
+}
+
+/** `accountGone` says whether the signed-in account of a request no longer exists. */
+export function installErrorHandlers(
+  app: FastifyInstance,
+  accountGone: (request: FastifyRequest) => boolean = () => false,
+): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    const refusal = toHttpError(error);
+    const refusal = isForeignKeyFailure(error)
+      ? goneRefusal(accountGone(request))
+      : toHttpError(error);
     if (refusal.statusCode >= 500) request.log.error({ err: error }, 'request failed');
     if (refusal.retryAfter !== undefined) reply.header('Retry-After', String(refusal.retryAfter));
     reply.code(refusal.statusCode).type('application/json; charset=utf-8').send(errorBody(refusal));
@@ -92,18 +114,20 @@ export function installErrorHandlers(app: FastifyInstance): void {
 
 /**
  * Requests the router could not read (a broken %-escape, an over-long path parameter), in our
- * refusal shape and without the address they came with.
+ * refusal shape and without the address they came with. They skip the answer hooks, so they
+ * are put into the client's language here.
  */
-export function frameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+export function frameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const refusal =
     error.code === 'FST_ERR_MAX_PARAM_LENGTH'
       ? new HttpError(414, 'Adres çok uzun.')
       : badRequest('Adres okunamadı.');
+  const body = errorBody(refusal);
   return reply
     .code(refusal.statusCode)
     .headers(PRIVATE_HEADERS)
     .type('application/json; charset=utf-8')
-    .send(errorBody(refusal));
+    .send(wantsEnglish(request.headers['accept-language']) ? englishAnswer(body) : body);
 }
 
 /** What Node reports about a connection before a request exists: cut off, too big, unreadable. */

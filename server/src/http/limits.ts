@@ -1,4 +1,7 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { AttemptLimiter } from '../services/limiter';
+import { me } from './auth';
 import { HttpError } from './errors';
 
 const TRIES = 'Çok fazla deneme yaptınız.';
@@ -9,9 +12,10 @@ const TRIES = 'Çok fazla deneme yaptınız.';
  */
 export function tooMany(seconds: number, about = TRIES, nested = false): HttpError {
   const minutes = Math.max(1, Math.ceil(seconds / 60));
+  const wait = minutes > 120 ? `${Math.ceil(minutes / 60)} saat` : `${minutes} dakika`;
   const error = new HttpError(
     429,
-    `${about} Lütfen ${minutes} dakika sonra tekrar deneyin.`,
+    `${about} Lütfen ${wait} sonra tekrar deneyin.`,
     'too_many_requests',
     nested,
   );
@@ -39,4 +43,17 @@ export function refuseWhileLimited(
 ): void {
   const wait = limiter.wait(parts);
   if (wait !== undefined) throw tooMany(wait, about, nested);
+}
+
+/**
+ * Counts a write of the signed-in account against its own limit and its client's (a client may
+ * be several diners behind one address, so its limit is the roomier one).
+ */
+export function countWrite(
+  limits: { account: AttemptLimiter; client: AttemptLimiter },
+  request: FastifyRequest,
+  about: string,
+): void {
+  countOrRefuse(limits.account, [String(me(request))], about);
+  countOrRefuse(limits.client, [request.ip], about);
 }

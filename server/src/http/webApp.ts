@@ -18,7 +18,7 @@ import { contentSecurityPolicy, inlineScriptHashes, pageHeaders, readOrigins } f
 /** Paths that belong to the server's own routes and never fall back to the web app. */
 /** Fastify's default `maxParamLength`. */
 const MAX_PARAM_LENGTH = 100;
-const NOT_WEB = /^\/(api|media|files|tiles|push|stand-in|gallery)(\/|$)/;
+const NOT_WEB = /^\/(api|media|files|tiles|push|stand-in|gallery|health)(\/|$)/;
 
 /**
  * The guide's share links, which lead to this server when it is the web site base: always the

@@ -91,14 +91,19 @@ export function artworkVersion(): string {
  */
 export class MediaStore {
   private readonly uploadsRoot: string;
+  private readonly incomingRoot: string;
   private readonly picturesRoot: string;
+  /** Upload folders known to exist, so an upload does not ask for its folder each time. */
+  private readonly madeDirs = new Set<string>();
   /** Drawings under way, so two requests for a new picture draw it once. */
   private readonly drawing = new Map<string, Promise<void>>();
 
   constructor(dataDir: string, cacheDir: string) {
     this.uploadsRoot = path.join(dataDir, 'media');
     this.picturesRoot = path.join(cacheDir, artworkVersion());
-    fs.mkdirSync(path.join(this.uploadsRoot, 'uploads'), { recursive: true });
+    this.incomingRoot = path.join(this.uploadsRoot, 'uploads', '.incoming');
+    fs.rmSync(this.incomingRoot, { recursive: true, force: true });
+    fs.mkdirSync(this.incomingRoot, { recursive: true });
   }
 
   async resolve(relative: string): Promise<MediaAnswer> {
@@ -139,38 +144,43 @@ export class MediaStore {
   }
 
   /**
-   * Stores an uploaded picture; returns its media path. It is written under a temporary name
-   * and then renamed, so a write cut short leaves no half picture under a real name.
+   * A fresh temporary file for an upload on its way in, in a hidden folder that is never served
+   * (and emptied at start, should the server have stopped with one there).
    */
-  saveUpload(folder: 'user' | 'feed', data: Buffer, extension: 'jpg' | 'png'): string {
+  incomingFile(): string {
+    return path.join(this.incomingRoot, `${crypto.randomBytes(12).toString('hex')}.tmp`);
+  }
+
+  /**
+   * Moves a received upload under its real name and gives its media path. The file was written
+   * whole before (under its temporary name), so no half picture is ever under a real name.
+   */
+  async keepUpload(
+    incoming: string,
+    folder: 'user' | 'feed',
+    extension: 'jpg' | 'png',
+  ): Promise<string> {
     const month = new Date().toISOString().slice(0, 7);
     const name = crypto.randomBytes(12).toString('hex');
     const relative = `uploads/${folder}/${month}/${name}.${extension}`;
     const file = path.join(this.uploadsRoot, relative);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    const temporary = path.join(path.dirname(file), `.${name}.tmp`);
-    try {
-      fs.writeFileSync(temporary, data, { flag: 'wx' });
-      fs.renameSync(temporary, file);
-    } catch (error) {
-      fs.rmSync(temporary, { force: true });
-      throw error;
+    const dir = path.dirname(file);
+    if (!this.madeDirs.has(dir)) {
+      await fs.promises.mkdir(dir, { recursive: true });
+      this.madeDirs.add(dir);
     }
+    await fs.promises.rename(incoming, file);
     return relative;
   }
 
-  /** Bytes the given uploads take on disk; a missing one counts as none. */
-  storedBytes(relatives: readonly string[]): number {
-    let total = 0;
-    for (const relative of relatives) {
-      if (!relative.startsWith('uploads/') || !isSafeMediaPath(relative)) continue;
-      try {
-        total += fs.statSync(path.join(this.uploadsRoot, relative)).size;
-      } catch {
-        // removed meanwhile
-      }
+  /** Bytes an upload takes on disk; a missing one counts as none. */
+  uploadBytes(relative: string): number {
+    if (!relative.startsWith('uploads/') || !isSafeMediaPath(relative)) return 0;
+    try {
+      return fs.statSync(path.join(this.uploadsRoot, relative)).size;
+    } catch {
+      return 0;
     }
-    return total;
   }
 
   removeUpload(relative: string): void {

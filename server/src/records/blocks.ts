@@ -8,9 +8,6 @@ export function blockRecords(db: Db) {
   const remove = db.prepare<[number, number]>(
     'DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?',
   );
-  const blocked = db.prepare<[number], { id: number }>(
-    'SELECT blocked_id AS id FROM blocks WHERE blocker_id = ? ORDER BY created_at DESC',
-  );
   const between = db.prepare<[number, number, number, number], { 1: number }>(
     'SELECT 1 FROM blocks WHERE (blocker_id = ? AND blocked_id = ?) OR (blocker_id = ? AND blocked_id = ?)',
   );
@@ -20,8 +17,6 @@ export function blockRecords(db: Db) {
     /** false when there was no such block. */
     remove: (blockerId: number, blockedId: number): boolean =>
       remove.run(blockerId, blockedId).changes > 0,
-    /** Newest first. */
-    blockedIds: (blockerId: number): number[] => blocked.all(blockerId).map((row) => row.id),
     /** Whether either of the two blocked the other. */
     between: (a: number, b: number): boolean => between.get(a, b, b, a) !== undefined,
   };

@@ -7,10 +7,15 @@ export interface CheckinRow {
   created_at: string;
 }
 
+/** The most check-ins a user's answer holds: the newest (older ones stay stored). */
+export const CHECKINS_MAX = 500;
+
 /** Check-ins: a user was at a place, with a note. */
 export function checkinRecords(db: Db) {
+  // The index on (user_id, created_at) gives this order as it is read: no sort, and it stops.
   const ofUser = db.prepare<[number], CheckinRow>(
-    'SELECT id, place_id, description, created_at FROM checkins WHERE user_id = ? ORDER BY created_at DESC, id DESC',
+    `SELECT id, place_id, description, created_at FROM checkins WHERE user_id = ?
+      ORDER BY created_at DESC, id DESC LIMIT ${CHECKINS_MAX}`,
   );
   const insert = db.prepare<[number, number, string, string]>(
     'INSERT INTO checkins (user_id, place_id, description, created_at) VALUES (?, ?, ?, ?)',
@@ -20,7 +25,7 @@ export function checkinRecords(db: Db) {
   );
   const remove = db.prepare<[number]>('DELETE FROM checkins WHERE id = ?');
   return {
-    /** Newest first. */
+    /** The newest CHECKINS_MAX, newest first. */
     ofUser: (userId: number): CheckinRow[] => ofUser.all(userId),
     add: (userId: number, placeId: number, description: string, at: string): number =>
       Number(insert.run(userId, placeId, description, at).lastInsertRowid),

@@ -1,51 +1,36 @@
 import type { Db } from '../db/database';
 
-export interface FeedRecord {
-  id: number;
-  description: string;
-  created_at: string;
-  images: { id: number; image: string }[];
-}
+/** The most posts a user's feed answer holds: the newest, oldest first as always. */
+export const FEEDS_MAX = 500;
 
 /** A user's photo posts and their pictures. */
 export function feedRecords(db: Db) {
-  const ofUser = db.prepare<[number], Omit<FeedRecord, 'images'>>(
-    'SELECT id, description, created_at FROM feeds WHERE user_id = ? ORDER BY id',
-  );
-  const images = db.prepare<[number], { id: number; image: string }>(
-    'SELECT id, image FROM feed_images WHERE feed_id = ? ORDER BY id',
-  );
+  // One statement, one JSON text, however many posts and pictures.
+  const ofUser = db
+    .prepare<[number], string>(
+      `SELECT json_group_array(json_object(
+                'id', f.id, 'description', f.description, 'created_at', f.created_at,
+                'images', json((SELECT json_group_array(json_object('id', i.id, 'image', i.image) ORDER BY i.id)
+                                  FROM feed_images i WHERE i.feed_id = f.id))) ORDER BY f.id)
+         FROM (SELECT id, description, created_at FROM feeds WHERE user_id = ?
+                ORDER BY id DESC LIMIT ${FEEDS_MAX}) f`,
+    )
+    .pluck();
   const insert = db.prepare<[number, string, string]>(
     'INSERT INTO feeds (user_id, description, created_at) VALUES (?, ?, ?)',
   );
   const owner = db.prepare<[number], { user_id: number }>('SELECT user_id FROM feeds WHERE id = ?');
-  const uploaded = db.prepare<[number], { image: string }>(
-    'SELECT image FROM feed_images WHERE feed_id = ? AND uploaded = 1',
-  );
   const uploadedOfUser = db.prepare<[number], { image: string }>(
     'SELECT fi.image FROM feed_images fi JOIN feeds f ON f.id = fi.feed_id WHERE f.user_id = ? AND fi.uploaded = 1',
   );
-  const remove = db.prepare<[number]>('DELETE FROM feeds WHERE id = ?');
-  const insertImage = db.prepare<[number, string, string]>(
-    'INSERT INTO feed_images (feed_id, image, uploaded, created_at) VALUES (?, ?, 1, ?)',
-  );
-  const files = (rows: { image: string }[]) => rows.map((row) => row.image);
   return {
-    /** Oldest first, each with its pictures. */
-    ofUser: (userId: number): FeedRecord[] =>
-      ofUser.all(userId).map((feed) => ({ ...feed, images: images.all(feed.id) })),
+    /** The newest FEEDS_MAX posts, oldest first, each with its pictures, as a JSON list. */
+    ofUser: (userId: number): string => ofUser.get(userId) ?? '[]',
     add: (userId: number, description: string, at: string): number =>
       Number(insert.run(userId, description, at).lastInsertRowid),
     /** The user a post belongs to; undefined when there is no such post. */
     owner: (id: number): number | undefined => owner.get(id)?.user_id,
-    /** Removes the post; gives back the uploaded picture files it held. */
-    remove: (id: number): string[] => {
-      const pictures = files(uploaded.all(id));
-      remove.run(id);
-      return pictures;
-    },
-    addUpload: (feedId: number, image: string, at: string): number =>
-      Number(insertImage.run(feedId, image, at).lastInsertRowid),
-    uploadedFilesOfUser: (userId: number): string[] => files(uploadedOfUser.all(userId)),
+    uploadedFilesOfUser: (userId: number): string[] =>
+      uploadedOfUser.all(userId).map((row) => row.image),
   };
 }

@@ -15,9 +15,6 @@ export function followRequestRecords(db: Db) {
   const insert = db.prepare<[number, number, string]>(
     "INSERT INTO follow_requests (follower_id, followed_id, status, created_at) VALUES (?, ?, 'pending', ?)",
   );
-  const pendingFor = db.prepare<[number], { id: number; follower_id: number; created_at: string }>(
-    "SELECT id, follower_id, created_at FROM follow_requests WHERE followed_id = ? AND status = 'pending' ORDER BY id DESC",
-  );
   const find = db.prepare<[number], FollowRequestRow>(
     'SELECT id, follower_id, followed_id, status FROM follow_requests WHERE id = ?',
   );
@@ -32,8 +29,6 @@ export function followRequestRecords(db: Db) {
       pending.get(followerId, followedId)?.id,
     add: (followerId: number, followedId: number, at: string): number =>
       Number(insert.run(followerId, followedId, at).lastInsertRowid),
-    /** The requests waiting for the user's answer, newest first. */
-    pendingFor: (userId: number) => pendingFor.all(userId),
     find: (id: number): FollowRequestRow | undefined => find.get(id),
     answer: (id: number, status: 'accepted' | 'denied', at: string): void =>
       void answer.run(status, at, id),

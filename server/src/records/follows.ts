@@ -2,12 +2,6 @@ import type { Db } from '../db/database';
 
 /** Who follows whom. */
 export function followRecords(db: Db) {
-  const followers = db.prepare<[number], { id: number }>(
-    'SELECT follower_id AS id FROM follows WHERE followed_id = ? ORDER BY created_at DESC',
-  );
-  const followings = db.prepare<[number], { id: number }>(
-    'SELECT followed_id AS id FROM follows WHERE follower_id = ? ORDER BY created_at DESC',
-  );
   const insert = db.prepare<[number, number, string]>(
     'INSERT OR IGNORE INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)',
   );
@@ -20,11 +14,8 @@ export function followRecords(db: Db) {
   const exists = db.prepare<[number, number], { 1: number }>(
     'SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?',
   );
-  const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
+  // The lists of followers and followings are people.ts's.
   return {
-    /** Newest first. */
-    followerIds: (userId: number): number[] => ids(followers.all(userId)),
-    followingIds: (userId: number): number[] => ids(followings.all(userId)),
     /** false when the follow was already there. */
     add: (followerId: number, followedId: number, at: string): boolean =>
       insert.run(followerId, followedId, at).changes > 0,

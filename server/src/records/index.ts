@@ -3,6 +3,7 @@ import { blockRecords } from './blocks';
 import { bookmarkRecords } from './bookmarks';
 import { checkinRecords } from './checkins';
 import { contactMessageRecords } from './contactMessages';
+import { emailChangeRecords } from './emailChanges';
 import { facebookGrantRecords } from './facebookGrants';
 import { favouriteRecords } from './favourites';
 import { featureRecords } from './features';
@@ -15,11 +16,13 @@ import { locationRecords } from './locations';
 import { notificationRecords } from './notifications';
 import { oneTimeCodeRecords } from './oneTimeCodes';
 import { pageRecords } from './pages';
+import { peopleRecords } from './people';
 import { placeListRecords } from './placeLists';
 import { placeMediaRecords } from './placeMedia';
 import { placeRecords } from './places';
 import { priceRecords } from './prices';
 import { pushMessageRecords } from './pushMessages';
+import { registrationRecords } from './registrations';
 import { sectionRecords } from './sections';
 import { sessionRecords } from './sessions';
 import { settingRecords } from './settings';
@@ -27,6 +30,7 @@ import { smsInviteRecords } from './smsInvites';
 import { suggestionRecords } from './suggestions';
 import { surveyRecords } from './surveys';
 import { taxonomyRecords } from './taxonomies';
+import { uploadRecords } from './uploads';
 import { userImageRecords } from './userImages';
 import { userRecords } from './users';
 import { voteRecords } from './votes';
@@ -38,18 +42,25 @@ import { voteRecords } from './votes';
 export function openRecords(db: Db) {
   const guide = new GuideData(db);
   const places = placeRecords(db, guide);
-  // Built now rather than on the first request that needs it (a second or so at 100× the places).
+  const placeLists = placeListRecords(db, guide, places);
+  const alive = db.prepare<[], number>('SELECT 1').pluck();
+  // Built now rather than on the first request that needs them (a second or so at 100× the places).
   places.catalogue();
+  placeLists.prepare();
   return {
     guide,
     places,
-    placeLists: placeListRecords(db, guide, places),
+    placeLists,
     placeMedia: placeMediaRecords(db),
     sections: sectionRecords(db, guide, places),
     users: userRecords(db),
+    people: peopleRecords(db),
     userImages: userImageRecords(db),
+    uploads: uploadRecords(db),
     sessions: sessionRecords(db),
     oneTimeCodes: oneTimeCodeRecords(db),
+    registrations: registrationRecords(db),
+    emailChanges: emailChangeRecords(db),
     facebookGrants: facebookGrantRecords(db),
     interests: interestRecords(db),
     bookmarks: bookmarkRecords(db),
@@ -72,6 +83,14 @@ export function openRecords(db: Db) {
     contactMessages: contactMessageRecords(db),
     smsInvites: smsInviteRecords(db),
     pushMessages: pushMessageRecords(db),
+    /** Whether the database answers a read (the health check). */
+    reachable: (): boolean => {
+      try {
+        return alive.get() === 1;
+      } catch {
+        return false;
+      }
+    },
     /** Runs the calls in one transaction: all of their changes, or none. */
     atomically: <T>(work: () => T): T => db.transaction(work)(),
   };

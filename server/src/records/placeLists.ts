@@ -1,20 +1,16 @@
 import type { Db } from '../db/database';
-import { likeEscape } from '../services/text';
 import { filterIndexBuilder, type Matches, type PlaceFilter } from './filterIndex';
 import type { GuideData } from './guide';
+import { type Found, placeSearchBuilder } from './placeSearch';
 import type { PlaceRecords } from './places';
 
 /**
  * The queries that choose which places a list holds; the place records themselves come from the
- * catalogue. Lists of ids and words go in as one JSON text each, so every query is prepared once.
- * The filter runs on an index of each city's places built once per version of the guide's data.
+ * catalogue. The filter and the search run on indices of the catalogue built once per version of
+ * the guide's data: the filter on each city's places in name order, the search on the pieces of
+ * the places' folded names (`placeSearch.ts`).
  */
 export function placeListRecords(db: Db, guide: GuideData, places: PlaceRecords) {
-  const search = db.prepare<[string], { id: number }>(
-    `SELECT id FROM places
-      WHERE NOT EXISTS (SELECT 1 FROM json_each(?) w WHERE search_key NOT LIKE '%' || w.value || '%' ESCAPE '\\')
-      ORDER BY name, id`,
-  );
   const interested = db.prepare<[number, number, number], { id: number }>(
     `SELECT DISTINCT p.id FROM places p
        JOIN place_taxonomies pt ON pt.place_id = p.id
@@ -27,16 +23,26 @@ export function placeListRecords(db: Db, guide: GuideData, places: PlaceRecords)
   const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
   const buildIndex = filterIndexBuilder(db);
   const filterIndex = guide.keep(() => buildIndex(places.catalogue()));
+  const buildSearch = placeSearchBuilder(db);
+  const searchIndex = guide.keep(() => buildSearch(places.catalogue()));
   return {
+    /** Builds the indices now rather than on the first request that needs them. */
+    prepare: (): void => {
+      filterIndex();
+      searchIndex();
+    },
+
     /**
      * Places matching the filter, by name, with the catalogue they are indices of. A chosen town
      * covers its quarters.
      */
     filter: (wanted: PlaceFilter): Matches => filterIndex().match(wanted),
 
-    /** Places whose folded name holds every word, by name. */
-    search: (words: readonly string[]): number[] =>
-      ids(search.all(JSON.stringify(words.map(likeEscape)))),
+    /**
+     * Places whose folded search text holds every word (see `foldText`), by name, with the
+     * catalogue they are indices of.
+     */
+    search: (words: readonly string[]): Found => searchIndex().search(words),
 
     /** Up to 60 places of a city in the user's chosen cuisines (or their sub-types). */
     interesting: (cityId: number, userId: number): number[] =>

@@ -194,10 +194,10 @@ export class PlaceCatalogue {
     const start = index === 0 ? 0 : (this.ends[index - 1] ?? 0);
     const end = this.ends[index] ?? 0;
     if (!Number.isFinite(km)) {
-      out.bytes(this.bytes.subarray(start, end));
+      out.bytes(this.bytes, start, end);
       return;
     }
-    out.bytes(this.bytes.subarray(start, end - 1));
+    out.bytes(this.bytes, start, end - 1);
     out.text(`,"distance":${Math.round(km * 100) / 100}}`);
   }
 

@@ -11,11 +11,14 @@ export function sessionRecords(db: Db) {
   const endOthers = db.prepare<[number, string]>(
     'DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?',
   );
+  const endAll = db.prepare<[number]>('DELETE FROM tokens WHERE user_id = ?');
   return {
     add: (tokenHash: string, userId: number, createdAt: number, expiresAt: number): void =>
       void insert.run(tokenHash, userId, createdAt, expiresAt),
     find: (tokenHash: string) => find.get(tokenHash),
     /** Ends every session of the user but the one with the given token hash. */
     endOthers: (userId: number, keepHash: string): void => void endOthers.run(userId, keepHash),
+    /** Ends every session of the user. */
+    endAll: (userId: number): void => void endAll.run(userId),
   };
 }

@@ -1,6 +1,5 @@
 import type { Db } from '../db/database';
 import { cities } from '../seed/geography';
-import { likeEscape } from '../services/text';
 
 function cityRecord(id: number): { id: number; slug: string; name: string } {
   return cities.find((city) => city.id === id) ?? cities[0];
@@ -39,13 +38,14 @@ export interface UserRecord extends PersonRecord {
   interested_taxonomies: { id: number; name: string; slug: string }[];
   is_survey_started: number;
   created_at: string;
+  /** A new address waiting for its mailed code; "" when none. */
+  pending_email: string;
 }
 
 /** What signing in and registering look at. */
 export interface AccountRow {
   id: number;
   password_hash: string | null;
-  is_activated: number;
 }
 
 export interface NewUser {
@@ -56,17 +56,7 @@ export interface NewUser {
   searchKey: string;
   facebookId: string | null;
   device: string;
-  activated: boolean;
   createdAt: string;
-}
-
-/** What a new registration of an address that was never activated brings. */
-export interface PendingRegistration {
-  passwordHash: string;
-  firstName: string;
-  lastName: string;
-  searchKey: string;
-  device: string;
 }
 
 /** Profile columns a settings change may set; an absent one keeps its value. */
@@ -115,29 +105,23 @@ export function userRecords(db: Db) {
       WHERE ui.user_id = ? ORDER BY ui.sort`,
   );
   const byEmail = db.prepare<[string], AccountRow>(
-    'SELECT id, password_hash, is_activated FROM users WHERE email = ?',
+    'SELECT id, password_hash FROM users WHERE email = ?',
+  );
+  const pendingEmail = db.prepare<[number, number], { email: string }>(
+    'SELECT email FROM email_changes WHERE user_id = ? AND expires_at > ?',
   );
   const byFacebook = db.prepare<[string], { id: number }>(
     'SELECT id FROM users WHERE facebook_id = ?',
   );
+  // An account row exists only once its address was confirmed (or vouched for by Facebook).
   const insert = db.prepare<
-    [string | null, string | null, string, string, string, string | null, string, number, string]
+    [string | null, string | null, string, string, string, string | null, string, string]
   >(
     `INSERT INTO users (email, password_hash, first_name, last_name, search_key, facebook_id, device_u_u_id, is_activated, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)`,
   );
-  const activate = db.prepare<[number]>('UPDATE users SET is_activated = 1 WHERE id = ?');
   const linkFacebook = db.prepare<[string, number]>(
-    'UPDATE users SET facebook_id = ?, is_activated = 1 WHERE id = ?',
-  );
-  const replacePending = db.prepare<[string, string, string, string, string, number]>(
-    `UPDATE users SET password_hash = ?, first_name = ?, last_name = ?, search_key = ?, device_u_u_id = ?
-      WHERE id = ? AND is_activated = 0`,
-  );
-  const claimPending = db.prepare<[string, string, string, string, number]>(
-    `UPDATE users SET facebook_id = ?, password_hash = NULL, first_name = ?, last_name = ?, search_key = ?,
-            is_activated = 1
-      WHERE id = ? AND is_activated = 0`,
+    'UPDATE users SET facebook_id = ? WHERE id = ?',
   );
   const setDevice = db.prepare<[string, number]>('UPDATE users SET device_u_u_id = ? WHERE id = ?');
   const passwordHash = db.prepare<[number], { password_hash: string | null }>(
@@ -161,16 +145,6 @@ export function userRecords(db: Db) {
   );
   const setSearchKey = db.prepare<[string, number]>('UPDATE users SET search_key = ? WHERE id = ?');
   const remove = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
-  // Each word must be in the folded name; the words come as one JSON list.
-  const search = db.prepare<[string, number, number, number], { id: number }>(
-    `SELECT id FROM users
-      WHERE NOT EXISTS (SELECT 1 FROM json_each(?) w WHERE search_key NOT LIKE '%' || w.value || '%' ESCAPE '\\')
-        AND id <> ? AND is_activated = 1
-        AND id NOT IN (SELECT blocker_id FROM blocks WHERE blocked_id = ?)
-        AND id NOT IN (SELECT blocked_id FROM blocks WHERE blocker_id = ?)
-      ORDER BY first_name, last_name, id LIMIT 50`,
-  );
-
   const toPerson = (user: UserRow): PersonRecord => {
     const count = counts.get(user.id, user.id) ?? { followers: 0, followings: 0 };
     return {
@@ -196,10 +170,6 @@ export function userRecords(db: Db) {
     /** Another user as lists show him: no e-mail, phone or birth date. */
     person,
 
-    /** People for ids in the given order; unknown ids are skipped. */
-    people: (ids: readonly number[]): PersonRecord[] =>
-      ids.map(person).filter((p): p is PersonRecord => p !== undefined),
-
     /** The signed-in user's own record, as sign-in and the profile read it. */
     user: (id: number, locale: 'tr' | 'en' = 'tr'): UserRecord | undefined => {
       const user = row.get(id);
@@ -217,6 +187,7 @@ export function userRecords(db: Db) {
         })),
         is_survey_started: user.is_survey_started,
         created_at: user.created_at,
+        pending_email: pendingEmail.get(id, Date.now())?.email ?? '',
       };
     },
 
@@ -233,35 +204,11 @@ export function userRecords(db: Db) {
           user.searchKey,
           user.facebookId,
           user.device,
-          user.activated ? 1 : 0,
           user.createdAt,
         ).lastInsertRowid,
       ),
 
-    activate: (id: number): void => void activate.run(id),
     linkFacebook: (id: number, facebookId: string): void => void linkFacebook.run(facebookId, id),
-    /**
-     * A registration that was never activated, made again: the new one's password, name and
-     * device take its place (the address's owner may be the one registering now).
-     */
-    replacePending: (id: number, user: PendingRegistration): void =>
-      void replacePending.run(
-        user.passwordHash,
-        user.firstName,
-        user.lastName,
-        user.searchKey,
-        user.device,
-        id,
-      ),
-    /**
-     * A registration that was never activated, taken over by a Facebook sign-in that vouches for
-     * its address: the unconfirmed password goes, the provider's name comes in.
-     */
-    claimPending: (
-      id: number,
-      facebookId: string,
-      user: Pick<NewUser, 'firstName' | 'lastName' | 'searchKey'>,
-    ): void => void claimPending.run(facebookId, user.firstName, user.lastName, user.searchKey, id),
     setDevice: (id: number, device: string): void => void setDevice.run(device, id),
     /** undefined when there is no such user, null when he has no password (Facebook). */
     passwordHash: (id: number): string | null | undefined => passwordHash.get(id)?.password_hash,
@@ -282,10 +229,6 @@ export function userRecords(db: Db) {
     },
 
     remove: (id: number): void => void remove.run(id),
-
-    /** Ids of activated users whose names hold every word, without `self` and blocks either way. */
-    search: (words: readonly string[], self: number): number[] =>
-      search.all(JSON.stringify(words.map(likeEscape)), self, self, self).map((found) => found.id),
   };
 }
 

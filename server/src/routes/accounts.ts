@@ -1,23 +1,23 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { nowText } from '../services/time';
 import { openSession } from '../http/auth';
-import { HttpError, badRequest, notFound } from '../http/errors';
+import { HttpError, badRequest } from '../http/errors';
 import { isEmail } from '../http/input';
 import { countOrRefuse, refuseWhileLimited } from '../http/limits';
 import { multipartFields, type FormLimits } from '../http/multipart';
 import { Body, Email, FilledText, Maybe, Password, Text, textOf, typed } from '../http/schemas';
 import { FacebookUnavailable, type FacebookIdentity } from '../services/facebook';
-import { hashPassword, numericCode, temporaryPassword, verifyPassword } from '../services/secrets';
-import { foldText } from '../services/text';
+import { hashPassword, temporaryPassword, verifyPassword } from '../services/secrets';
+import { ACCOUNT_BODY_BYTES, accountForm, lowerText, splitName } from './accountParts';
 
-const CODE_HOURS = 24;
 const RESET_HOURS = 2;
 const WRONG_SIGN_IN = 'Kullanıcı adı veya şifreniz hatalı!';
-
-/** Account forms are a few short texts; anything bigger is refused before it is read. */
-const ACCOUNT_BODY_BYTES = 4096;
+const NOT_ACTIVATED =
+  'Hesabınız henüz etkin değil. E-postanıza gönderdiğimiz onay koduyla hesabınızı etkinleştirin.';
+/** The newest registrations of an address a sign-in is tried against, to say it waits. */
+const WAITING_TRIED = 3;
 /** The sign-in form: its two text fields and nothing else. */
 const SIGN_IN_FORM: FormLimits = {
   maxBytes: ACCOUNT_BODY_BYTES,
@@ -26,15 +26,6 @@ const SIGN_IN_FORM: FormLimits = {
   fieldSize: 1024,
 };
 
-// A missing or empty field is answered like the other sign-up refusals (200, `status` false and a
-// message the sign-up screen shows), so the schema lets it through; a wrong type is still a 400.
-const RegisterBody = Body({
-  name: Maybe(Text(120)),
-  email: Maybe(Email()),
-  password: Maybe(Password()),
-  deviceUUId: Maybe(Text(200)),
-});
-const ConfirmationBody = Body({ username: Email(), token: FilledText(20) });
 const ResetBody = Body({ email: Email() });
 const FacebookBody = Body({
   token: FilledText(400),
@@ -48,116 +39,12 @@ function sessionAnswer(ctx: AppContext, userId: number, message = 'Giriş başar
   return { status: true, message, token, data: { user: ctx.records.users.user(userId) } };
 }
 
-function sendActivation(ctx: AppContext, userId: number, email: string): void {
-  const code = numericCode(6);
-  ctx.records.oneTimeCodes.store(userId, 'activation', code, CODE_HOURS);
-  ctx.outbox.send({
-    to: email,
-    subject: 'Mezevo hesabınızı etkinleştirin',
-    text: `Merhaba, hesabınızı etkinleştirmek için uygulamada "Hesabı Aktif Et" adımında bu kodu girin: ${code}. Bu kaydı siz yapmadıysanız bu e-postayı dikkate almayın.`,
-    code,
-  });
-}
-
-const lowerText = (value: string) => value.trim().toLowerCase();
-
-function splitName(name: string) {
-  const [first, ...rest] = name.trim().split(/\s+/);
-  return { firstName: first ?? '', lastName: rest.join(' '), searchKey: foldText(name) };
-}
-
-/** Route options shared by the account forms: counted per client before the body is read. */
-function accountForm(ctx: AppContext) {
-  return {
-    bodyLimit: ACCOUNT_BODY_BYTES,
-    onRequest: async (request: FastifyRequest) =>
-      countOrRefuse(ctx.limiters.accountRequests, [request.ip]),
-  };
-}
-
-/** Public account operations: registration, activation, password reset, Facebook exchange. */
+/** Public account operations beside registration: password reset, Facebook exchange. */
 export function publicAccountRoutes(ctx: AppContext) {
   const { users, oneTimeCodes } = ctx.records;
   const { limiters } = ctx;
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
-
-    app.post(
-      '/user/register',
-      { ...accountForm(ctx), schema: { body: RegisterBody } },
-      async (request) => {
-        const body = request.body;
-        const name = textOf(body.name) ?? '';
-        const email = lowerText(body.email ?? '');
-        const password = body.password ?? '';
-        const device = textOf(body.deviceUUId) ?? '';
-        if (!name) return { status: false, message: 'Lütfen adınızı girin.' };
-        if (!email) return { status: false, message: 'Lütfen e-posta adresinizi girin.' };
-        if (!password) return { status: false, message: 'Lütfen şifrenizi girin.' };
-        if (!isEmail(email))
-          return { status: false, message: 'Lütfen geçerli bir e-posta adresi girin.' };
-        if (password.length < 6) {
-          return { status: false, message: 'Şifreniz en az 6 karakter olmalı.' };
-        }
-        countOrRefuse(limiters.registerClient, [request.ip], 'Çok fazla kayıt denemesi yapıldı.');
-        if (users.account(email)?.is_activated) {
-          return { status: false, message: 'Bu e-posta adresiyle kayıtlı bir hesap var.' };
-        }
-        countOrRefuse(
-          limiters.registerMail,
-          [email],
-          'Bu adrese kısa sürede çok fazla onay kodu gönderildi.',
-        );
-        const passwordHash = await hashPassword(password);
-        const registration = { ...splitName(name), passwordHash, device };
-        // Looked up again after hashing: another registration may have come in meanwhile.
-        const existing = users.account(email);
-        if (existing?.is_activated) {
-          return { status: false, message: 'Bu e-posta adresiyle kayıtlı bir hesap var.' };
-        }
-        if (existing) {
-          // Never activated: this registration replaces the earlier one whole, since the address's
-          // owner may be the one registering now. Earlier codes stop working; only the code
-          // mailed now activates the account, with these credentials.
-          ctx.records.atomically(() => {
-            users.replacePending(existing.id, registration);
-            oneTimeCodes.clearAll(existing.id);
-            sendActivation(ctx, existing.id, email);
-          });
-          return { status: true, message: 'Onay kodunu yeniden e-posta adresinize gönderdik.' };
-        }
-        const id = ctx.records.atomically(() => {
-          const created = users.create({
-            ...registration,
-            email,
-            facebookId: null,
-            activated: false,
-            createdAt: nowText(),
-          });
-          sendActivation(ctx, created, email);
-          return created;
-        });
-        return { status: true, message: 'Onay kodunu e-posta adresinize gönderdik.', data: { id } };
-      },
-    );
-
-    app.post(
-      '/user/confirmation',
-      { ...accountForm(ctx), schema: { body: ConfirmationBody } },
-      async (request) => {
-        const email = lowerText(request.body.username);
-        const code = String(request.body.token).trim();
-        countOrRefuse(limiters.confirm, [request.ip, email]);
-        const user = users.account(email);
-        if (!user) throw notFound('Bu e-posta adresiyle kayıtlı bir hesap bulunamadı.');
-        if (user.is_activated)
-          return { status: true, message: 'Hesabınız zaten etkin. Giriş yapabilirsiniz.' };
-        if (!oneTimeCodes.check(user.id, 'activation', code))
-          throw badRequest('Onay kodu hatalı ya da süresi dolmuş.');
-        users.activate(user.id);
-        return { status: true, message: 'Hesabınız etkinleştirildi. Giriş yapabilirsiniz.' };
-      },
-    );
 
     app.post(
       '/user/password/reset',
@@ -224,34 +111,30 @@ export function publicAccountRoutes(ctx: AppContext) {
 }
 
 /**
- * The account a checked Facebook identity signs in to: the one linked to it, else the one with
- * the address the provider vouches for (a registration never activated is taken over, without its
- * unconfirmed password), else a new one. An address the provider does not vouch for is not kept.
+ * The account a checked Facebook identity signs in to: the one linked to it, else the one whose
+ * confirmed address the provider vouches for, else a new one with that address (registrations
+ * still waiting for it are then spent). An address the provider does not vouch for is not kept,
+ * and an address an account has only asked to change to is nobody's yet.
  */
 function facebookAccount(ctx: AppContext, identity: FacebookIdentity, device: string): number {
-  const { users, oneTimeCodes } = ctx.records;
+  const { users, registrations } = ctx.records;
   const linked = users.byFacebookId(identity.id);
   if (linked !== undefined) return linked;
-  const email = identity.email && isEmail(identity.email) ? identity.email : null;
+  const email = identity.email && isEmail(identity.email) ? identity.email.toLowerCase() : null;
   const names = splitName(`${identity.firstName} ${identity.lastName}`);
   return ctx.records.atomically(() => {
     const existing = email ? users.account(email) : undefined;
-    if (existing?.is_activated) {
+    if (existing) {
       users.linkFacebook(existing.id, identity.id);
       return existing.id;
     }
-    if (existing) {
-      users.claimPending(existing.id, identity.id, names);
-      oneTimeCodes.clearAll(existing.id);
-      return existing.id;
-    }
+    if (email) registrations.removeAll(email);
     return users.create({
       ...names,
       email,
       passwordHash: null,
       facebookId: identity.id,
       device,
-      activated: true,
       createdAt: nowText(),
     });
   });
@@ -259,7 +142,7 @@ function facebookAccount(ctx: AppContext, identity: FacebookIdentity, device: st
 
 /** `login_check`: e-mail and password (or a temporary password from a reset mail). */
 export function signInRoute(ctx: AppContext) {
-  const { users, oneTimeCodes } = ctx.records;
+  const { users, oneTimeCodes, registrations, sessions } = ctx.records;
   const { limiters } = ctx;
   const refuse = (message: string) => new HttpError(401, message, 'unauthorized', true);
   return async (plain: FastifyInstance) => {
@@ -288,22 +171,27 @@ export function signInRoute(ctx: AppContext) {
         if (!email || !password) throw refuse(WRONG_SIGN_IN);
         const user = users.account(email);
         if (!user) {
-          await verifyPassword(password, null);
+          // A registration still waiting for its code: said only to whoever typed its password.
+          const waiting = registrations.live(email).slice(0, WAITING_TRIED);
+          for (const registration of waiting)
+            if (await verifyPassword(password, registration.password_hash))
+              throw refuse(NOT_ACTIVATED);
+          if (waiting.length === 0) await verifyPassword(password, null);
           throw refuse(WRONG_SIGN_IN);
         }
         let ok = await verifyPassword(password, user.password_hash);
         if (!ok && oneTimeCodes.check(user.id, 'reset', password)) {
-          users.setPassword(user.id, await hashPassword(password));
+          const hash = await hashPassword(password);
           ok = true;
+          // The password is new: every session opened with the old one ends.
+          ctx.records.atomically(() => {
+            users.setPassword(user.id, hash);
+            sessions.endAll(user.id);
+          });
         }
         if (!ok) throw refuse(WRONG_SIGN_IN);
         limiters.signIn.forgive(account);
         limiters.signInClient.forgive(client);
-        if (!user.is_activated) {
-          throw refuse(
-            'Hesabınız henüz etkin değil. E-postanıza gönderdiğimiz onay koduyla hesabınızı etkinleştirin.',
-          );
-        }
         return sessionAnswer(ctx, user.id);
       },
     );

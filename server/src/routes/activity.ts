@@ -4,14 +4,53 @@ import type { AppContext } from '../context';
 import { nowText } from '../services/time';
 import { me, mustOwn, ownerOnly } from '../http/auth';
 import { notFound } from '../http/errors';
+import { ByteJoin, sendJson, withList } from '../http/jsonBytes';
+import { countWrite } from '../http/limits';
 import { emptyBodyAllowed } from '../http/multipart';
 import { Body, Id, IdPath, Maybe, Text, idOf, textOf, typed } from '../http/schemas';
+import type { CheckinRow } from '../records/checkins';
+import type { PlaceCatalogue } from '../records/places';
+
+/**
+ * The check-in answer, grouped by day, newest first (the profile draws each group's items); each
+ * place's record is the catalogue's ready bytes. A check-in at a place no longer in the guide is
+ * left out.
+ */
+function checkinAnswer(catalogue: PlaceCatalogue, rows: readonly CheckinRow[]): Buffer {
+  const out = new ByteJoin().text('{"status":true,"checkins":[');
+  let day: string | undefined;
+  for (const row of rows) {
+    const index = catalogue.indexOf(row.place_id);
+    if (index === undefined) continue;
+    // Rows come in order of their time texts, so the rows of one day follow one another.
+    const date = row.created_at.slice(0, 10);
+    if (date !== day) {
+      out.text(`${day === undefined ? '' : ']},'}{"date":${JSON.stringify(date)},"items":[`);
+      day = date;
+    } else out.text(',');
+    out.text(`{"id":${row.id},"restaurant":`);
+    catalogue.write(out, index, Number.POSITIVE_INFINITY);
+    out.text(
+      `,"description":${JSON.stringify(row.description)},"created_at":${JSON.stringify(row.created_at)}}`,
+    );
+  }
+  return out.text(day === undefined ? ']}' : ']}]}').done();
+}
 
 const own = { onRequest: ownerOnly };
 
+/** What these routes say when a limit is reached. */
+const TEXT = {
+  tooManyCheckins: 'Kısa sürede çok fazla check-in yaptınız.',
+  tooManyPosts: 'Kısa sürede çok fazla paylaşım yaptınız.',
+} as const;
+
 /** A user's check-ins, liked places and photo feed. Anyone signed in may read them. */
 export function activityRoutes(ctx: AppContext) {
-  const { places, checkins, favourites, feeds } = ctx.records;
+  const { places, checkins, favourites, feeds, uploads } = ctx.records;
+  const { limiters } = ctx;
+  const checkingIn = { account: limiters.checkins, client: limiters.checkinsClient };
+  const posting = { account: limiters.feeds, client: limiters.feedsClient };
   const knownPlace = (value: number | string): number => {
     const place = places.get(idOf(value));
     if (!place) throw notFound('Mekan bulunamadı.');
@@ -20,24 +59,9 @@ export function activityRoutes(ctx: AppContext) {
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
-    app.get('/user/:id/checkin', { schema: { params: IdPath } }, async (request) => {
-      // Grouped by day, newest first: the profile draws each group's items.
-      const groups = new Map<string, unknown[]>();
-      for (const row of checkins.ofUser(idOf(request.params.id))) {
-        const restaurant = places.get(row.place_id);
-        if (!restaurant) continue;
-        const day = row.created_at.slice(0, 10);
-        const items = groups.get(day) ?? [];
-        items.push({
-          id: row.id,
-          restaurant,
-          description: row.description,
-          created_at: row.created_at,
-        });
-        groups.set(day, items);
-      }
-      return { status: true, checkins: [...groups].map(([date, items]) => ({ date, items })) };
-    });
+    app.get('/user/:id/checkin', { schema: { params: IdPath } }, (request, reply) =>
+      sendJson(reply, checkinAnswer(places.catalogue(), checkins.ofUser(idOf(request.params.id)))),
+    );
 
     app.post(
       '/user/:id/checkin',
@@ -51,6 +75,7 @@ export function activityRoutes(ctx: AppContext) {
       async (request) => {
         const place = knownPlace(request.body.restaurant);
         const description = textOf(request.body.description) ?? '';
+        countWrite(checkingIn, request, TEXT.tooManyCheckins);
         const id = checkins.add(me(request), place, description, nowText());
         return { status: true, message: 'Check-in yapıldı.', data: { id } };
       },
@@ -86,10 +111,9 @@ export function activityRoutes(ctx: AppContext) {
       },
     );
 
-    app.get('/user/:id/feeds', { schema: { params: IdPath } }, async (request) => ({
-      status: true,
-      feeds: feeds.ofUser(idOf(request.params.id)),
-    }));
+    app.get('/user/:id/feeds', { schema: { params: IdPath } }, (request, reply) =>
+      sendJson(reply, withList({ status: true }, 'feeds', feeds.ofUser(idOf(request.params.id)))),
+    );
 
     app.post(
       '/user/:id/feeds',
@@ -100,6 +124,7 @@ export function activityRoutes(ctx: AppContext) {
       },
       async (request) => {
         const description = textOf(request.body.description) ?? '';
+        countWrite(posting, request, TEXT.tooManyPosts);
         const feed = feeds.add(me(request), description, nowText());
         return { status: true, message: 'Paylaşım oluşturuldu.', targetId: feed };
       },
@@ -108,7 +133,7 @@ export function activityRoutes(ctx: AppContext) {
     app.delete('/feed/:id', { schema: { params: IdPath } }, async (request) => {
       const id = idOf(request.params.id);
       mustOwn(feeds.owner(id), request, 'Paylaşım bulunamadı.');
-      for (const image of feeds.remove(id)) ctx.media.removeUpload(image);
+      for (const image of uploads.removeFeed(id)) ctx.media.removeUpload(image);
       return { status: true, message: 'Paylaşım silindi.' };
     });
   };

@@ -4,6 +4,7 @@ import type { AppContext } from '../context';
 import { nowText } from '../services/time';
 import { me, ownerOnly } from '../http/auth';
 import { badRequest, forbidden } from '../http/errors';
+import { countWrite } from '../http/limits';
 import { Body, Id, IdPath, Maybe, Text, idOf, textOf, typed } from '../http/schemas';
 
 const SuggestionBody = Body({
@@ -16,9 +17,18 @@ const SuggestionBody = Body({
   description: Maybe(Text(2000)),
 });
 
+/** What these routes say when a limit is reached. */
+const TEXT = {
+  tooManySuggestions: 'Kısa sürede çok fazla mekan önerdiniz.',
+  tooManyMessages: 'Kısa sürede çok fazla mesaj gönderdiniz.',
+} as const;
+
 /** Place suggestions and contact messages, kept for the guide's editors. */
 export function messageRoutes(ctx: AppContext) {
   const { suggestions, contactMessages } = ctx.records;
+  const { limiters } = ctx;
+  const suggesting = { account: limiters.suggestions, client: limiters.suggestionsClient };
+  const writing = { account: limiters.contactMessages, client: limiters.contactMessagesClient };
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
@@ -29,6 +39,7 @@ export function messageRoutes(ctx: AppContext) {
         throw forbidden();
       const city = body.city === undefined || body.city === null ? null : idOf(body.city);
       if (city !== null && city !== 1 && city !== 2) throw badRequest('Şehir 1 ya da 2 olmalı.');
+      countWrite(suggesting, request, TEXT.tooManySuggestions);
       suggestions.add({
         userId: self,
         cityId: city,
@@ -53,6 +64,7 @@ export function messageRoutes(ctx: AppContext) {
         },
       },
       async (request) => {
+        countWrite(writing, request, TEXT.tooManyMessages);
         contactMessages.add(
           me(request),
           textOf(request.body.subject) ?? '',

@@ -31,11 +31,13 @@ import {
   type RestaurantRecord,
 } from '../records/places';
 import { positionFromQuery } from '../services/geo';
-import { searchWords } from '../services/text';
+import { SEARCH_TEXT_MAX, searchWords } from '../services/text';
 
 const NEARBY_KM = 10;
 const NEARBY_MAX = 40;
 const SEARCH_MAX = 50;
+/** The first words of a search text count. */
+const SEARCH_WORDS = 6;
 /** The filter's page, and the most a `limit` can ask for: the app reads one page of this size. */
 const FILTER_PAGE = 100;
 const PAGE_NUMBER = '^\\s*\\d{0,9}\\s*$';
@@ -70,30 +72,32 @@ const FilterBody = Body({
 
 /** The place search, on the public base. */
 export function publicPlaceRoutes(ctx: AppContext) {
-  const { guide, places, placeLists } = ctx.records;
+  const { placeLists } = ctx.records;
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
     app.get(
       '/restaurants/search/advanced',
       {
         schema: {
-          querystring: Query({ q: Type.Optional(Type.String({ maxLength: 200 })), ...Position }),
+          querystring: Query({
+            q: Type.Optional(Type.String({ maxLength: SEARCH_TEXT_MAX })),
+            ...Position,
+          }),
         },
       },
       (request, reply) => {
-        const words = searchWords(request.query.q ?? '').slice(0, 6);
+        const words = searchWords(request.query.q ?? '').slice(0, SEARCH_WORDS);
         const from = positionFromQuery(request.query.latitude, request.query.longitude);
-        // The query and the records it picks come from one moment of the guide's data.
-        const answer = guide.consistent(() => {
-          const catalogue = places.catalogue();
-          const found = words.length ? catalogue.indicesOf(placeLists.search(words)) : [];
-          return placeListAnswer(
+        // The places found and the records written come from one version of the guide's data.
+        const { catalogue, indices } = placeLists.search(words);
+        sendJson(
+          reply,
+          placeListAnswer(
             '{"status":true,"items":',
             catalogue,
-            nearest(catalogue, found, from, SEARCH_MAX),
-          );
-        });
-        sendJson(reply, answer);
+            nearest(catalogue, indices, from, SEARCH_MAX),
+          ),
+        );
       },
     );
   };
@@ -172,6 +176,7 @@ export function placeRoutes(ctx: AppContext) {
         const asked = request.query.limit?.trim();
         const limit = asked ? Math.min(Number(asked), FILTER_PAGE) : FILTER_PAGE;
         const specials = new Set(body.specials ?? []);
+        const openNow = body.open_now === true || body.open_now === 1;
         const openAt = body.open_at ? Date.parse(body.open_at) : Date.now();
         if (Number.isNaN(openAt)) throw badRequest('open_at geçerli bir zaman değil.');
         const { catalogue, indices } = placeLists.filter({
@@ -184,7 +189,7 @@ export function placeRoutes(ctx: AppContext) {
           awarded: specials.has('isAwarded'),
           honored: specials.has('isHonored'),
           inAlley: specials.has('isInAlley'),
-          openAt: body.open_now === true || body.open_now === 1 ? openAt : undefined,
+          openAt: openNow && ctx.options.openNowFilter ? openAt : undefined,
         });
         const from = positionFromQuery(request.query.latitude, request.query.longitude);
         const head = `{"status":true,"total_count":${indices.length},"restaurants":`;

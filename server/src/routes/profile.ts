@@ -4,8 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { nowText } from '../services/time';
 import { me, ownerOnly } from '../http/auth';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound, sessionEnded } from '../http/errors';
 import { isEmail } from '../http/input';
+import { sendJson, withList } from '../http/jsonBytes';
+import { countWrite } from '../http/limits';
 import {
   Body,
   Email,
@@ -27,7 +29,8 @@ import {
 import type { ProfileChanges } from '../records/users';
 import { birthDateProblem, phoneProblem } from '../services/profileFields';
 import { hashPassword, sha256, verifyPassword } from '../services/secrets';
-import { foldText, searchWords } from '../services/text';
+import { SEARCH_TEXT_MAX, foldText, searchWords } from '../services/text';
+import { ADDRESS_TEXT, addressChanges } from './addressChange';
 
 const own = { onRequest: ownerOnly };
 
@@ -47,17 +50,24 @@ const SettingsBody = Body({
 export function profileRoutes(ctx: AppContext) {
   const { users, bookmarks, interests, taxonomies, smsInvites, sessions, userImages, feeds } =
     ctx.records;
-  const { places } = ctx.records;
+  const { places, people } = ctx.records;
+  const addresses = addressChanges(ctx);
+  const { limiters } = ctx;
+  const invites = { account: limiters.smsInvites, client: limiters.smsInvitesClient };
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
     app.get(
       '/user/search',
-      { schema: { querystring: Query({ q: Type.Optional(Type.String({ maxLength: 200 })) }) } },
-      async (request) => {
+      {
+        schema: {
+          querystring: Query({ q: Type.Optional(Type.String({ maxLength: SEARCH_TEXT_MAX })) }),
+        },
+      },
+      (request, reply) => {
         const words = searchWords(request.query.q ?? '').slice(0, 5);
-        if (words.length === 0) return { status: true, users: [] };
-        return { status: true, users: users.people(users.search(words, me(request))) };
+        const found = words.length ? people.byIds(people.search(words, me(request))) : '[]';
+        sendJson(reply, withList({ status: true }, 'users', found));
       },
     );
 
@@ -124,6 +134,8 @@ export function profileRoutes(ctx: AppContext) {
       async (request) => {
         const phone = String(request.body.phone).trim();
         if (!/^[0-9+() -]{7,30}$/.test(phone)) throw badRequest('Telefon numarası geçersiz.');
+        // Each invite is a paid text message.
+        countWrite(invites, request, 'Kısa sürede çok fazla davet gönderdiniz.');
         smsInvites.add(me(request), phone, nowText());
         return { status: true, message: 'Davetiniz gönderildi.' };
       },
@@ -136,14 +148,14 @@ export function profileRoutes(ctx: AppContext) {
         const id = me(request);
         const body = request.body;
         const changes: ProfileChanges = {};
-        const email = textOf(body.email);
-        if (email) {
-          const lower = email.toLowerCase();
-          if (!isEmail(lower))
+        const email = textOf(body.email)?.toLowerCase();
+        // A new address waits for its mailed code; the same one again is no change.
+        let newAddress: string | undefined;
+        if (email && email !== users.row(id)?.email?.toLowerCase()) {
+          if (!isEmail(email))
             return { status: false, message: 'Lütfen geçerli bir e-posta adresi girin.' };
-          if (users.emailTaken(lower, id))
-            return { status: false, message: 'Bu e-posta adresi başka bir hesapta kayıtlı.' };
-          changes.email = lower;
+          if (users.emailTaken(email, id)) return { status: false, message: ADDRESS_TEXT.taken };
+          newAddress = email;
         }
         changes.first_name = textOf(body.firstName);
         changes.last_name = textOf(body.lastName);
@@ -170,6 +182,9 @@ export function profileRoutes(ctx: AppContext) {
           }
           changes.password_hash = await hashPassword(password);
         }
+        // The account may have closed while the password was hashed: then nothing is written.
+        if (!users.row(id)) throw sessionEnded();
+        if (newAddress) addresses.start(id, newAddress);
         const bearer = request.bearer;
         ctx.records.atomically(() => {
           users.update(id, changes, foldText);
@@ -178,7 +193,7 @@ export function profileRoutes(ctx: AppContext) {
         });
         return {
           status: true,
-          message: 'Bilgileriniz güncellendi.',
+          message: newAddress ? ADDRESS_TEXT.codeSent : 'Bilgileriniz güncellendi.',
           token: request.bearer,
           data: { user: users.user(id) },
         };

@@ -5,6 +5,7 @@ import type { AppContext } from '../context';
 import { nowText } from '../services/time';
 import { me, mustOwn, ownerOnly } from '../http/auth';
 import { badRequest, forbidden, notFound } from '../http/errors';
+import { sendJson, withList } from '../http/jsonBytes';
 import { Body, Id, Params, PathId, IdPath, idOf, typed } from '../http/schemas';
 
 const own = { onRequest: ownerOnly };
@@ -12,8 +13,7 @@ const PersonPath = Params({ id: PathId(), personId: PathId() });
 
 /** Followers, follow requests and their answers, blocks and notifications. */
 export function socialRoutes(ctx: AppContext) {
-  const { users, follows, followRequests, blocks, notifications, atomically } = ctx.records;
-  const followings = (id: number) => users.people(follows.followingIds(id));
+  const { users, people, follows, followRequests, blocks, notifications, atomically } = ctx.records;
   /** The other person an action names: not oneself, and someone who exists. */
   const otherPerson = (value: number | string, self: number): number => {
     const id = idOf(value);
@@ -25,14 +25,19 @@ export function socialRoutes(ctx: AppContext) {
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
-    app.get('/user/:id/followers', { schema: { params: IdPath } }, async (request) => ({
-      status: true,
-      followers: users.people(follows.followerIds(idOf(request.params.id))),
-    }));
-    app.get('/user/:id/followings', { schema: { params: IdPath } }, async (request) => ({
-      status: true,
-      followings: followings(idOf(request.params.id)),
-    }));
+    // People lists come as JSON made in one statement each, newest first (PEOPLE_MAX at most).
+    app.get('/user/:id/followers', { schema: { params: IdPath } }, (request, reply) =>
+      sendJson(
+        reply,
+        withList({ status: true }, 'followers', people.followers(idOf(request.params.id))),
+      ),
+    );
+    app.get('/user/:id/followings', { schema: { params: IdPath } }, (request, reply) =>
+      sendJson(
+        reply,
+        withList({ status: true }, 'followings', people.followings(idOf(request.params.id))),
+      ),
+    );
 
     app.post(
       '/user/:id/unfollow',
@@ -72,26 +77,24 @@ export function socialRoutes(ctx: AppContext) {
       },
     );
 
-    app.get('/user/:id/blocks/', { ...own, schema: { params: IdPath } }, async (request) => ({
-      status: true,
-      users: users.people(blocks.blockedIds(me(request))),
-    }));
+    app.get('/user/:id/blocks/', { ...own, schema: { params: IdPath } }, (request, reply) =>
+      sendJson(reply, withList({ status: true }, 'users', people.blocked(me(request)))),
+    );
 
     app.post(
       '/user/:id/follow',
       { ...own, schema: { params: IdPath, body: Body({ user: Id() }) } },
-      async (request) => {
+      (request, reply) => {
         const self = me(request);
         const other = otherPerson(request.body.user, self);
-        if (blocks.between(self, other))
-          return {
-            status: false,
-            message: 'Bu kişiyi takip edemezsiniz.',
-            users: followings(self),
-          };
-        if (follows.add(self, other, nowText()))
-          notifications.add(other, 'follow', self, nowText());
-        return { status: true, message: 'Takip ediliyor.', users: followings(self) };
+        if (blocks.between(self, other)) {
+          const refused = { status: false, message: 'Bu kişiyi takip edemezsiniz.' };
+          sendJson(reply, withList(refused, 'users', people.followings(self)));
+          return;
+        }
+        if (follows.add(self, other, nowText())) notifications.add(other, 'follow', self);
+        const done = { status: true, message: 'Takip ediliyor.' };
+        sendJson(reply, withList(done, 'users', people.followings(self)));
       },
     );
 
@@ -113,27 +116,28 @@ export function socialRoutes(ctx: AppContext) {
             data: { id: pending },
           };
         const requestId = followRequests.add(self, other, nowText());
-        notifications.add(other, 'followRequests', self, nowText());
-        if (ctx.options.serverFollowPush) {
+        // The push goes with the notification: once a day per person, however often he asks.
+        const notified = notifications.add(other, 'followRequests', self);
+        if (notified && ctx.options.serverFollowPush) {
           const sender = users.row(self);
           const receiver = users.row(other);
           if (sender && receiver)
-            void ctx.push.sendFollowPush(ctx.options.pushAppId, sender, receiver.device_u_u_id);
+            void ctx.push.sendFollowPush(
+              ctx.options.pushAppId,
+              sender,
+              receiver.device_u_u_id,
+              request.log,
+            );
         }
         return { status: true, message: 'Takip isteği gönderildi.', data: { id: requestId } };
       },
     );
 
-    app.get(
-      '/user/:id/follow/request',
-      { ...own, schema: { params: IdPath } },
-      async (request) => ({
-        status: true,
-        followRequests: followRequests.pendingFor(me(request)).flatMap((row) => {
-          const follower = users.person(row.follower_id);
-          return follower ? [{ id: row.id, follower, created_at: row.created_at }] : [];
-        }),
-      }),
+    app.get('/user/:id/follow/request', { ...own, schema: { params: IdPath } }, (request, reply) =>
+      sendJson(
+        reply,
+        withList({ status: true }, 'followRequests', people.pendingRequests(me(request))),
+      ),
     );
 
     app.get(
@@ -159,7 +163,7 @@ export function socialRoutes(ctx: AppContext) {
           followRequests.answer(row.id, answer === 'accept' ? 'accepted' : 'denied', at);
           if (answer === 'accept') {
             follows.add(row.follower_id, self, at);
-            notifications.add(row.follower_id, 'followRequestsAccepted', self, at);
+            notifications.add(row.follower_id, 'followRequestsAccepted', self);
           }
         });
         return {
@@ -169,16 +173,12 @@ export function socialRoutes(ctx: AppContext) {
       },
     );
 
-    app.get('/user/:id/notifications', { ...own, schema: { params: IdPath } }, async (request) => ({
-      status: true,
-      notifications: notifications.ofUser(me(request)).map((row) => ({
-        id: row.id,
-        type: row.type,
-        is_seen: row.is_seen,
-        created_at: row.created_at,
-        content: { follower: row.actor_id === null ? null : users.person(row.actor_id) },
-      })),
-    }));
+    app.get('/user/:id/notifications', { ...own, schema: { params: IdPath } }, (request, reply) =>
+      sendJson(
+        reply,
+        withList({ status: true }, 'notifications', people.notifications(me(request))),
+      ),
+    );
 
     app.get('/notifications/:id/seen', { schema: { params: IdPath } }, async (request) => {
       const id = idOf(request.params.id);

@@ -6,9 +6,10 @@ import { nowText } from '../services/time';
 import { me, mustOwn } from '../http/auth';
 import { HttpError, badRequest, forbidden } from '../http/errors';
 import { countOrRefuse } from '../http/limits';
-import { multipartFields } from '../http/multipart';
+import { discardFile, multipartFields } from '../http/multipart';
 import { Body, Id, idOf, typed } from '../http/schemas';
 import { sniffPicture } from '../media/store';
+import type { Recorded } from '../records/uploads';
 
 /** Gallery numbers the app sends: 6 profile photos, 7 feed photos. */
 const GALLERY_OF_TARGET = { user: 6, feed: 7 } as const;
@@ -22,21 +23,22 @@ const UploadBody = Body({
 const QUOTA_FULL =
   'Resim yükleme kotanız doldu. Yer açmak için eski paylaşımlarınızdan bazılarını silebilirsiniz.';
 
-/** `gallery/image/upload`: a profile photo or a feed photo, JPEG or PNG only. */
+/**
+ * `gallery/image/upload`: a profile photo or a feed photo, JPEG or PNG only. The file is
+ * streamed to a temporary file as it arrives, then moved under its name and recorded with its
+ * weight; the account's totals are one row, so an upload costs the same however many pictures
+ * the account has. Whatever is refused or fails on the way leaves no file and no weight behind.
+ */
 export function uploadRoutes(ctx: AppContext) {
-  const { feeds, userImages } = ctx.records;
+  const { feeds, uploads } = ctx.records;
   const { maxUploadBytes, maxStoredBytesPerAccount } = ctx.options;
-  const stored = (userId: number) =>
-    ctx.media.storedBytes([
-      ...userImages.uploadedFiles(userId),
-      ...feeds.uploadedFilesOfUser(userId),
-    ]);
   const readForm = multipartFields({
     // The file and the form's few short fields around it.
     maxBytes: maxUploadBytes + 16 * 1024,
     files: 1,
     fields: 5,
     fieldSize: 200,
+    incoming: () => ctx.media.incomingFile(),
   });
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
@@ -51,13 +53,18 @@ export function uploadRoutes(ctx: AppContext) {
             [String(self)],
             'Kısa sürede çok fazla resim yüklediniz.',
           );
-          if (stored(self) >= maxStoredBytesPerAccount) throw new HttpError(413, QUOTA_FULL);
+          if (uploads.totals(self).bytes >= maxStoredBytesPerAccount)
+            throw new HttpError(413, QUOTA_FULL);
         },
         // Only a form is read here; anything else is refused as the wrong kind of request.
         preValidation: async (request) => {
           if (!request.isMultipart())
             throw new HttpError(415, 'Bu istek çok parçalı form olarak gönderilmeli.');
           await readForm(request);
+        },
+        // A received file that was not kept (a refusal, a failure) goes before the answer does.
+        onSend: async (request) => {
+          if (request.uploadedFile) await discardFile(request.uploadedFile);
         },
         schema: { body: UploadBody },
       },
@@ -68,30 +75,38 @@ export function uploadRoutes(ctx: AppContext) {
           throw badRequest('"galleryId" bu hedef için geçersiz.');
         const targetId = idOf(request.body.targetId);
         const file = request.uploadedFile;
-        if (!file || file.data.length === 0) throw badRequest('Yüklenecek dosya eksik.');
+        if (!file || file.bytes === 0) throw badRequest('Yüklenecek dosya eksik.');
         if (target === 'user') {
           if (targetId !== self) throw forbidden();
         } else {
           mustOwn(feeds.owner(targetId), request, 'Paylaşım bulunamadı.');
         }
-        const kind = sniffPicture(file.data);
+        const kind = sniffPicture(file.head);
         if (!kind) throw new HttpError(415, 'Yalnızca JPEG ve PNG resimleri yüklenebilir.');
-        if (stored(self) + file.data.length > maxStoredBytesPerAccount)
+        if (uploads.totals(self).bytes + file.bytes > maxStoredBytesPerAccount)
           throw new HttpError(413, QUOTA_FULL);
-        const image = ctx.media.saveUpload(target, file.data, kind);
-        const at = nowText();
-        let id: number;
+        const image = await ctx.media.keepUpload(file.path, target, kind);
+        let recorded: Recorded;
         try {
-          id =
-            target === 'user'
-              ? userImages.addUpload(targetId, image, at)
-              : feeds.addUpload(targetId, image, at);
+          recorded = uploads.add(
+            self,
+            target === 'user' ? { user: targetId } : { feed: targetId },
+            image,
+            file.bytes,
+            nowText(),
+            maxStoredBytesPerAccount,
+          );
         } catch (error) {
           // No picture on disk without its record.
           ctx.media.removeUpload(image);
           throw error;
         }
-        return { status: true, message: 'Resim yüklendi.', data: { id, image } };
+        if ('refused' in recorded) {
+          // Another upload of the account took the room meanwhile.
+          ctx.media.removeUpload(image);
+          throw new HttpError(413, QUOTA_FULL);
+        }
+        return { status: true, message: 'Resim yüklendi.', data: { id: recorded.id, image } };
       },
     );
   };

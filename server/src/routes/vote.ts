@@ -23,7 +23,7 @@ const VoteBody = Body({ voter: Maybe(Id()), survey: Maybe(Id()), places: Maybe(I
 
 /** The public vote: categories with nominees, and the user's votes. */
 export function voteRoutes(ctx: AppContext) {
-  const { places, settings, surveys, votes } = ctx.records;
+  const { places, settings, surveys, users, votes } = ctx.records;
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
@@ -80,6 +80,9 @@ export function voteRoutes(ctx: AppContext) {
         voter: self,
         places: [],
       };
+      // The diner's first recorded vote starts the vote for them, for good: the home screen
+      // stops inviting them and the banner leads straight to the ballot.
+      if (vote.places.length > 0) users.startSurvey(self);
       return { status: true, message: 'Oyunuz kaydedildi.', data: vote };
     });
   };

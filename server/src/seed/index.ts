@@ -1,6 +1,7 @@
 import type { ResolvedOptions } from '../config';
 import type { Db } from '../db/database';
 import { hashPassword } from '../services/secrets';
+import { seedCrowd } from './crowd';
 import { seedDemo, seedPeople } from './people';
 import { seedPlaces } from './places';
 import { Random } from './random';
@@ -22,8 +23,9 @@ export async function seedIfEmpty(db: Db, options: ResolvedOptions): Promise<boo
     seedSections(db, places, random, today);
     seedSurveys(db, places, random);
     const people = seedPeople(db, places, random, today);
+    let demoId: number | undefined;
     if (demoHash) {
-      seedDemo(
+      demoId = seedDemo(
         db,
         { email: options.demoEmail, passwordHash: demoHash },
         people,
@@ -32,6 +34,7 @@ export async function seedIfEmpty(db: Db, options: ResolvedOptions): Promise<boo
         today,
       );
     }
+    seedCrowd(db, places, people, demoId, options.seedScale, today);
   })();
   return true;
 }

@@ -10,6 +10,25 @@ import { firstNames, lastNames } from './wording';
 const at = (daysAgo: number, today: Date): string =>
   dateText(new Date(today.getTime() - daysAgo * 86_400_000));
 
+/** What seeding a diner writes: his account, avatar, check-ins and likes. */
+export function dinerInserts(db: Db) {
+  return {
+    insertUser: db.prepare(
+      `INSERT INTO users (email, first_name, last_name, search_key, city_id, device_u_u_id, is_activated, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
+    ),
+    insertImage: db.prepare(
+      'INSERT INTO user_images (user_id, image, created_at) VALUES (?, ?, ?)',
+    ),
+    insertCheckin: db.prepare(
+      'INSERT INTO checkins (user_id, place_id, description, created_at) VALUES (?, ?, ?, ?)',
+    ),
+    insertFavourite: db.prepare(
+      'INSERT OR IGNORE INTO favourites (user_id, place_id, created_at, seq) VALUES (?, ?, ?, ?)',
+    ),
+  };
+}
+
 /**
  * A few diners who use the guide, so the social screens are not empty. They have no password:
  * nobody signs in as them.
@@ -20,19 +39,7 @@ export function seedPeople(
   random: Random,
   today: Date,
 ): number[] {
-  const insertUser = db.prepare(
-    `INSERT INTO users (email, first_name, last_name, search_key, city_id, device_u_u_id, is_activated, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
-  );
-  const insertImage = db.prepare(
-    'INSERT INTO user_images (user_id, image, created_at) VALUES (?, ?, ?)',
-  );
-  const insertCheckin = db.prepare(
-    'INSERT INTO checkins (user_id, place_id, description, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const insertFavourite = db.prepare(
-    'INSERT OR IGNORE INTO favourites (user_id, place_id, created_at, seq) VALUES (?, ?, ?, ?)',
-  );
+  const { insertUser, insertImage, insertCheckin, insertFavourite } = dinerInserts(db);
   const ids: number[] = [];
   for (let i = 0; i < 10; i += 1) {
     const first = firstNames[i % firstNames.length] ?? 'Deniz';

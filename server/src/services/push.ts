@@ -15,6 +15,11 @@ export interface PushCall {
 /** Hands a call to a push service; answers whether the service took it. */
 export type PushDelivery = (call: PushCall) => Promise<boolean>;
 
+/** Where a lost push is written (the request's log). */
+export interface PushLog {
+  warn(details: Record<string, unknown>, message: string): void;
+}
+
 /** The follow push a follow request sends to every phone tagged with the followed person. */
 export function followPushMessage(
   appId: string,
@@ -66,17 +71,27 @@ export class PushBox {
     return this.messages.all();
   }
 
-  /** The follow push for a follow request; a lost push does not undo the request. */
-  async sendFollowPush(appId: string, sender: FollowPushSender, deviceId: string): Promise<void> {
+  /**
+   * The follow push for a follow request. A lost push does not undo the request; it is logged
+   * (why, never the key or the message).
+   */
+  async sendFollowPush(
+    appId: string,
+    sender: FollowPushSender,
+    deviceId: string,
+    log?: PushLog,
+  ): Promise<void> {
     if (!deviceId || !this.delivery) return;
     const { deliver, key } = this.delivery;
     try {
-      await deliver({
+      const taken = await deliver({
         headers: { Authorization: `Basic ${key}`, 'Content-Type': 'application/json' },
         body: followPushMessage(appId, sender, deviceId),
       });
-    } catch {
-      // Only the push is lost.
+      if (!taken) log?.warn({ reason: 'refused' }, 'follow push not sent');
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : 'failed';
+      log?.warn({ reason }, 'follow push not sent');
     }
   }
 }

@@ -12,6 +12,12 @@ export function foldText(text: string): string {
     .trim();
 }
 
+/**
+ * The longest search text taken (a longer one is refused with 400): far beyond any name, so a
+ * pasted paragraph still gets an answer, just not a match.
+ */
+export const SEARCH_TEXT_MAX = 1000;
+
 /** The folded words of a query, without duplicates. */
 export function searchWords(query: string): string[] {
   return [

@@ -9,6 +9,8 @@ import {
 } from './client';
 import { calculateDistance, toTwoDecimals } from '../../../common/distance';
 import { operations } from '../../../common/operations';
+import * as formFile from '../../platform/formFile';
+import { network } from '../../platform/network';
 
 interface Sent {
   url: string;
@@ -104,6 +106,18 @@ describe('request building', () => {
     expect(headersOf(3).Authorization).toBeUndefined();
   });
 
+  it('tells every base the app’s language, read at call time; Turkish until told', async () => {
+    configureApi({ getLanguage: undefined });
+    await apiRequestPublic('GET', '/prices');
+    let language = 'en';
+    configureApi({ getLanguage: () => language });
+    await apiRequestPrivate('POST', '/x', { a: 1 });
+    await apiRequestBase('UPLOAD', 'gallery/image/upload', new MultipartForm());
+    language = 'tr';
+    await apiRequestPublic('GET', '/prices');
+    expect(sent.map((_, i) => headersOf(i)['Accept-Language'])).toEqual(['tr', 'en', 'en', 'tr']);
+  });
+
   it('percent-encodes query values as UTF-8', () => {
     expect(withQuery('/restaurants/search/advanced', { q: 'çiğ & köfte', latitude: 38.4 })).toBe(
       '/restaurants/search/advanced?q=%C3%A7i%C4%9F%20%26%20k%C3%B6fte&latitude=38.4',
@@ -190,7 +204,8 @@ describe('answers and failures', () => {
   });
 });
 
-describe('time limit', () => {
+/** Fake timers and a quiet log for each test of a block, both undone after it. */
+function fakeTimersAndQuietLog() {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -199,6 +214,10 @@ describe('time limit', () => {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
+}
+
+describe('time limit', () => {
+  fakeTimersAndQuietLog();
 
   /** A server that never answers, or answers its headers and then never its body. */
   const stalls: [string, () => Promise<Response>][] = [
@@ -254,6 +273,40 @@ describe('time limit', () => {
     answer = () => json(200, { status: true });
     await expect(apiRequestPublic('GET', '/prices')).resolves.toEqual({ status: true });
     await jest.advanceTimersByTimeAsync(30_000);
+  });
+});
+
+describe('what a request tells of the connection', () => {
+  fakeTimersAndQuietLog();
+
+  // Whatever the request, the server is checked again at its public price list.
+  const ADDRESS = 'https://guide.example/api/public/prices';
+  it.each<[string, boolean, () => Promise<Response> | Response]>([
+    ['an answer', true, () => json(200, [])],
+    ['an error status', true, () => json(503, { message: 'bakım' })],
+    ['headers, then a body that never ends', true, async () => new Response(new ReadableStream())],
+    ['no answer at all', false, () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['no answer within the time limit', false, () => new Promise<Response>(() => {})],
+  ])('%s: the server reached is %s', async (_, reached, make) => {
+    const noted = jest.spyOn(network, 'noteRequest');
+    answer = make;
+    const done = apiRequestPublic('GET', '/search?q=meze').catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await done;
+    expect(noted.mock.calls).toEqual([[ADDRESS, reached]]);
+  });
+
+  it('a request that never left (its photo could not be read) tells nothing', async () => {
+    const noted = jest.spyOn(network, 'noteRequest');
+    jest.spyOn(formFile, 'toFormPart').mockRejectedValue(new Error('the photo is gone'));
+    const form = new MultipartForm().append('image', {
+      uri: 'file:///x.jpg',
+      type: 'image/jpeg',
+      name: 'x.jpg',
+    });
+    await expect(apiRequestBase('UPLOAD', 'gallery/image/upload', form)).rejects.toThrow();
+    expect(sent).toEqual([]);
+    expect(noted).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 import { withTimeLimit } from '../../../common/timeLimit';
 import { toFormPart } from '../../platform/formFile';
 import type { FilePart } from '../../platform/types';
+import { noteRequest } from '../connection';
 import { settings } from '../settings';
 import { ApiFailure } from './failure';
 import { errorMessage, log } from './log';
@@ -20,6 +21,8 @@ export type RequestBody = Record<string, unknown> | unknown[] | MultipartForm | 
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  /** Sent without the session's token: a sign-in, which must not speak for another session. */
+  withoutSession?: boolean;
 }
 
 type Base = 'public' | 'private' | 'root';
@@ -29,9 +32,13 @@ interface ApiConfig {
   baseUri: string;
   /** The session token at the moment of the call, if someone is signed in. */
   getToken: () => string | undefined;
+  /** The app's language at the moment of the call ("tr" or "en"); Turkish when not told. */
+  getLanguage?: () => string;
   fetch: typeof fetch;
   /** A request that has not answered (body included) within this fails without an answer. */
   timeoutMs: number;
+  /** The server answered 401 to a request that carried this session token. */
+  onSessionRefused: (token: string) => void;
 }
 
 const config: ApiConfig = {
@@ -39,6 +46,7 @@ const config: ApiConfig = {
   getToken: () => undefined,
   fetch: (...args) => fetch(...args),
   timeoutMs: settings.requestTimeoutMs,
+  onSessionRefused: () => {},
 };
 
 /** An upload carries a photo over a phone network: it gets three times as long. */
@@ -104,8 +112,12 @@ async function buildInit(
   method: RequestMethod,
   body: RequestBody,
   options: RequestOptions | undefined,
-): Promise<RequestInit> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
+): Promise<{ init: RequestInit; token: string | undefined }> {
+  // The server words its messages and reference texts in the app's language.
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Accept-Language': config.getLanguage?.() ?? 'tr',
+  };
   const sendsBody =
     method === 'POST' || method === 'UPLOAD' || method === 'PUT' || method === 'PATCH';
   const init: RequestInit = { method: method === 'UPLOAD' ? 'POST' : method, headers };
@@ -126,9 +138,9 @@ async function buildInit(
       init.body = JSON.stringify(body);
     }
   }
-  const token = base === 'public' ? undefined : config.getToken();
+  const token = base === 'public' || options?.withoutSession ? undefined : config.getToken();
   if (token) headers.Authorization = `Bearer ${token}`;
-  return init;
+  return { init, token };
 }
 
 async function readBody(response: Response): Promise<{ ok: true; body: unknown } | { ok: false }> {
@@ -152,6 +164,18 @@ function operationName(base: Base, method: RequestMethod, path: string): string 
   return `${method} ${base === 'root' ? '' : BASE_PATHS[base]}/${bare}`;
 }
 
+/**
+ * Where to see whether the server can be reached again: the public price list, small, open to
+ * all and without side effects, which every server of the guide answers.
+ */
+export const reachCheckAddress = () => requestAddress('public', 'prices');
+
+/** How far a request got: sent to the server, and answered by it (any status). */
+interface Reach {
+  sent: boolean;
+  answered: boolean;
+}
+
 /** One exchange: the answer's body for a 2xx status, an ApiFailure with the answer otherwise. */
 async function exchange(
   base: Base,
@@ -160,20 +184,27 @@ async function exchange(
   body: RequestBody,
   options: RequestOptions | undefined,
   signal: AbortSignal | undefined,
+  reach: Reach,
 ): Promise<unknown> {
-  const init = await buildInit(base, method, body, options);
+  const { init, token } = await buildInit(base, method, body, options);
   let response: Response;
   try {
+    reach.sent = true;
     response = await config.fetch(requestAddress(base, path), { ...init, signal });
+    reach.answered = true;
   } catch (error) {
     throw new ApiFailure(errorMessage(error));
   }
   const read = await readBody(response);
   if (response.status < 200 || response.status > 299) {
-    throw new ApiFailure(`The server answered ${response.status}`, {
-      status: response.status,
-      body: read.ok ? read.body : undefined,
-    });
+    const refused = response.status === 401 && token !== undefined;
+    // Told before the caller hears of its failure, so the session is over by then.
+    if (refused) config.onSessionRefused(token);
+    throw new ApiFailure(
+      `The server answered ${response.status}`,
+      { status: response.status, body: read.ok ? read.body : undefined },
+      refused,
+    );
   }
   // A 2xx answer is the caller's even without a JSON body: it then arrives as undefined, and
   // each action does what it does for an answer without a body.
@@ -195,11 +226,17 @@ async function request(
 ): Promise<unknown> {
   const method = normaliseMethod(methodText);
   const limit = config.timeoutMs * (method === 'UPLOAD' ? UPLOAD_TIME_FACTOR : 1);
+  const reach: Reach = { sent: false, answered: false };
   try {
-    return await withTimeLimit(limit, (signal) =>
-      exchange(base, method, path, body, options, signal),
+    const answer = await withTimeLimit(limit, (signal) =>
+      exchange(base, method, path, body, options, signal, reach),
     );
+    noteRequest(reachCheckAddress(), true);
+    return answer;
   } catch (error) {
+    // Whether the server could be reached: a request that never left (a photo that could not be
+    // read) says nothing of it; one sent without an answer in time says it could not.
+    if (reach.sent) noteRequest(reachCheckAddress(), reach.answered);
     // The log gets the operation, the status and a short reason: never the answer's body (it
     // may carry a token), a header or a form field.
     const failure = error instanceof ApiFailure ? error : new ApiFailure(errorMessage(error));

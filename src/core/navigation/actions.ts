@@ -11,6 +11,8 @@ export interface NavigatePayload {
 
 /** The navigator's own plain actions; they change only `nav`. */
 export const NAVIGATE = createAction<NavigatePayload>('Navigation/NAVIGATE');
+/** As NAVIGATE, but always a new entry, even where one of that name is in the stack. */
+export const PUSH = createAction<NavigatePayload>('Navigation/PUSH');
 export const BACK = createAction<{ fromKey?: string } | undefined>('Navigation/BACK');
 export const SET_PARAMS = createAction<{ key: string; params: NavParams }>('Navigation/SET_PARAMS');
 export const RESET = createAction<{ routes: RouteEntry[]; index?: number }>('Navigation/RESET');
@@ -18,6 +20,9 @@ export const RESET = createAction<{ routes: RouteEntry[]; index?: number }>('Nav
 // The screens' navigation objects type the params per route; these take them as the state holds them.
 export const navigateAction = (routeName: RouteName, params?: NavParams, fromKey?: string) =>
   NAVIGATE({ routeName, params, fromKey });
+
+export const pushAction = (routeName: RouteName, params?: NavParams, fromKey?: string) =>
+  PUSH({ routeName, params, fromKey });
 
 export const backAction = (fromKey?: string) => BACK({ fromKey });
 

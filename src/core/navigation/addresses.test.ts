@@ -7,6 +7,21 @@ const entry = (routeName: RouteState['routeName'], params?: RouteState['params']
   params,
 });
 
+const NOTHING = {
+  selectedTowns: [],
+  selectedQuarters: [],
+  selectedKitchens: [],
+  selectedFeatures: [],
+  selectedPrice: -1,
+  selectedSpecials: [],
+  openNow: false,
+};
+const results = (choices: Record<string, unknown>) => ({
+  kind: 'route',
+  name: 'FilterResult',
+  params: { filterParams: { ...NOTHING, ...choices } },
+});
+
 describe('the address of each screen', () => {
   it.each([
     [entry('SplashScreen'), null],
@@ -28,6 +43,24 @@ describe('the address of each screen', () => {
     ],
     [entry('SectionPlacesList', { section: { slug: 'ege-otlari' } }), '/tr/section/ege-otlari'],
     [entry('FollowRequest'), '/follow-request'],
+    [
+      entry('FilterResult', {
+        filterParams: {
+          selectedTowns: [3, '4'],
+          selectedQuarters: [],
+          selectedKitchens: [12],
+          selectedFeatures: [],
+          selectedPrice: 2,
+          selectedSpecials: ['isAwarded', 'isInAlley'],
+          openNow: true,
+        },
+      }),
+      '/filter-result?towns=3,4&kitchens=12&price=2&specials=isAwarded,isInAlley&open=1',
+    ],
+    [
+      entry('FilterResult', { filterParams: { ...NOTHING, selectedPrice: '-1' } }),
+      '/filter-result',
+    ],
   ])('%j is at %s', (route, address) => {
     expect(addressOf(route)).toBe(address);
   });
@@ -43,9 +76,27 @@ describe('reading an address that opened the page', () => {
     ['/sign-in', null],
     ['/mezemoji', null],
     // a screen that cannot be rebuilt falls back to its tab's first screen
-    ['/filter-result', null],
     ['/restaurant-category-list', null],
-    ['/tr/section/ege-otlari', null],
+    // a home section by its slug; the filter's results by the choices the address carries
+    ['/tr/section/ege-otlari', { kind: 'section', slug: 'ege-otlari' }],
+    ['/en/section/%C3%A7orba', { kind: 'section', slug: 'çorba' }],
+    [
+      '/filter-result?towns=3,4&kitchens=12&price=2&specials=isAwarded&open=1',
+      results({
+        selectedTowns: [3, 4],
+        selectedKitchens: [12],
+        selectedPrice: 2,
+        selectedSpecials: ['isAwarded'],
+        openNow: true,
+      }),
+    ],
+    [
+      'http://127.0.0.1:8940/filter-result?features=%37&quarters=9,9,x,-2,1.5&price=ucuz&specials=isHonored,bogus&open=yes#top',
+      results({ selectedFeatures: [7], selectedQuarters: [9], selectedSpecials: ['isHonored'] }),
+    ],
+    // without a choice it can read, the filter itself opens
+    ['/filter-result', { kind: 'route', name: 'FilterScreen' }],
+    ['/filter-result?towns=&price=-1&open=0', { kind: 'route', name: 'FilterScreen' }],
     ['/categories', { kind: 'route', name: 'CategoriesTab' }],
     ['/Account', { kind: 'route', name: 'Account' }],
     ['/tr/category/balik', { kind: 'category', slug: 'balik' }],

@@ -1,14 +1,23 @@
-import { field, textOf } from '../api/answers';
+import { field, recordOf, textOf } from '../api/answers';
 import { parseShareLink, type ShareKind } from '../shareLinks';
 import { BACK } from './actions';
+import { filterQuery, readFilterQuery } from './filterAddress';
 import { navReducer } from './router';
-import { allScreenNames, tabsNavigator, type RouteName, type TabName } from './routes';
+import {
+  allScreenNames,
+  tabsNavigator,
+  type FilterParams,
+  type NavParams,
+  type RouteName,
+  type TabName,
+} from './routes';
 import { focusedRoute, type NavState, type RouteState } from './state';
 
 /**
  * The web page's address of each screen. Pages of the guide's web site keep its addresses
  * ("/tr/restaurant/<slug>", the same as a shared link), a category's list reads
- * "/tr/category/<slug>", the tabs go by name, and every other screen by its route's name.
+ * "/tr/category/<slug>" and a home section's "/tr/section/<slug>", the filter's results carry
+ * their choices in the query, the tabs go by name, and every other screen by its route's name.
  */
 
 const TAB_ADDRESSES: Partial<Record<RouteName, string>> = {
@@ -71,7 +80,12 @@ export function addressOf(route: RouteState): string | null {
   } else if (name === 'SectionPlacesList') {
     [kind, slug] = ['section', slugOf(params?.section)];
   }
-  return kind && slug ? sitePage(kind, slug) : `/${kebab(name)}`;
+  if (kind && slug) return sitePage(kind, slug);
+  if (name === 'FilterResult') {
+    const query = filterQuery(recordOf<FilterParams>(params?.filterParams));
+    return query ? `/filter-result?${query}` : '/filter-result';
+  }
+  return `/${kebab(name)}`;
 }
 
 /** One press of the app's back, or null where the app offers none (below the tabs, the splash). */
@@ -108,7 +122,9 @@ export function addressTrail(state: NavState): string[] | null {
 export type AddressTarget =
   | { kind: ShareKind; slug: string }
   | { kind: 'category'; slug: string }
-  | { kind: 'route'; name: RouteName }
+  /** One of the home sections of the diner's city. */
+  | { kind: 'section'; slug: string }
+  | { kind: 'route'; name: RouteName; params?: NavParams }
   /** Nothing the app knows; `address` as typed, shown as text. */
   | { kind: 'unknown'; address: string };
 
@@ -143,11 +159,16 @@ export function readAddress(url: string): AddressTarget | null {
   const [language = '', kind = '', slug, ...rest] = segments.map(decodedPath);
   if (['tr', 'en'].includes(language.toLowerCase()) && rest.length === 0 && slug?.trim()) {
     if (kind.toLowerCase() === 'category') return { kind: 'category', slug };
-    // The home sections are not looked up one by one: their list opens from the home tab.
-    if (kind.toLowerCase() === 'section') return null;
+    if (kind.toLowerCase() === 'section') return { kind: 'section', slug };
   }
   const name = segments.length === 1 ? ROUTE_BY_PIECE.get(segments[0]!.toLowerCase()) : undefined;
   if (!name) return { kind: 'unknown', address: decodedPath(path ?? '') };
+  if (name === 'FilterResult') {
+    const filterParams = readFilterQuery(/\?([^#]*)/.exec(url)?.[1] ?? '');
+    return filterParams
+      ? { kind: 'route', name, params: { filterParams } }
+      : { kind: 'route', name: 'FilterScreen' };
+  }
   if (REOPENED.has(name)) return { kind: 'route', name };
   const nearest = nearestTab(name);
   return nearest === 'HomeTab' ? null : { kind: 'route', name: nearest };

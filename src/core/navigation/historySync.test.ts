@@ -151,6 +151,24 @@ describe('the browser history follows the app', () => {
     expect(onTop(store)).toBe('SignUp');
   });
 
+  it('leaves nothing ahead after a reset to a trail that starts like the old one', async () => {
+    await landed();
+    // The app's root begins with the tabs, as after a first reset, and the place is two deep.
+    store.dispatch(resetAction([{ routeName: 'Tabs' }]));
+    await settle();
+    await placeFromSection();
+    expect(browser.behind()).toEqual(TRAIL);
+    store.dispatch(
+      resetAction([
+        { routeName: 'Tabs' },
+        { routeName: 'SectionPlacesList', params: { section: SECTION } },
+      ]),
+    );
+    await settle();
+    expect(browser.behind()).toEqual(TRAIL.slice(0, 2));
+    expect(browser.ahead()).toBe(0);
+  });
+
   it('opens an entry that an earlier load of the page wrote afresh', async () => {
     await landed();
     browser.history.push('/tr/restaurant/eski', { mezevo: { load: 'earlier', index: 1 } });

@@ -1,5 +1,5 @@
 import type { AppStore } from '../store/store';
-import { backAction, navigateAction, resetAction, setParamsAction } from './actions';
+import { backAction, navigateAction, pushAction, resetAction, setParamsAction } from './actions';
 import { addNavListener } from './events';
 import type { RouteName } from './routes';
 import { focusedRoute, pathToKey, type RouteState } from './state';
@@ -30,6 +30,9 @@ export function makeScreenNavigation<R extends RouteName>(
     },
     navigate: (name, ...params) => {
       store.dispatch(navigateAction(name, params[0], key));
+    },
+    push: (name, ...params) => {
+      store.dispatch(pushAction(name, params[0], key));
     },
     goBack: () => {
       store.dispatch(backAction(key));

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { backAction, navigateAction, setParamsAction } from './actions';
+import { backAction, navigateAction, pushAction, setParamsAction } from './actions';
 import { initialNavState, navReducer } from './router';
 import type { RouteName } from './routes';
 import {
@@ -57,6 +57,48 @@ describe('navigation', () => {
     expect(names(state)).toEqual(['SplashScreen', 'SignIn']);
     expect(state.routes[1]!.params).toEqual({ a: 1, b: 2 });
     expect(state.index).toBe(1);
+  });
+
+  it('pushes a new entry of a name that is already in the stack, where navigate returns to it', () => {
+    const own = run(go('HomeTab'), go('Account'), go('ProfileDetail'), go('Followers'));
+    const other = { otherUser: { id: 8 } };
+    const pushed = navReducer(own, pushAction('ProfileDetail', other));
+    expect(names(pushed)).toEqual([
+      'SplashScreen',
+      'Tabs',
+      'Account',
+      'ProfileDetail',
+      'Followers',
+      'ProfileDetail',
+    ]);
+    expect(pushed.routes[3]!.params).toBeUndefined();
+    expect(pushed.routes[5]!.params).toEqual(other);
+    expect(pushed.routes[5]!.key).not.toBe(pushed.routes[3]!.key);
+    expect(names(navReducer(own, go('ProfileDetail', other)))).toEqual([
+      'SplashScreen',
+      'Tabs',
+      'Account',
+      'ProfileDetail',
+    ]);
+    // Back leaves the pushed profile for the list, then the list for the own profile.
+    const back = navReducer(pushed, backAction());
+    expect(focus(back).at(-1)).toBe('Followers');
+    expect(names(navReducer(back, backAction())).at(-1)).toBe('ProfileDetail');
+  });
+
+  it('pushes into the stack that navigate would choose', () => {
+    const inTab = run(go('HomeTab'), go('RestaurantDetail'), pushAction('RestaurantDetail'));
+    expect(names(inTab)).toEqual(['SplashScreen', 'Tabs']);
+    expect(focus(inTab).slice(0, 4)).toEqual(['Start', 'Tabs', 'Tabs', 'HomeTab']);
+    expect(names(tabsOf(inTab).routes[0]!)).toEqual([
+      'HomeTab',
+      'RestaurantDetail',
+      'RestaurantDetail',
+    ]);
+    // A tab is only selected, never stacked.
+    const tab = run(go('HomeTab'), go('CategoriesTab'), pushAction('HomeTab'));
+    expect(tabsOf(tab).index).toBe(0);
+    expect(names(tabsOf(tab))).toEqual(['HomeTab', 'CheckInTab', 'FunTab', 'CategoriesTab']);
   });
 
   it('opens FunModal over the tabs and keeps the selected tab behind it', () => {

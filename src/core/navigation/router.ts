@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { CHANGE_LANGUAGE } from '../store/actions';
-import { BACK, NAVIGATE, RESET, SET_PARAMS, type NavigatePayload } from './actions';
+import { BACK, NAVIGATE, PUSH, RESET, SET_PARAMS, type NavigatePayload } from './actions';
 import { startNavigator, type NavParams, type NavigatorDef, type RouteName } from './routes';
 import {
   focusedPath,
@@ -32,7 +32,8 @@ const withParams = <N extends NavNode>(node: N, params: NavParams | undefined): 
 
 /**
  * Asks one navigator to go to `name`: its own routes first, then the navigators it holds
- * (skipping the child that was already asked). Returns null when the name is not its business.
+ * (skipping the child that was already asked). A stack returns to an entry of that name unless
+ * `push` asks for a new one. Returns null when the name is not its business.
  */
 function tryNavigate(
   node: NavigatorState,
@@ -40,6 +41,7 @@ function tryNavigate(
   name: RouteName,
   params: NavParams | undefined,
   askedIndex: number,
+  push: boolean,
 ): NavigatorState | null {
   if (def.kind === 'tabs') {
     const tab = def.routes.findIndex((route) => route.name === name);
@@ -52,7 +54,7 @@ function tryNavigate(
       const child = node.routes[i];
       if (i === askedIndex || !tabDef.navigator || !child || !isNavigator(child)) continue;
       if (!contains(tabDef.navigator, name)) continue;
-      const moved = tryNavigate(child, tabDef.navigator, name, params, -1);
+      const moved = tryNavigate(child, tabDef.navigator, name, params, -1, push);
       if (!moved) continue;
       return {
         ...node,
@@ -65,7 +67,7 @@ function tryNavigate(
 
   const direct = def.routes.find((route) => route.name === name);
   if (direct) {
-    const existing = node.routes.map((route) => route.routeName).lastIndexOf(name);
+    const existing = push ? -1 : node.routes.map((route) => route.routeName).lastIndexOf(name);
     if (existing >= 0) {
       const routes = node.routes.slice(0, existing + 1);
       routes[existing] = withParams(routes[existing]!, params);
@@ -83,7 +85,7 @@ function tryNavigate(
       found && isNavigator(found)
         ? found
         : makeNavigator(routeDef.name, undefined, routeDef.navigator);
-    const moved = tryNavigate(holder, routeDef.navigator, name, params, -1);
+    const moved = tryNavigate(holder, routeDef.navigator, name, params, -1, push);
     if (!moved) continue;
     const routes = [...(existing >= 0 ? node.routes.slice(0, existing) : node.routes), moved];
     return { ...node, index: routes.length - 1, routes };
@@ -123,7 +125,7 @@ function originPath(state: NavState, fromKey: string | undefined): NavNode[] {
   return (fromKey && pathToKey(state, fromKey)) || focusedPath(state);
 }
 
-function navigate(state: NavState, action: NavigatePayload): NavState {
+function navigate(state: NavState, action: NavigatePayload, push = false): NavState {
   const path = originPath(state, action.fromKey);
   const defs = defsAlong(path);
   for (let depth = path.length - 1; depth >= 0; depth -= 1) {
@@ -132,7 +134,7 @@ function navigate(state: NavState, action: NavigatePayload): NavState {
     if (!def || !isNavigator(node)) continue;
     const child = path[depth + 1];
     const askedIndex = child ? node.routes.indexOf(child) : -1;
-    const moved = tryNavigate(node, def, action.routeName, action.params, askedIndex);
+    const moved = tryNavigate(node, def, action.routeName, action.params, askedIndex, push);
     if (moved) return replaceAlong(state, path, depth, moved);
   }
   return state;
@@ -200,6 +202,7 @@ function relabelTabs(state: NavState, locale: unknown): NavState {
 export function navReducer(state: NavState | undefined, action: UnknownAction): NavState {
   const current = state ?? initialNavState();
   if (NAVIGATE.match(action)) return navigate(current, action.payload);
+  if (PUSH.match(action)) return navigate(current, action.payload, true);
   if (BACK.match(action)) return back(current, action.payload ?? {});
   if (SET_PARAMS.match(action)) return setParams(current, action.payload);
   if (RESET.match(action)) return reset(current, action.payload);

@@ -32,6 +32,8 @@ export interface ScreenNavigation<R extends RouteName = RouteName> {
   readonly state: RouteState;
   /** Goes to a route with the params the route table gives it. */
   navigate<T extends RouteName>(name: T, ...params: ParamsArg<T>): void;
+  /** Opens a route as a new entry, even where one of that name is in the stack already. */
+  push<T extends RouteName>(name: T, ...params: ParamsArg<T>): void;
   goBack(): void;
   setParams(params: ParamFields<R>): void;
   getParam<K extends keyof ParamFields<R>>(

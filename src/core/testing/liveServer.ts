@@ -11,7 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { configureApi } from '../api/client';
-import { selectToken } from '../store/selectors';
+import { selectLocale, selectToken } from '../store/selectors';
 import { createAppStore, type AppStore } from '../store/store';
 
 declare const nodeFetch: typeof fetch;
@@ -111,21 +111,35 @@ export async function startServer(): Promise<TestServer> {
   };
 }
 
-/** Starts one server for the file (beforeAll) and stops it afterwards (afterAll). */
+/**
+ * Starts one server for the file (beforeAll) and stops it afterwards (afterAll); before each test
+ * the client speaks to it again.
+ */
 export function withLiveServer(): LiveServer {
   let running: TestServer | undefined;
   let store: AppStore | undefined;
   const realFormData = globalThis.FormData;
 
-  beforeAll(async () => {
-    running = await startServer();
+  const pointClient = (server: TestServer) => {
     globalThis.FormData = NodeFormData;
     configureApi({
-      baseUri: running.url,
+      baseUri: server.url,
       fetch: nodeFetch,
       getToken: () => (store ? selectToken(store.getState()) : undefined),
+      getLanguage: () => (store ? selectLocale(store.getState()) : 'tr'),
     });
+  };
+
+  beforeAll(async () => {
+    running = await startServer();
+    pointClient(running);
   }, 60_000);
+
+  // Each test starts with the client on this server, whatever an earlier one pointed it at (a
+  // fake server, another fetch, another session): the tests may run in any order.
+  beforeEach(() => {
+    if (running) pointClient(running);
+  });
 
   afterAll(async () => {
     globalThis.FormData = realFormData;

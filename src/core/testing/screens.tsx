@@ -1,6 +1,6 @@
 /** Test helpers for screen tests: a store, the navigator drawn with a registry, the steps around. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { resetPlatformFakes } from '../../platform/testing';
@@ -13,6 +13,7 @@ import type { ScreenRegistry } from '../navigation/types';
 import { LOGIN_SUCCESS, SET_LOCAL_CITY } from '../store/actions';
 import { createAppStore, type AppStore } from '../store/store';
 import { restoreApi } from './fakeServer';
+import { drawNativePartsFirst } from './nativeParts';
 
 /** A store with the demo diner's session in it (id 7, the guide's home city). */
 export function signedInStore(user: Record<string, unknown> = {}): AppStore {
@@ -47,11 +48,13 @@ export function renderRoute(
 }
 
 /**
- * The steps around every screen test: clean platform fakes and storage and a quiet log before,
- * fake timers throughout (lists schedule their own redraws on timers; fake ones keep those inside
- * the test), and the real server address and mocks back after.
+ * The steps around every screen test: React Native's own parts drawn once, so that their
+ * compiling on a cold cache is no test's cost (see nativeParts.tsx); clean platform fakes and
+ * storage and a quiet log before, fake timers throughout (lists schedule their own redraws on
+ * timers; fake ones keep those inside the test), and the real server address and mocks back after.
  */
 export function prepareScreenTests() {
+  drawNativePartsFirst();
   beforeEach(async () => {
     resetPlatformFakes();
     await AsyncStorage.clear();
@@ -70,3 +73,15 @@ export const flush = () =>
   act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
+
+/** Signs the demo diner in through the sign-in form on screen, past its button's pause. */
+export async function signInWithForm() {
+  fireEvent.changeText(screen.getByTestId('signin-email'), 'demo@mezevo.test');
+  fireEvent.changeText(screen.getByTestId('signin-password'), 'mezevo-demo');
+  fireEvent.press(screen.getByTestId('signin-submit'));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await flush();
+  await flush();
+}

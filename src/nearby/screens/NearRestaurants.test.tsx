@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { CHANGE_LANGUAGE } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/store';
 import { fakeServer, requestsOf, type FakeAnswer } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
@@ -57,7 +58,7 @@ describe('nearby screen', () => {
     expect(screen.getByTestId('near-callout-name')).toHaveTextContent('Yer 2');
     expect(pinImage('map-pin-1')).not.toMatch(/pin-active/);
     expect(pinImage('map-pin-2')).toMatch(/pin-active/);
-    // Not awarded, and a single picture: no star, an empty grey square.
+    // Not awarded, and a single picture: no star, the neutral picture.
     expect(screen.queryByTestId('near-callout-star')).toBeNull();
     expect(within(screen.getByTestId('near-callout')).UNSAFE_queryByType(Image)).toBeNull();
 
@@ -93,6 +94,17 @@ describe('nearby screen', () => {
     expect(screen.getByTestId('near-map')).toBeTruthy();
     expect(requestsOf(seen)).toHaveLength(1);
     expect(screen.getAllByTestId(/^place-card-\d+$/)).toHaveLength(4);
+  });
+
+  it('says that the position did not come in English in the English interface', async () => {
+    fakeServer(nearby(ok({ restaurants: places })));
+    setFakePosition(new Error('Location permission denied'));
+    store.dispatch(CHANGE_LANGUAGE('en'));
+    renderNearby(store, 'NearRestaurants');
+    await flush();
+    const note = screen.getByTestId('near-list-no-position');
+    expect(note).toHaveTextContent(/Your location could not be found\./);
+    expect(screen.getByTestId('near-map-no-position-retry')).toHaveTextContent('Try Again');
   });
 
   it('a position that never comes stops the spinner after 15 s and says so', async () => {

@@ -20,11 +20,11 @@ import {
   USER_SEARCH_SUCCESS,
   CLEAR_USER_SEARCH,
 } from '../../core/store/actions';
-import { selectSession, selectUserId } from '../../core/store/selectors';
+import { selectUserId } from '../../core/store/selectors';
 import type { Thunk } from '../../core/store/types';
 import type { ScreenHandle } from '../../core/store/useScreenHandle';
 import { getUserRestaurantsList } from '../../places';
-import { storeSession } from '../session';
+import { refreshStoredUser, storeSession } from '../session';
 
 /** The signed-in user's saved places. */
 export const getBookmarks = (): Thunk<Promise<void>> => async (dispatch, getState) => {
@@ -95,7 +95,6 @@ export const deleteBookmark = removeBookmark;
 export const getUserInfo =
   (reloadInterests = false): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const before = selectSession(getState());
     const id = selectUserId(getState());
     try {
       const answer = await apiRequestPrivate('GET', `/user/${id}`);
@@ -103,7 +102,7 @@ export const getUserInfo =
       if (!answer) return;
       const data = recordOf<SessionData>(field(answer, 'data'));
       dispatch(GET_USER_SUCCESS(data));
-      if (before.token) await storeSession({ ...before, data });
+      await refreshStoredUser(data);
       if (reloadInterests) {
         const slug = field(field(data?.user, 'city'), 'slug');
         void dispatch(getUserRestaurantsList(typeof slug === 'string' ? slug : undefined));

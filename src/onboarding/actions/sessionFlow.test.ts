@@ -145,6 +145,17 @@ describe('the vote hand-over', () => {
 });
 
 describe('signing out', () => {
+  it('removes what the diner left on the phone and keeps what belongs to the phone', async () => {
+    const kept = { lastViewedPlaces: '[{"id":1}]', RECENT_PLACE_SEARCHES: '["meze"]' };
+    const phone = { [WALKTHROUGH_KEY]: 'yes', SELECT_KITCHEN: 'selected' };
+    await AsyncStorage.multiSet(Object.entries({ ...kept, ...phone }));
+    await createAppStore().dispatch(logOut());
+    const left = Object.fromEntries(
+      await AsyncStorage.multiGet(Object.keys({ ...kept, ...phone })),
+    );
+    expect(left).toEqual({ lastViewedPlaces: null, RECENT_PLACE_SEARCHES: null, ...phone });
+  });
+
   it('removes both halves and leaves no token or saved places in memory', async () => {
     await storeSession(session());
     const store = createAppStore();

@@ -1,15 +1,17 @@
-import { field, flagOn, idOf, recordOf } from '../../core/api/answers';
+import { field, flagOn, idOf, recordOf, sameId } from '../../core/api/answers';
+import { resetAction } from '../../core/navigation/actions';
 import { pruneKept } from '../../core/offline/answerCache';
 import { removePersonalKeys } from '../../core/personalStorage';
 import type { CityRecord, SessionInfo } from '../../core/records';
 import { LOG_OUT, LOGIN_SUCCESS, SESSION_ENDED } from '../../core/store/actions';
-import { selectSignedInUser } from '../../core/store/selectors';
+import { selectSignedInUser, selectToken, selectUserId } from '../../core/store/selectors';
 import type { AppDispatch, Thunk } from '../../core/store/types';
 import type { ScreenHandle } from '../../core/store/useScreenHandle';
+import { showNotice } from '../../platform/notice';
 import { permissions } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
 import { getHomeLists, getUserRestaurantsList } from '../../places';
-import { landedHome, leftHome } from '../landing';
+import { afterLanding, landedHome, leftHome } from '../landing';
 import { readStoredSession, removeStoredSession, storeSession } from '../session';
 import { getBookmarks } from './account';
 import { setLocalCity } from './city';
@@ -108,3 +110,27 @@ export const logOut = (): Thunk<Promise<void>> => async (dispatch) => {
   leftHome();
   await Promise.all([removeStoredSession(), removePersonalKeys()]);
 };
+
+export const SESSION_EXPIRED = 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapın.';
+
+/**
+ * The server refused the session's token (it expired, or was ended elsewhere). The diner is told
+ * once, the session ends as at sign-out and the sign-in opens in place of every screen. When
+ * the same diner is back on the home tab, `reopen` brings back what they were on. A refusal of
+ * a session that is already over (the other requests it had under way) does nothing.
+ */
+export const endRefusedSession =
+  (token: string, reopen?: () => void): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!token || selectToken(getState()) !== token) return;
+    const diner = selectUserId(getState());
+    showNotice(undefined, SESSION_EXPIRED, undefined, { sole: true });
+    const ended = dispatch(logOut());
+    dispatch(resetAction([{ routeName: 'SignIn' }]));
+    if (reopen) {
+      afterLanding(() => {
+        if (sameId(selectUserId(getState()), diner)) reopen();
+      });
+    }
+    await ended;
+  };

@@ -106,6 +106,7 @@ const signInWith =
       async () => {
         const answer = await apiRequestPrivate('POST', '/login_check', form, {
           headers: { 'Content-Type': 'multipart/form-data' },
+          withoutSession: true,
         });
         const record = sessionOf(answer);
         if (record) await onSession(dispatch, record);

@@ -12,7 +12,14 @@ export {
   type RegisterFields,
   type RegisterScreen,
 } from './signIn';
-export { autoLogin, autoVoteLogin, getFunctions, logOut, WALKTHROUGH_KEY } from './sessionFlow';
+export {
+  autoLogin,
+  autoVoteLogin,
+  endRefusedSession,
+  getFunctions,
+  logOut,
+  WALKTHROUGH_KEY,
+} from './sessionFlow';
 export {
   clearSearch,
   deleteBookmark,

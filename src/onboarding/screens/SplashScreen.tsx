@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import { serverReached } from '../../core/connection';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { colors } from '../../core/theme/colors';
@@ -26,17 +27,23 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const [fadeFrom] = useState(() => pageSplash.logoOpacity());
 
   useEffect(() => {
+    const offline = () =>
+      showNotice('Bağlantı Hatası', 'İnternet bağlantınızı kontrol ediniz', [{ text: 'OK' }]);
+    // Without the server, a diner who is signed in goes on to what the app kept from the last
+    // visit; anyone else has nothing to see.
+    const signedIn = async () => Boolean(await readStoredSession().catch(() => null));
     void network.isConnected().then(async (connected) => {
-      // Offline, a diner who is signed in goes on to what the app kept from the last visit;
-      // anyone else has nothing to see without the server.
-      if (!connected && !(await readStoredSession().catch(() => null))) {
-        showNotice('Bağlantı Hatası', 'İnternet bağlantınızı kontrol ediniz', [{ text: 'OK' }]);
-        return;
-      }
-      void dispatch(getTaxonomies());
-      void dispatch(getFeatures());
-      void dispatch(getPrices());
-      setTimeout(() => void dispatch(autoLogin(handle)), RESTORE_DELAY_MS);
+      if (!connected && !(await signedIn())) return offline();
+      const lists = Promise.all([
+        dispatch(getTaxonomies()),
+        dispatch(getFeatures()),
+        dispatch(getPrices()),
+      ]);
+      const restoreDue = new Promise((due) => setTimeout(due, RESTORE_DELAY_MS));
+      // In a browser only these first requests show whether the server can be reached at all.
+      if (!(await serverReached(lists)) && !(await signedIn())) return offline();
+      await restoreDue;
+      void dispatch(autoLogin(handle));
     });
   }, [dispatch, handle]);
 

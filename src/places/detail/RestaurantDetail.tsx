@@ -64,7 +64,11 @@ export function RestaurantDetail({ navigation, route }: ScreenProps<'RestaurantD
       <View style={styles.priceRow}>
         <View style={styles.flex}>
           <Text style={styles.heading}>{translate(locale, 'RESTAURANTDETAIL_priceRange')}</Text>
-          {payment ? <Text style={[styles.small, textWrap]}>{payment}</Text> : null}
+          {payment ? (
+            <Text style={[styles.small, textWrap]} testID="detail-payment">
+              {payment}
+            </Text>
+          ) : null}
         </View>
         {price ? (
           <Text style={[styles.price, textWrap]} testID="detail-price">

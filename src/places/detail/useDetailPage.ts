@@ -66,8 +66,8 @@ export function useDetailPage(record: RestaurantRecord) {
 
   const name = nameOf(record);
   const sharePlace = useCallback(
-    () => shareWebLink(name, webLink('restaurant', record.slug)),
-    [name, record.slug],
+    () => shareWebLink(name, webLink('restaurant', record.slug), locale),
+    [name, record.slug, locale],
   );
 
   return { marks, handle, toggleBookmark, toggleLike, sharePlace };

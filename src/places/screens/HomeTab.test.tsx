@@ -5,7 +5,7 @@ import type { RestaurantRecord } from '../../core/records';
 
 import { settings } from '../../core/settings';
 import type { AppStore } from '../../core/store/store';
-import { GET_VOTE_STATUS, LOGIN_SUCCESS } from '../../core/store/actions';
+import { GET_VOTE_STATUS, LOGIN_SUCCESS, LOG_OUT, SESSION_ENDED } from '../../core/store/actions';
 import { FLAG_FORMS } from '../../core/testing/flags';
 import {
   changeFakePushSubscription,
@@ -206,6 +206,61 @@ describe('home tab', () => {
   );
 });
 
+describe('a new session on the tabs that stayed', () => {
+  // What home loads when first shown, besides the city's lists that the sign-in asks for.
+  const FIRST_SHOW = (id: number) => [
+    'GET /setting/1',
+    `GET /user/${id}/favourite/restaurant`,
+    `GET /user/${id}/notifications`,
+  ];
+  const firstShowOf = (seen: ReturnType<typeof fakeServer>) =>
+    requestsOf(seen)
+      .filter((request) => request !== HOME && !request.startsWith('GET /user/7/interested'))
+      .sort();
+
+  it.each([
+    ['another diner', 8],
+    ['the same diner again', 7],
+  ])('loads it all again for %s and invites one who has not voted', async (_, id) => {
+    const seen = fakeServer(lists(fullHome, ok({ restaurants: [] })));
+    renderPlaces(store, 'HomeTab');
+    await loadLists();
+    expect(firstShowOf(seen)).toEqual(FIRST_SHOW(7));
+    expect(screen.queryByTestId('vote-invite')).toBeNull();
+
+    seen.length = 0;
+    await act(async () => {
+      store.dispatch(LOG_OUT());
+      store.dispatch(SESSION_ENDED());
+    });
+    await flush();
+    // Nobody is signed in meanwhile: nothing is asked for.
+    expect(firstShowOf(seen)).toEqual([]);
+    await act(async () => {
+      store.dispatch(
+        LOGIN_SUCCESS({ token: `t${id}`, data: { user: { id, is_survey_started: 0 } } }),
+      );
+    });
+    await flush();
+    expect(firstShowOf(seen)).toEqual(FIRST_SHOW(id));
+    expect(screen.getByTestId('vote-invite')).toBeTruthy();
+  });
+
+  it('asks nothing again when the same session only gets a new token or record', async () => {
+    const seen = fakeServer(lists(fullHome, ok({ restaurants: [] })));
+    renderPlaces(store, 'HomeTab');
+    await loadLists();
+    seen.length = 0;
+    await act(async () => {
+      store.dispatch(
+        LOGIN_SUCCESS({ token: 'yeni', data: { user: { id: 7, is_survey_started: 1 } } }),
+      );
+    });
+    await flush();
+    expect(firstShowOf(seen)).toEqual([]);
+  });
+});
+
 describe('home lists that did not load', () => {
   it('come again from the retry button, the tab and a new showing; loaded ones are not asked again', async () => {
     let home: FakeAnswer = { status: 500, body: { message: 'boom' } };
@@ -246,6 +301,39 @@ describe('home lists that did not load', () => {
     act(() => void store.dispatch(backAction()));
     await flush();
     expect([asked(HOME), asked(INTERESTS)]).toEqual(after);
+  });
+});
+
+describe('a vote setting that did not load', () => {
+  it('is asked for again when home is shown again, and the banner comes once it says open', async () => {
+    let setting: FakeAnswer = 'no answer';
+    const seen = fakeServer((request) =>
+      request === 'GET /setting/1'
+        ? setting
+        : lists(fullHome, ok({ restaurants: places }))(request),
+    );
+    const asked = () => requestsOf(seen).filter((r) => r === 'GET /setting/1').length;
+    renderPlaces(store, 'HomeTab');
+    await loadLists();
+    expect(asked()).toBe(1);
+    expect(screen.queryByTestId('home-vote-banner')).toBeNull();
+    // Only the vote setting failed: no list says it did not load.
+    expect(screen.queryByTestId('home-retry')).toBeNull();
+
+    setting = ok({ content: '1' });
+    act(() => void store.dispatch(navigateAction('InterestedPlacesList')));
+    await flush();
+    act(() => void store.dispatch(backAction()));
+    await flush();
+    expect(asked()).toBe(2);
+    expect(screen.getByTestId('home-vote-banner')).toBeTruthy();
+
+    // Loaded now: a new showing does not ask again.
+    act(() => void store.dispatch(navigateAction('InterestedPlacesList')));
+    await flush();
+    act(() => void store.dispatch(backAction()));
+    await flush();
+    expect(asked()).toBe(2);
   });
 });
 

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useLatest } from '../../core/useLatest';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
-import { flagOn, textOf } from '../../core/api/answers';
+import { flagOn, idOf, textOf } from '../../core/api/answers';
 import { cityById, HOME_CITY, VOTE_CITY } from '../../core/cities';
 import { useListReload } from '../../core/navigation/useListReload';
 import type { City, RestaurantRecord, SectionRecord } from '../../core/records';
@@ -40,6 +40,7 @@ const selectVoteStatus = (s: RootState) => s.data.vote.voteStatus;
 const selectSectionsFailed = selectLoadFailed('homeSections');
 const selectInterestFailed = selectLoadFailed('interestList');
 const selectKept = (s: RootState) => s.kept;
+const selectVoteStatusFailed = selectLoadFailed('voteStatus');
 
 interface HomeState {
   city: City;
@@ -104,6 +105,7 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
   const missing =
     (sectionsFailed && kept.homeSections === undefined) ||
     (interestFailed && kept.interestList === undefined);
+  const voteStatusFailed = useAppSelector(selectVoteStatusFailed);
   const [state, handle] = useScreenHandle<HomeState>({
     city: HOME_CITY,
     sheet: false,
@@ -127,21 +129,35 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
         onSearch: () => navigation.navigate('FilterScreen'),
       }),
     );
-    void dispatch(getFavourites());
-    void dispatch(getNotifications());
-    void dispatch(getVoteStatus());
-    handle.setState({ city: cityById(city.id ?? HOME_CITY.id) });
     push.initialize(settings.pushAppId);
     push.setInAppDisplay();
     // Signed in and on the home screen: now the notification question makes sense.
     void push.requestPermission();
-    if (!flagOn(session.data?.user?.is_survey_started)) handle.setState({ invite: true });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing's steps
   }, []);
 
+  // What the first showing loads comes again for every new session: the tabs stay mounted while
+  // one diner signs out and the next one (or the same one) signs in. A refreshed token or user
+  // record of the same session is no new session; nothing loads while nobody is signed in.
+  const signedInId = session.data?.user?.id;
+  const sessionKey = session.data?.user ? `${idOf(signedInId) ?? ''}` : undefined;
+  const shown = useRef(false);
+  useEffect(() => {
+    const first = !shown.current;
+    shown.current = true;
+    if (!first && sessionKey === undefined) return;
+    void dispatch(getFavourites());
+    void dispatch(getNotifications());
+    void dispatch(getVoteStatus());
+    handle.setState({
+      city: cityById(city.id ?? HOME_CITY.id),
+      invite: !flagOn(session.data?.user?.is_survey_started),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per session
+  }, [sessionKey]);
+
   // The phone's push tag follows the signed-in diner: another account signing in on this phone
   // (the tabs stay mounted meanwhile) tags it again.
-  const signedInId = session.data?.user?.id;
   const deviceId = textOf(session.data?.user?.device_u_u_id);
   useEffect(() => keepPushTag(push, Platform.OS, deviceId), [signedInId, deviceId]);
 
@@ -169,17 +185,19 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
   const vote = useCallback(() => void dispatch(autoVoteLogin(handle)), [dispatch, handle]);
 
   // A list that did not load comes again when the page is shown again or its tab is pressed;
-  // a pull (or the retry button) loads both.
+  // a pull (or the retry button) loads both. So does a vote setting that did not load: a failure
+  // is not a closed vote.
   const citySlug = textOf(city.slug);
   const reload = useCallback(
     (all: boolean) =>
       Promise.all([
         all || interestFailed ? dispatch(getUserRestaurantsList(citySlug)) : null,
         all || sectionsFailed ? dispatch(getHomeLists(citySlug)) : null,
+        voteStatusFailed ? dispatch(getVoteStatus()) : null,
       ]),
-    [dispatch, citySlug, interestFailed, sectionsFailed],
+    [dispatch, citySlug, interestFailed, sectionsFailed, voteStatusFailed],
   );
-  const lists = useListReload(sectionsFailed || interestFailed, reload);
+  const lists = useListReload(sectionsFailed || interestFailed || voteStatusFailed, reload);
   const { refresh } = lists;
   const pull = useCallback(() => void refresh(), [refresh]);
   const applyCity = useCallback(() => {

@@ -1,9 +1,8 @@
 import { errorMessage, log } from '../../core/api/log';
+import { RECENTLY_VIEWED_KEY } from '../../core/personalStorage';
 import type { RestaurantRecord } from '../../core/records';
 import { storage } from '../../platform/storage';
 import { listOf, sameId } from '../../core/api/answers';
-
-export const RECENTLY_VIEWED_KEY = 'lastViewedPlaces';
 
 function parseList(text: string | null): RestaurantRecord[] | null {
   if (text === null) return [];
@@ -37,14 +36,5 @@ export async function readRecentlyViewed(): Promise<RestaurantRecord[]> {
   } catch (error) {
     log(`Recently viewed not read: ${errorMessage(error)}`);
     return [];
-  }
-}
-
-/** Forgets the list; for an account that is closed. */
-export async function clearRecentlyViewed(): Promise<void> {
-  try {
-    await storage.removeItem(RECENTLY_VIEWED_KEY);
-  } catch (error) {
-    log(`Recently viewed not removed: ${errorMessage(error)}`);
   }
 }

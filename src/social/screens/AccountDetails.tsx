@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { field, namedEntries, textOf } from '../../core/api/answers';
+import { field, namedEntries, shownText, textOf } from '../../core/api/answers';
 import { refusedOffline } from '../../core/widgets/OfflineNotice';
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -15,7 +15,7 @@ import { fonts } from '../../core/theme/fonts';
 import { patchTaxonomies } from '../../onboarding';
 import { genderRow, kitchenNames, toggleChoice } from '../accountValues';
 import { cityName } from '../people';
-import { closeAccount, patchSettings, type SettingsBody } from '../settings';
+import { closeAccount, confirmEmail, patchSettings, type SettingsBody } from '../settings';
 import { socialText } from '../texts';
 import { PersonInfo } from '../widgets/PersonInfo';
 import { DetailSheets, type DetailSheet, type DetailValues } from './DetailSheets';
@@ -31,8 +31,10 @@ const text = (user: unknown, name: string) => textOf(field(user, name)) ?? '';
 /** The clock, read when a save is sent and when its answer comes. */
 const now = () => Date.now();
 
-interface DetailsState extends DetailValues {
-  email: string;
+/** The new address waiting for its mailed code; "" when none (or the server has no such step). */
+const pendingOf = (user: unknown) => shownText(field(user, 'pending_email')) ?? '';
+
+interface DetailsState extends Omit<DetailValues, 'storedEmail' | 'storedName' | 'pendingEmail'> {
   gender: string;
   city: 1 | 2 | undefined;
   sheet: DetailSheet | null;
@@ -44,10 +46,10 @@ interface DetailsState extends DetailValues {
 function initialState(user: unknown): DetailsState {
   const cityId = Number(field(field(user, 'city'), 'id')) === 2 ? 2 : 1;
   return {
-    storedEmail: text(user, 'email'),
-    storedName: `${text(user, 'first_name')} ${text(user, 'last_name')}`,
-    email: text(user, 'email'),
     emailDraft: '',
+    mailNotice: '',
+    codeDraft: '',
+    codeError: '',
     firstName: text(user, 'first_name'),
     lastName: text(user, 'last_name'),
     phone: text(user, 'phone'),
@@ -74,6 +76,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
   const store = useAppStore();
   const locale = useAppSelector(selectLocale);
   const user = useAppSelector(selectSignedInUser);
+  const pendingEmail = pendingOf(user);
   const taxonomyList = useAppSelector(selectTaxonomies);
   const taxonomies = useMemo(() => namedEntries(taxonomyList), [taxonomyList]);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -101,7 +104,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
   const bodyOf = (which: DetailSheet): SettingsBody | undefined => {
     switch (which) {
       case 'mail':
-        return { email: state.emailDraft.trim() || state.email };
+        return { email: state.emailDraft.trim() || text(user, 'email') };
       case 'name':
         return { firstName: state.firstName, lastName: state.lastName };
       case 'phone':
@@ -133,13 +136,42 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
       });
       return;
     }
+    const asked = 'email' in body ? body.email.toLowerCase() : '';
+    const waiting = pendingOf(selectSignedInUser(store.getState()));
+    if (asked && waiting.toLowerCase() === asked) {
+      // The new address waits for its mailed code: the sheet stays, saying so, with the code
+      // field; the address shown is still the confirmed one.
+      handle.setState({
+        saving: false,
+        emailDraft: '',
+        codeDraft: '',
+        codeError: '',
+        mailNotice: outcome.message,
+      });
+      return;
+    }
     handle.setState({
       saving: false,
       sheet: null,
-      ...(which === 'mail'
-        ? { email: 'email' in body ? body.email : state.email, emailDraft: '' }
-        : {}),
+      ...(which === 'mail' ? { emailDraft: '' } : {}),
     });
+    confirmSoon(sentAt);
+  };
+
+  const confirmCode = async () => {
+    const code = state.codeDraft.trim();
+    if (!code || state.saving) return;
+    const sentAt = now();
+    handle.setState({ saving: true, error: '', codeError: '' });
+    const outcome = await dispatch(confirmEmail(code));
+    if (!outcome.saved) {
+      handle.setState({
+        saving: false,
+        codeError: outcome.message || socialText(locale, 'saveFailed'),
+      });
+      return;
+    }
+    handle.setState({ saving: false, sheet: null, codeDraft: '', mailNotice: '' });
     confirmSoon(sentAt);
   };
 
@@ -147,6 +179,8 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
     handle.setState({
       sheet,
       error: '',
+      mailNotice: '',
+      codeError: '',
       // The cuisine sheet starts with nothing chosen; the city sheet on the user's city.
       ...(sheet === 'kitchen' ? { selectedTaxonomies: [] } : {}),
       ...(sheet === 'place'
@@ -157,17 +191,21 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
         : {}),
     });
 
-  const rows: { key: DetailSheet; label: TranslationKey; value: string }[] = [
-    { key: 'mail', label: 'ACCOUNTDETAIL_email', value: state.emailDraft || state.email },
+  // The rows and the sheets' titles say what the server holds: a refused or unsaved value stays
+  // in its sheet (which opens with it again) and never shows as if it were stored.
+  const storedName = `${text(user, 'first_name')} ${text(user, 'last_name')}`;
+  const rows: { key: DetailSheet; label: TranslationKey; value: string; note?: string }[] = [
     {
-      key: 'name',
-      label: 'ACCOUNTDETAIL_nameSurname',
-      value: `${state.firstName} ${state.lastName}`,
+      key: 'mail',
+      label: 'ACCOUNTDETAIL_email',
+      value: text(user, 'email'),
+      note: pendingEmail && `${socialText(locale, 'codeWaiting')} ${pendingEmail}`,
     },
-    { key: 'phone', label: 'ACCOUNTDETAIL_phone', value: state.phone },
-    { key: 'date', label: 'ACCOUNTDETAIL_dateOfBirth', value: state.birthDate },
+    { key: 'name', label: 'ACCOUNTDETAIL_nameSurname', value: storedName },
+    { key: 'phone', label: 'ACCOUNTDETAIL_phone', value: text(user, 'phone') },
+    { key: 'date', label: 'ACCOUNTDETAIL_dateOfBirth', value: text(user, 'birth_date') },
     { key: 'place', label: 'HOME_location', value: cityName(user) ?? '' },
-    { key: 'gender', label: 'ACCOUNTDETAIL_gender', value: state.gender },
+    { key: 'gender', label: 'ACCOUNTDETAIL_gender', value: text(user, 'gender') },
     { key: 'password', label: 'ACCOUNTDETAIL_changePassword', value: '*********' },
     { key: 'kitchen', label: 'ACCOUNTDETAIL_favoriteKitchenTypes', value: kitchenNames(user) },
   ];
@@ -183,6 +221,11 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
               <Text style={styles.value} testID={`detail-${row.key}-value`}>
                 {row.value}
               </Text>
+              {row.note ? (
+                <Text style={styles.note} testID={`detail-${row.key}-note`}>
+                  {row.note}
+                </Text>
+              ) : null}
             </View>
             <Pressable
               onPress={() => open(row.key)}
@@ -212,7 +255,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
           error: state.error,
           saving: state.saving,
         }}
-        values={state}
+        values={{ ...state, storedEmail: text(user, 'email'), storedName, pendingEmail }}
         taxonomies={taxonomies}
         on={{
           change: (change) => handle.setState(change),
@@ -221,6 +264,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
           toggleKitchen: (id: Id) =>
             handle.setState({ selectedTaxonomies: toggleChoice(state.selectedTaxonomies, id) }),
           save: (which) => void save(which),
+          confirmCode: () => void confirmCode(),
           startKitchen: () => handle.setState({ kitchenLoading: true }),
           saveKitchen: () =>
             refusedOffline(locale)
@@ -263,6 +307,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
   value: { fontFamily: fonts.bold, fontSize: 15, color: colors.dark, marginTop: 2 },
+  note: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
   edit: { fontFamily: fonts.medium, fontSize: 14, color: colors.red },
   closeAccount: { alignSelf: 'center', marginTop: 30, padding: 8 },
   closeText: { fontFamily: fonts.medium, fontSize: 15, color: colors.grey },

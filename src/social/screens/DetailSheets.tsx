@@ -15,6 +15,7 @@ import { GENDER_ROWS, checkPasswords } from '../accountValues';
 import { socialText } from '../texts';
 import { PhoneField } from '../widgets/PhoneField';
 import { ChoiceRows, CityRows, SheetField, TitledSheet, sheetStyles } from '../widgets/SheetParts';
+import { MailCodePart } from './MailCodePart';
 
 export type DetailSheet =
   'mail' | 'name' | 'phone' | 'date' | 'place' | 'gender' | 'password' | 'kitchen' | 'close';
@@ -92,6 +93,12 @@ function SheetButton({
 
 export interface DetailValues {
   storedEmail: string;
+  /** A new address waiting for its mailed code ("" when none). */
+  pendingEmail: string;
+  /** The server's message after a new address was sent. */
+  mailNotice: string;
+  codeDraft: string;
+  codeError: string;
   storedName: string;
   emailDraft: string;
   firstName: string;
@@ -113,6 +120,7 @@ export interface DetailHandlers {
   chooseGender: (row: 1 | 2 | 3, text: string) => void;
   toggleKitchen: (id: Id) => void;
   save: (which: DetailSheet) => void;
+  confirmCode: () => void;
   startKitchen: () => void;
   saveKitchen: () => void;
   closeAccount: () => void;
@@ -135,6 +143,18 @@ export function DetailSheets({
   return (
     <>
       <Sheet frame={frame} which="mail" title={values.storedEmail} text={t('EMAIL_title')}>
+        {values.pendingEmail ? (
+          <MailCodePart
+            locale={frame.locale}
+            pendingEmail={values.pendingEmail}
+            notice={values.mailNotice}
+            code={values.codeDraft}
+            error={values.codeError}
+            onChangeCode={(codeDraft) => on.change({ codeDraft, codeError: '' })}
+            onConfirm={on.confirmCode}
+            saving={frame.saving}
+          />
+        ) : null}
         <View style={styles.iconRow}>
           <Ionicons name="mail-outline" size={20} color={colors.dark} />
           <View style={styles.fill}>

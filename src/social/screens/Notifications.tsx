@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
@@ -32,16 +32,22 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const { list } = useAppSelector(selectNotifications);
   const keptAt = useAppSelector(selectKept);
   useKeptSince(keptAt);
+  // A list held from an earlier load with nothing unseen is shown as it is; one that never came
+  // (or failed) is asked for, so an empty screen never stands for a failed load.
+  const [loadFirst] = useState(() => {
+    const state = store.getState();
+    return selectNotifications(state).notSeen > 0 || state.loads.notifications !== 'loaded';
+  });
   const load = useListLoad(
     useCallback(() => dispatch(getNotifications(true)), [dispatch]),
-    selectNotifications(store.getState()).notSeen > 0 ? 'loading' : 'ready',
+    loadFirst ? 'loading' : 'ready',
   );
 
   // A kept list comes again when the connection is back (or the screen is shown again).
   useListReload(keptAt !== undefined, load.fetch);
 
   useEffect(() => {
-    if (selectNotifications(store.getState()).notSeen > 0) void load.fetch();
+    if (loadFirst) void load.fetch();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
   }, []);
 

@@ -159,7 +159,7 @@ describe('the own profile', () => {
     expect(screen.getByTestId('feed-41')).toBeTruthy();
   });
 
-  it('after a failed list load shows the empty text with a retry, which loads again', async () => {
+  it('after a failed list load says so with a retry, which loads again', async () => {
     let fail = true;
     const seen = serve({
       'GET /user/7/checkin': () =>
@@ -169,9 +169,10 @@ describe('the own profile', () => {
       'GET /user/7/favourite/restaurant': { status: 200, body: { favourites: [] } },
     });
     await open(signedInStore(), { initialPage: 1 });
-    expect(screen.getByTestId('profile-checkins-list-empty')).toHaveTextContent(
-      /Hiç check-in yapmadınız/,
+    expect(screen.getByTestId('profile-checkins-list-failed')).toHaveTextContent(
+      /Liste yüklenemedi\./,
     );
+    expect(screen.queryByText(/Hiç check-in yapmadınız/)).toBeNull();
     expect(screen.getByTestId('profile-likes-list-empty')).toHaveTextContent(
       'Hiç favori restaurantınız yok',
     );
@@ -207,12 +208,20 @@ describe('another person’s profile', () => {
     expect(screen.queryByTestId('photo-viewer-delete')).toBeNull();
   });
 
-  it('says plainly that a person who is gone was not found', async () => {
-    serve({ 'GET /user/22': { status: 404, body: { message: 'Kullanıcı bulunamadı.' } } });
-    const store = signedInStore();
-    await open(store, { otherUser: ECE });
-    expect(screen.getByTestId('profile-not-found')).toHaveTextContent(/Kullanıcı bulunamadı/);
-  });
+  it.each([
+    ['tr', 'Bu kullanıcı artık yok ya da hesabını kapatmış.', 'Geri dön'],
+    ['en', 'This user no longer exists or has closed the account.', 'Go back'],
+  ] as const)(
+    'says plainly (%s) that a person who is gone was not found',
+    async (locale, text, back) => {
+      serve({ 'GET /user/22': { status: 404, body: { message: 'Kullanıcı bulunamadı.' } } });
+      const store = signedInStore();
+      store.dispatch(CHANGE_LANGUAGE(locale));
+      await open(store, { otherUser: ECE });
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByRole('button', { name: back })).toBeTruthy();
+    },
+  );
 });
 
 describe('notifications', () => {

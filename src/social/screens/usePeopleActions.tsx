@@ -21,9 +21,10 @@ export function usePeopleActions(navigation: ScreenNavigation) {
     },
     [dispatch],
   );
+  // A profile opened from a list of people goes over the list: back leads to the list again.
   const openProfile = useCallback(
     (person: ServerRecord) =>
-      navigation.navigate('ProfileDetail', { initialPage: 0, otherUser: person }),
+      navigation.push('ProfileDetail', { initialPage: 0, otherUser: person }),
     [navigation],
   );
   /** A list row for a person, in the mode that offers a request or an unfollow. */

@@ -113,7 +113,7 @@ export const PersonCard = memo(function PersonCard({
         accessibilityRole={hasProfile && !request ? 'button' : undefined}
         testID={`${key}-open`}
       >
-        <Avatar uri={request ? null : photoAddress(item)} size={36} />
+        <Avatar uri={photoAddress(item)} size={36} testID={`${key}-avatar`} />
         <View style={styles.texts}>
           <Text style={[styles.name, answered && styles.nameAnswered]} numberOfLines={1}>
             {nameLine}
@@ -144,15 +144,25 @@ export const PersonCard = memo(function PersonCard({
           title={nameLine}
           testID={`${key}-sheet`}
         >
-          {followed
-            ? option('unfollow', CHOICE.unfollow, 'PERSONCARD_unfollow', 'PERSONCARD_unfollowed')
-            : option(
-                'followRequest',
-                CHOICE.followRequest,
-                'PERSONCARD_follow_request',
-                'PERSONCARD_follow_requested',
-              )}
-          <View style={styles.separator} />
+          {/* Blocking ends the follows both ways: a blocked person is offered nothing more. */}
+          {used.block ? null : (
+            <>
+              {followed
+                ? option(
+                    'unfollow',
+                    CHOICE.unfollow,
+                    'PERSONCARD_unfollow',
+                    'PERSONCARD_unfollowed',
+                  )
+                : option(
+                    'followRequest',
+                    CHOICE.followRequest,
+                    'PERSONCARD_follow_request',
+                    'PERSONCARD_follow_requested',
+                  )}
+              <View style={styles.separator} />
+            </>
+          )}
           {option('block', CHOICE.block, 'PERSONCARD_block', 'PERSONCARD_blocked')}
         </BottomSheet>
       )}

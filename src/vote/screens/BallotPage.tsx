@@ -60,7 +60,14 @@ export const BallotPage = memo(function BallotPage({
       aria-hidden={!current}
       testID={testID}
     >
-      <ScrollView contentContainerStyle={{ paddingBottom: bottomSpace + 20 }}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: bottomSpace + 20 }}
+        // The page in view takes the keyboard, to be scrolled even when all its rows are locked
+        // (a category voted before); the pages beside it, out of sight, take none.
+        focusable={current}
+        role="group"
+        aria-label={categoryName(survey)}
+      >
         <CategoryCard
           source={categoryPicture(survey)}
           category={categoryName(survey)}
@@ -82,6 +89,7 @@ export const BallotPage = memo(function BallotPage({
                 isTapped={holdsId(picks, item.id)}
                 disabledButton={rowDisabled(voted, picks, maxLimit, item.id)}
                 onPress={onPick}
+                reachable={current}
               />
             ))
           )}

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RouteName } from '../../core/navigation/routes';
-import { GET_USER_VOTES, GET_VOTE_PLACES_SUCCESS, GET_VOTE_STATUS } from '../../core/store/actions';
+import {
+  CHANGE_LANGUAGE,
+  GET_USER_VOTES,
+  GET_VOTE_PLACES_SUCCESS,
+  GET_VOTE_STATUS,
+} from '../../core/store/actions';
 import type { AppStore } from '../../core/store/store';
 import { fakeServer, type FakeAnswer, type SeenRequest } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, renderRoute, signedInStore } from '../../core/testing/screens';
@@ -116,11 +121,18 @@ describe('the ballot page', () => {
     );
   });
 
-  it('a category without nominees shows that it has none', async () => {
-    await openBallot(0, [category(0, 2, 0), category(1, 1)]);
-    expect(page(0).getByText('Bu kategoride henüz aday mekan yok.')).toBeTruthy();
-    expect(page(0).getByTestId('vote-page-0-card-status').props.children).toBe('0 aday mekan');
-  });
+  it.each([
+    ['tr', 'Bu kategoride henüz aday mekan yok.', '0 aday mekan'],
+    ['en', 'There are no candidate places in this category yet.', '0 candidate places'],
+  ] as const)(
+    'a category without nominees shows that it has none (%s)',
+    async (locale, note, status) => {
+      store.dispatch(CHANGE_LANGUAGE(locale));
+      await openBallot(0, [category(0, 2, 0), category(1, 1)]);
+      expect(page(0).getByText(note)).toBeTruthy();
+      expect(page(0).getByTestId('vote-page-0-card-status').props.children).toBe(status);
+    },
+  );
 });
 
 describe('the run of categories', () => {

@@ -5,6 +5,7 @@ import { idOf, nameOf } from '../../core/api/answers';
 import type { Id, RestaurantRecord } from '../../core/records';
 import { ballot, colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { textWrap } from '../../core/theme/layout';
 import { Ionicons } from '../../core/widgets/Ionicons';
 import { cardImage } from '../../places';
 
@@ -16,6 +17,8 @@ interface Props {
   isTapped: boolean;
   disabledButton: boolean;
   onPress: (placeId: Id) => void;
+  /** On the page in view; a row on a page beside it is no keyboard stop. */
+  reachable: boolean;
 }
 
 /**
@@ -28,6 +31,7 @@ export const NomineeRow = memo(function NomineeRow({
   isTapped,
   disabledButton,
   onPress,
+  reachable,
 }: Props) {
   const on = isTapped || isSelected;
   const locked = disabledButton && !isTapped;
@@ -39,6 +43,7 @@ export const NomineeRow = memo(function NomineeRow({
     <Pressable
       onPress={() => id !== undefined && onPress(id)}
       disabled={locked}
+      tabIndex={reachable ? undefined : -1}
       style={[styles.row, on ? styles.rowOn : styles.rowOff, locked && !on && styles.rowLocked]}
       role="checkbox"
       aria-label={name}
@@ -55,7 +60,11 @@ export const NomineeRow = memo(function NomineeRow({
           />
         ) : null}
       </View>
-      <Text style={[styles.name, on && styles.nameOn]} numberOfLines={2}>
+      <Text
+        style={[styles.name, textWrap, on && styles.nameOn]}
+        numberOfLines={2}
+        testID={`ballot-name-${id ?? ''}`}
+      >
         {name}
       </Text>
       <Ionicons
