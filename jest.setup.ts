@@ -23,6 +23,10 @@ jest.mock('react-native-fbsdk-next', () => {
 
 // Driven by setFakePosition / setFakePermission in src/platform/testing/.
 jest.mock('expo-location', () => require('./src/platform/testing').fakeExpoLocation);
+// Jest runs no dynamic imports: the position library the app fetches on demand is there at once.
+jest.mock('./src/platform/expoLocation', () => ({
+  loadExpoLocation: async () => require('expo-location'),
+}));
 
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();

@@ -1,20 +1,17 @@
-import type * as ExpoLocation from 'expo-location';
+import type * as Location from 'expo-location';
 import { AppState } from 'react-native';
 
 import { withTimeLimit } from '../../common/timeLimit';
-import { loadLocationLibrary } from './locationLibrary';
+import { loadExpoLocation } from './expoLocation';
 import { toPermissionText } from './permissionText';
 import type { LocationService, Position } from './types';
 
-type Fix = Pick<ExpoLocation.LocationObject, 'coords'>;
+type Fix = Pick<Location.LocationObject, 'coords'>;
 
-/**
- * The location library comes on the first position or permission asked for: every call is
- * asynchronous anyway, and in the web build it stays out of the first script.
- */
-let library: Promise<typeof ExpoLocation> | undefined;
+let library: Promise<typeof Location> | undefined;
 const expoLocation = () =>
-  (library ??= loadLocationLibrary().catch((error: unknown) => {
+  (library ??= loadExpoLocation().catch((error: unknown) => {
+    // A chunk that did not arrive (no connection) is asked for again next time.
     library = undefined;
     throw error;
   }));

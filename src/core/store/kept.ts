@@ -3,10 +3,11 @@
  * load got no usable answer, and since when. Screens that show one say how old it is until a
  * fresh answer replaces it.
  */
-import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { oldestKept, withKeptTime, type KeptTimes } from '../offline/keptTimes';
 import { SESSION_ENDED } from './actions';
+import { createAction } from './createAction';
 
 export type KeptList =
   | 'homeSections'

@@ -4,7 +4,9 @@
  * server last sent or what was left after a failure, so a screen can load a failed list again
  * when it is shown, its tab is pressed or it is pulled, without refetching lists that loaded.
  */
-import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
+
+import { createAction } from './createAction';
 
 import {
   GET_NOTIFICATIONS,

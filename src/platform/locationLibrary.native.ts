@@ -1,4 +1,0 @@
-import * as Location from 'expo-location';
-
-/** Phones have the library at hand. */
-export const loadLocationLibrary = () => Promise.resolve(Location);
