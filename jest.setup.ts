@@ -79,6 +79,9 @@ jest.mock('expo-video', () => {
 // Driven by setFakePushSubscription / changeFakePushSubscription in src/platform/testing/.
 jest.mock('react-native-onesignal', () => require('./src/platform/testing/push').fakeOneSignal);
 
+// The phone's answer store runs on a real SQLite engine in memory (src/platform/testing/sqlite.ts).
+jest.mock('expo-sqlite', () => require('./src/platform/testing/sqlite').fakeExpoSqlite);
+
 // Driven by the setters in src/platform/testing/camera.ts.
 jest.mock('expo-camera', () => require('./src/platform/testing/camera').fakeExpoCamera);
 jest.mock('expo-media-library', () => require('./src/platform/testing/camera').fakeMediaLibrary);

@@ -1,6 +1,8 @@
 import { flagOn, idSegment, listField, presentText } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
+import { answerKey } from '../core/offline/answerCache';
+import { loadKeptList } from '../core/offline/keptList';
 import type { ServerRecord } from '../core/records';
 import { GET_NOTIFICATIONS } from '../core/store/actions';
 import { LIST_LOAD_FAILED } from '../core/store/loads';
@@ -38,21 +40,24 @@ export const getNotifications =
   (markSeen = false): Thunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const me = selectUserId(getState());
-    let records: ServerRecord[] | undefined;
-    try {
-      const body = await apiRequestPrivate('GET', `/user/${idSegment(me)}/notifications`);
-      records = listField<ServerRecord>(body, 'notifications');
-    } catch (error) {
-      log(`Notifications failed: ${errorMessage(error)}`);
+    const show = (records: ServerRecord[]) =>
+      dispatch(
+        GET_NOTIFICATIONS({ notSeen: records.filter(unseen).length, notifications: records }),
+      );
+    const outcome = await loadKeptList(
+      dispatch,
+      'notifications',
+      answerKey(me, 'notifications'),
+      () => apiRequestPrivate('GET', `/user/${idSegment(me)}/notifications`),
+      (body) => listField<ServerRecord>(body, 'notifications'),
+      show,
+    );
+    if (outcome.kind !== 'fresh') {
+      if (outcome.error !== undefined) log(`Notifications failed: ${errorMessage(outcome.error)}`);
       dispatch(LIST_LOAD_FAILED('notifications'));
-      return false;
+      return outcome.kept !== undefined;
     }
-    if (!records) {
-      dispatch(LIST_LOAD_FAILED('notifications'));
-      return false;
-    }
-    const notSeen = records.filter(unseen);
-    dispatch(GET_NOTIFICATIONS({ notSeen: notSeen.length, notifications: records }));
+    const notSeen = outcome.value.filter(unseen);
     if (markSeen && notSeen.length > 0) dispatch(clearNotifications(notSeen));
     return true;
   };

@@ -1,3 +1,4 @@
+import { refusedOffline } from '../core/widgets/OfflineNotice';
 import {
   field,
   flagOn,
@@ -95,6 +96,7 @@ const refusal = (answer: unknown): boolean =>
 export const createVotes =
   (vote: VoteRecord): Thunk<Promise<boolean>> =>
   async (dispatch, getState) => {
+    if (refusedOffline(selectLocale(getState()))) return false;
     const refreshUser = () =>
       flagOn(selectSignedInUser(getState())?.is_survey_started)
         ? Promise.resolve()

@@ -10,10 +10,14 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { navigationEvents } from '../navigation/events';
 import { navReducer } from '../navigation/router';
 import { dataReducer } from './dataReducer';
+import { kept } from './kept';
 import { loads } from './loads';
 
-/** `nav` and `data` as the app's screens read them, and the outcome of the shared lists' loads. */
-export const rootReducer = combineReducers({ nav: navReducer, data: dataReducer, loads });
+/**
+ * `nav` and `data` as the app's screens read them, the outcome of the shared lists' loads, and
+ * which of those lists show a kept answer after a failed load.
+ */
+export const rootReducer = combineReducers({ nav: navReducer, data: dataReducer, loads, kept });
 
 type State = ReturnType<typeof rootReducer>;
 

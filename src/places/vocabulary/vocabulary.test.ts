@@ -203,7 +203,9 @@ describe('pictures', () => {
       slug: 'e',
       images: [img('o.jpg'), ...pictures.map((picture) => img(picture, 'mobile'))],
     });
-    expect(eventPicture([event('m-tr.jpg', 'm-en.jpg')], 'en')).toBe(`${settings.mediaUri}m-en.jpg`);
+    expect(eventPicture([event('m-tr.jpg', 'm-en.jpg')], 'en')).toBe(
+      `${settings.mediaUri}m-en.jpg`,
+    );
     expect(eventPicture([event('m-tr.jpg')], 'en')).toBe(`${settings.mediaUri}m-tr.jpg`);
     expect(eventPicture([event()], 'en')).toBeNull();
   });

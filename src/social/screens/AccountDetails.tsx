@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { field, namedEntries, shownText, textOf } from '../../core/api/answers';
+import { refusedOffline } from '../../core/widgets/OfflineNotice';
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { Id } from '../../core/records';
@@ -123,7 +124,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
 
   const save = async (which: DetailSheet) => {
     const body = bodyOf(which);
-    if (!body || state.saving) return;
+    if (!body || state.saving || refusedOffline(locale)) return;
     const sentAt = now();
     handle.setState({ saving: true, error: '' });
     const outcome = await dispatch(patchSettings(body));
@@ -266,15 +267,18 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
           confirmCode: () => void confirmCode(),
           startKitchen: () => handle.setState({ kitchenLoading: true }),
           saveKitchen: () =>
-            void dispatch(
-              patchTaxonomies(
-                { taxonomies: state.selectedTaxonomies },
-                {
-                  setState: ({ loading }) => handle.setState({ kitchenLoading: Boolean(loading) }),
-                  _toggleModalKitchen: handle._toggleModalKitchen,
-                },
-              ),
-            ),
+            refusedOffline(locale)
+              ? handle.setState({ kitchenLoading: false })
+              : void dispatch(
+                  patchTaxonomies(
+                    { taxonomies: state.selectedTaxonomies },
+                    {
+                      setState: ({ loading }) =>
+                        handle.setState({ kitchenLoading: Boolean(loading) }),
+                      _toggleModalKitchen: handle._toggleModalKitchen,
+                    },
+                  ),
+                ),
           closeAccount: () => void dispatch(closeAccount(state.removePw, handle)),
         }}
       />

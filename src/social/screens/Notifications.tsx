@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
+import { useKeptSince } from '../../core/navigation/keptLine';
+import { useListReload } from '../../core/navigation/useListReload';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { selectLocale } from '../../core/store/selectors';
@@ -17,6 +19,7 @@ import { whiteHeader } from './header';
 import { useListLoad } from './useListLoad';
 
 const selectNotifications = (state: RootState) => state.data.notifications;
+const selectKept = (state: RootState) => state.kept.notifications;
 
 /**
  * The user's notifications in the server's order. Opening the screen with unseen ones loads the
@@ -27,6 +30,8 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const store = useAppStore();
   const locale = useAppSelector(selectLocale);
   const { list } = useAppSelector(selectNotifications);
+  const keptAt = useAppSelector(selectKept);
+  useKeptSince(keptAt);
   // A list held from an earlier load with nothing unseen is shown as it is; one that never came
   // (or failed) is asked for, so an empty screen never stands for a failed load.
   const [loadFirst] = useState(() => {
@@ -37,6 +42,9 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
     useCallback(() => dispatch(getNotifications(true)), [dispatch]),
     loadFirst ? 'loading' : 'ready',
   );
+
+  // A kept list comes again when the connection is back (or the screen is shown again).
+  useListReload(keptAt !== undefined, load.fetch);
 
   useEffect(() => {
     if (loadFirst) void load.fetch();

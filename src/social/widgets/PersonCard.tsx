@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { idOf, sameId, textOf } from '../../core/api/answers';
 import { controlLabel } from '../../core/i18n/controlLabels';
+import { refusedOffline } from '../../core/widgets/OfflineNotice';
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { Id, ServerRecord } from '../../core/records';
 import { selectLocale, selectUserId } from '../../core/store/selectors';
@@ -69,13 +70,13 @@ export const PersonCard = memo(function PersonCard({
   const nameLine = [name, surname].filter((part) => part !== undefined).join(' ');
 
   const use = (option: keyof Used, index: ChoiceIndex) => {
-    if (used[option] || id === undefined) return;
+    if (used[option] || id === undefined || refusedOffline(locale)) return;
     setUsed((old) => ({ ...old, [option]: true }));
     const deviceId = textOf(item.device_u_u_id);
     choose?.(index, id, index === CHOICE.followRequest ? deviceId : undefined);
   };
   const answer = (reply: RequestAnswer) => {
-    if (answered || requestId === undefined) return;
+    if (answered || requestId === undefined || refusedOffline(locale)) return;
     setAnswered(reply);
     processRequest?.(requestId, reply);
   };
