@@ -7,11 +7,8 @@ const esmPackages = [
   '@react-navigation/.*',
   'react-native-svg',
   'react-redux',
-  '@reduxjs/toolkit',
-  'immer',
   'redux',
   'redux-thunk',
-  'reselect',
   'react-native-fbsdk-next',
   'react-native-onesignal',
   'supercluster',
@@ -43,6 +40,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest.env.js',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transform: {
         [SCRIPTS]: [
           babelJest,

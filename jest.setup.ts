@@ -23,6 +23,10 @@ jest.mock('react-native-fbsdk-next', () => {
 
 // Driven by setFakePosition / setFakePermission in src/platform/testing/.
 jest.mock('expo-location', () => require('./src/platform/testing').fakeExpoLocation);
+// Jest runs no dynamic imports: the position library the app fetches on demand is there at once.
+jest.mock('./src/platform/expoLocation', () => ({
+  loadExpoLocation: async () => require('expo-location'),
+}));
 
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
@@ -74,6 +78,9 @@ jest.mock('expo-video', () => {
 
 // Driven by setFakePushSubscription / changeFakePushSubscription in src/platform/testing/.
 jest.mock('react-native-onesignal', () => require('./src/platform/testing/push').fakeOneSignal);
+
+// The phone's answer store runs on a real SQLite engine in memory (src/platform/testing/sqlite.ts).
+jest.mock('expo-sqlite', () => require('./src/platform/testing/sqlite').fakeExpoSqlite);
 
 // Driven by the setters in src/platform/testing/camera.ts.
 jest.mock('expo-camera', () => require('./src/platform/testing/camera').fakeExpoCamera);

@@ -24,6 +24,9 @@ export default defineConfig({
     // The guide's diners are in Turkey: the server's date texts are on their clock.
     timezoneId: 'Europe/Istanbul',
     trace: 'off',
+    // The app's service worker would answer the page and its scripts from its own cache within a
+    // test (a reload, a route set up on the page): only the journeys about it let it in.
+    serviceWorkers: 'block',
     launchOptions: chromiumLaunchOptions(),
   },
   webServer: {

@@ -117,6 +117,8 @@ test.describe('signed in', () => {
     await pager.focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => scrollLeft(pager)).toBe(width);
+    // The drag is aimed at the pager where it rests: once the page has slid in.
+    await expect.poll(async () => (await pager.boundingBox())?.x).toBe(0);
     await drag(page, pager, 120);
     await expect.poll(() => scrollLeft(pager)).toBe(0);
 

@@ -91,6 +91,20 @@ test('home → an event group with its dates → a post’s page, shared by its 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `${baseURL}tr/event/${post.slug}`,
   );
+  await page.getByTestId('notice-button-0').click();
+
+  // A browser that refuses the clipboard: the page says so and shows the link to copy.
+  await page.evaluate(() => {
+    navigator.clipboard.writeText = () => Promise.reject(new DOMException('no', 'NotAllowedError'));
+  });
+  await detail.getByTestId('event-detail-share').click();
+  await expect(page.getByTestId('notice')).toContainText('Bağlantı kopyalanamadı.');
+  await expect(page.getByTestId('notice')).toContainText(`${baseURL}tr/event/${post.slug}`);
+  if (process.env.MEZEVO_SHOTS) {
+    await page.screenshot({ path: `${process.env.MEZEVO_SHOTS}/share-not-copied.png` });
+  }
+  await page.getByTestId('notice-button-0').click();
+  await expect(page.getByTestId('notice')).toHaveCount(0);
 });
 
 test('a shared place link in a fresh browser: walkthrough, sign-in, then the place’s page', async ({

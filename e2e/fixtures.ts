@@ -75,12 +75,15 @@ export async function keepSession(page: Page, token: string, session: object) {
   );
 }
 
-/** Opens the home screen with the demo diner's session in storage, as a restored sign-in finds it. */
-export async function openSignedIn(page: Page, request: APIRequestContext) {
+/**
+ * Opens the home screen with the demo diner's session in storage, as a restored sign-in finds it;
+ * from the shared server, or from the one at `home` (with a `request` made for that server).
+ */
+export async function openSignedIn(page: Page, request: APIRequestContext, home = '/') {
   const { token, session } = await demoSignIn(request);
   await keepSession(page, token, session);
   const declineInvite = voteInviteDecliner(page);
-  await page.goto('/');
+  await page.goto(home);
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
   await declineInvite();
   return { token, userId: session.data.user.id };

@@ -117,10 +117,18 @@ test('profile edits survive a reload; the language relabels the tabs; a closed a
   await expect(page.getByTestId('sheet-phone-error')).toHaveText(
     'Lütfen geçerli bir telefon numarası girin.',
   );
+  // The row says what is stored (nothing yet), not the refused number.
+  await expect(details.getByTestId('detail-phone-value')).toHaveText('');
   await phone.fill('5321234567');
   await expect(phone).toHaveValue('(532) 123 45 67');
   await page.getByTestId('sheet-phone-save').click();
   await expect(page.getByTestId('sheet-phone')).toHaveCount(0);
+  await expect(details.getByTestId('detail-phone-value')).toHaveText('(532) 123 45 67');
+  // The name sheet's title is the name now stored.
+  await details.getByTestId('detail-name-edit').click();
+  await expect(page.getByTestId('sheet-name')).toContainText('Cemre Deniz');
+  await page.getByTestId('sheet-name-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('sheet-name')).toHaveCount(0);
 
   await details.getByTestId('detail-date-edit').click();
   await page.getByTestId('sheet-date-field').fill('1991-03-05');

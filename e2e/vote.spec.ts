@@ -192,3 +192,39 @@ test('a closed vote: no banner and no invitation on the home page', async ({ pag
   await expect(page.getByTestId('home-vote-banner')).toHaveCount(0);
   await expect(page.getByTestId('vote-invite')).toHaveCount(0);
 });
+
+test('a nominee with a name of one 2,000-letter word stays inside its row', async ({
+  page,
+  request,
+}) => {
+  const diner = await newDiner(request);
+  await keepSession(page, diner.token, diner.session);
+  const long = 'Ç'.repeat(2000);
+  await page.route('**/api/v1/surveys/tr', async (route) => {
+    const answer = (await (await route.fetch()).json()) as {
+      surveys: { restaurants: { name: string }[] }[];
+    };
+    answer.surveys[0]!.restaurants[0]!.name = long;
+    await route.fulfill({ json: answer });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('vote-invite')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('vote-invite-start').click();
+  await page.getByTestId('login-success-rules').click();
+  const categories = await rulesToBallot(page);
+  await categories.getByTestId('vote-category-0').click();
+  const row = nominees(page, 0).first();
+  const name = page.getByTestId(`ballot-name-${await idOf(row)}`);
+  await expect(name).toBeVisible();
+  // Measured once the ballot has slid in (the row then sits 20 points in).
+  await expect.poll(async () => (await row.boundingBox())?.x).toBe(20);
+  const [rowBox, nameBox] = [await row.boundingBox(), await name.boundingBox()];
+  expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(rowBox!.x + rowBox!.width);
+  expect(nameBox!.y + nameBox!.height).toBeLessThanOrEqual(rowBox!.y + rowBox!.height);
+  // Nothing of the page reaches past the window's edge.
+  const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(wide).toBeLessThanOrEqual(390);
+  if (process.env.MEZEVO_SHOTS) {
+    await page.screenshot({ path: `${process.env.MEZEVO_SHOTS}/nominee-long-name.png` });
+  }
+});

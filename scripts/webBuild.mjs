@@ -148,7 +148,10 @@ function run(command, args, env) {
   if (result.status !== 0) throw new Error(`"${[command, ...args].join(' ')}" failed`);
 }
 
-/** Exports the web app and prepares it for delivery. Extra arguments go to `expo export`. */
+/**
+ * Exports the web app and prepares it for delivery: the page's starter, the app's icons and its
+ * service worker (from the final files), the compressed copies. Extra arguments go to `expo export`.
+ */
 export function buildWeb(extraArgs = []) {
   const settings = buildSettings();
   console.log('Building the web app (expo export --platform web)…');
@@ -168,6 +171,8 @@ export function buildWeb(extraArgs = []) {
   );
   const index = path.join(dist, 'index.html');
   fs.writeFileSync(index, startAfterFirstFrame(fs.readFileSync(index, 'utf8')));
+  // Workbox's build tools work asynchronously; a child process keeps this build synchronous.
+  run(process.execPath, [path.join(root, 'scripts', 'appWorker.mjs'), dist], process.env);
   precompress(dist);
   fs.writeFileSync(path.join(dist, RECORD_NAME), JSON.stringify(buildRecord(settings), null, 2));
 }

@@ -18,6 +18,7 @@ import { useAppFonts } from './core/theme/fontFiles';
 import { WEB_COLUMN_MAX } from './core/theme/window';
 import { browserHistory } from './platform/browserHistory';
 import { installFocusStyle } from './platform/focusStyle';
+import { appWorker } from './platform/appWorker';
 import { pageSplash } from './platform/pageSplash';
 import { PlatformHost } from './platform/PlatformHost';
 import { screens } from './screens';
@@ -37,6 +38,8 @@ export default function App() {
   useAppFonts();
   // The web page's static splash stays until the app's first frame is drawn under it.
   useEffect(() => pageSplash.hide(), []);
+  // In a browser, the app's files are kept for starting offline once the first screen is up.
+  useEffect(() => appWorker.registerSoon(), []);
   useEffect(() => installFocusStyle(), []);
   // A shared place or event link opens its page once the visitor is signed in.
   useEffect(() => startShareLinks(store), []);

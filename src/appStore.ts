@@ -1,6 +1,6 @@
 import { configureApi } from './core/api/client';
 import { settings } from './core/settings';
-import { selectToken } from './core/store/selectors';
+import { selectLocale, selectToken } from './core/store/selectors';
 import { createAppStore } from './core/store/store';
 
 /** The app's one store, made once before the first screen is drawn. */
@@ -8,6 +8,7 @@ export const store = createAppStore();
 
 configureApi({
   getToken: () => selectToken(store.getState()),
+  getLanguage: () => selectLocale(store.getState()),
 });
 
 // Screenshot builds (MEZEVO_EXPOSE_STORE=1) let a browser script send actions, for example to

@@ -13,6 +13,7 @@ import type { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { authenticate } from './http/auth';
 import { registerCompression } from './http/compression';
+import { answerInClientLanguage } from './http/english';
 import {
   HttpError,
   clientError,
@@ -137,6 +138,8 @@ export async function buildServer(
     app,
     (request) => request.userId !== undefined && !records.users.row(request.userId),
   );
+  // Before the compression: the answer is put into the client's language, then compressed.
+  answerInClientLanguage(app);
   await registerCompression(app);
 
   if (resolved.standIns) {

@@ -83,6 +83,11 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Whether the public vote is open (the vote setting's `content`). */
   voteOpen?: boolean;
+  /**
+   * Whether the filter honours our `open_now`/`open_at` addition; off, it answers as a server
+   * with only the guide's fields does (every match, open or not), for trying the app against one.
+   */
+  openNowFilter?: boolean;
   /** Where generated pictures are cached; shared between test servers to keep start-up fast. */
   pictureCacheDir?: string;
   /** Limits that differ from the mode's own (test mode: roomy ones). */
@@ -215,6 +220,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     demoEmail: options.demoEmail ?? 'demo@mezevo.test',
     demoPassword: options.demoPassword ?? 'mezevo-demo',
     voteOpen: options.voteOpen ?? true,
+    openNowFilter: options.openNowFilter ?? true,
     pictureCacheDir: options.pictureCacheDir ?? path.join(options.dataDir, 'cache', 'pictures'),
     // Tests get roomy limits unless they ask for a tight one to test the limit itself.
     limits: { ...(testing ? TEST_LIMITS : LIMITS), ...options.limits },
@@ -289,6 +295,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, cwd: string): ListenSett
       demoEmail: optional('MEZEVO_DEMO_EMAIL'),
       demoPassword: optional('MEZEVO_DEMO_PASSWORD'),
       voteOpen: flag('MEZEVO_VOTE_OPEN'),
+      openNowFilter: flag('MEZEVO_OPEN_NOW_FILTER'),
       seedScale,
       consoleMail: mode !== 'production',
       logLevel,

@@ -174,3 +174,24 @@ describe('the open-now filter', () => {
     }
   });
 });
+
+describe('a server without the open-now addition (MEZEVO_OPEN_NOW_FILTER off)', () => {
+  it('answers every match, open or not, as a server with only the guide’s fields does', async () => {
+    const plain = await startTestServer({ openNowFilter: false });
+    try {
+      const { token: plainToken } = await newUser(plain, 'Düz Sunucu');
+      const ask = async (body: Json) =>
+        (
+          await request(plain, 'private', 'POST', '/restaurants/filter', {
+            token: plainToken,
+            body,
+          })
+        ).body;
+      const all = await ask({ city: 1, specials: ['isInAlley'] });
+      const asked = await ask({ city: 1, specials: ['isInAlley'], open_now: true, open_at: LATE });
+      expect(asked).toEqual(all);
+    } finally {
+      await plain.close();
+    }
+  });
+});

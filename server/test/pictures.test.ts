@@ -54,6 +54,10 @@ describe('the pictures the guide refers to', () => {
     expect(paths.some((p) => /^banners\/event-01-\d{4}-\d{2}-\d{2}-mobile\.png$/.test(p))).toBe(
       true,
     );
+    // Each event picture for the phone has its English twin, as the section banners have.
+    expect(paths.some((p) => /^banners\/event-01-\d{4}-\d{2}-\d{2}-mobile-en\.png$/.test(p))).toBe(
+      true,
+    );
   });
 
   it('draws every sticker of the catalogue, and only those', () => {
@@ -108,6 +112,8 @@ describe('the pictures the guide refers to', () => {
     ['banners/event-04-mobile.png'],
     ['banners/event-01-2025-02-30-mobile.png'],
     ['banners/survey-01-mobile.png'],
+    ['banners/survey-01-mobile-en.png'],
+    ['banners/section-01-mobile-en.png'],
     ['taxonomies/unknown.png'],
     ['emojis/text47.png'],
     ['offers/offer-05.png'],
@@ -122,6 +128,7 @@ describe('drawn pictures', () => {
   it.each([
     ['banners/section-03-en.png', 900, 370],
     ['banners/event-01-2025-01-13-mobile.png', EVENT.width, EVENT.height],
+    ['banners/event-01-2025-01-13-mobile-en.png', EVENT.width, EVENT.height],
     ['banners/survey-02-tr.png', 900, 370],
     ['pictures/kahvalti-07.png', 720, 630],
     ['pictures/menu-02.png', 600, 800],
@@ -164,11 +171,20 @@ describe('drawn pictures', () => {
     expect(first?.equals(second ?? Buffer.alloc(0))).toBe(true);
   });
 
-  it('draws a section banner and its two languages differently', async () => {
+  it.each([
+    ['a section banner', 'banners/section-02-tr.png', 'banners/section-02-en.png'],
+    [
+      'an event picture for the phone',
+      'banners/event-02-2025-03-01-mobile.png',
+      'banners/event-02-2025-03-01-mobile-en.png',
+    ],
+  ])('draws %s and its two languages differently', async (_, turkish, english) => {
     const [tr, en] = await Promise.all(
-      ['tr', 'en'].map(async (lang) =>
-        Buffer.from(await (await media(`banners/section-02-${lang}.png`)).arrayBuffer()),
-      ),
+      [turkish, english].map(async (relative) => {
+        const answer = await media(relative);
+        expect(answer.headers.get('content-type')).toBe('image/png');
+        return Buffer.from(await answer.arrayBuffer());
+      }),
     );
     expect(tr?.length).toBeGreaterThan(1000);
     expect(tr?.equals(en ?? Buffer.alloc(0))).toBe(false);

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 
-import { type LogLevel, settingsFromEnv } from '../src/config';
+import { type LogLevel, resolveOptions, settingsFromEnv } from '../src/config';
 import { OneLinePerRequest } from '../src/http/requestLog';
 import { until } from './helpers';
 
@@ -31,6 +31,15 @@ describe('settings', () => {
     [{ MEZEVO_SEED_SCALE: ' 100 ' }, 100],
   ])('%j seeds %d times the places', (env, scale) => {
     expect(settings(env).seedScale).toBe(scale);
+  });
+
+  it.each([
+    [{}, true],
+    [{ MEZEVO_OPEN_NOW_FILTER: 'off' }, false],
+    [{ MEZEVO_OPEN_NOW_FILTER: '0' }, false],
+    [{ MEZEVO_OPEN_NOW_FILTER: 'on' }, true],
+  ])('%j: the filter honours open_now: %s', (env, honoured) => {
+    expect(resolveOptions(settings(env)).openNowFilter).toBe(honoured);
   });
 
   it.each([

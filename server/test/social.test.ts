@@ -132,7 +132,7 @@ const peopleIn = async (session: Session, list: 'followers' | 'followings', of: 
   );
 
 describe('direct follows', () => {
-  it('notify the followed person once per follow, and not again while it lasts', async () => {
+  it('notify the followed person once per follower and day, however often they follow', async () => {
     const follower = await newUser(server, 'Doğrudan Takipçi');
     const followed = await newUser(server, 'Takip Edilen Nur');
     const follows = async () =>
@@ -149,10 +149,16 @@ describe('direct follows', () => {
       ).toMatchObject({ status: true });
     expect(await follows()).toEqual([follower.id]);
 
-    // Followed again after an unfollow: a new follow, a new notification.
+    // Followed again after an unfollow the same day: still the one notification, so a
+    // follow-unfollow loop cannot flood the followed person.
     await as(follower, 'POST', `/user/${follower.id}/unfollow`, { user: followed.id });
     await as(follower, 'POST', `/user/${follower.id}/follow`, { user: followed.id });
-    expect(await follows()).toEqual([follower.id, follower.id]);
+    expect(await follows()).toEqual([follower.id]);
+
+    // Someone else's follow is a notification of its own.
+    const other = await newUser(server, 'Başka Takipçi');
+    await as(other, 'POST', `/user/${other.id}/follow`, { user: followed.id });
+    expect((await follows()).sort()).toEqual([follower.id, other.id].sort());
   });
 });
 

@@ -23,6 +23,8 @@ interface Props {
   cameraRef: Ref<CameraHandle>;
   /** The camera may run (permission there, no failure). */
   allowed: boolean;
+  /** The phone is still asking for the camera permission. */
+  asking: boolean;
   /** The screen is on top; covered, the camera stops and nothing is said. */
   active: boolean;
   problem: CameraProblem | null;
@@ -52,6 +54,7 @@ export function CameraPane({
   locale,
   cameraRef,
   allowed,
+  asking,
   active,
   problem,
   ready,
@@ -95,12 +98,13 @@ export function CameraPane({
             testID="camera-live"
           />
         ) : null}
-        {active && allowed && !ready ? (
-          <View style={styles.starting} accessibilityLabel={text('starting')}>
+        {active && ((allowed && !ready) || (!allowed && asking)) ? (
+          <View style={styles.starting} testID="camera-starting">
             <Spinner color={colors.white} />
+            <Text style={styles.startingText}>{text('starting')}</Text>
           </View>
         ) : null}
-        {active && !allowed ? (
+        {active && !allowed && !asking ? (
           <CameraProblemPanel locale={locale} problem={problem ?? 'denied'} onRetry={onRetry} />
         ) : null}
         <View style={styles.back}>
@@ -160,6 +164,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   preview: { width: windowSize.width, backgroundColor: colors.black, overflow: 'hidden' },
   starting: { ...absoluteFillStyle, alignItems: 'center', justifyContent: 'center' },
+  startingText: { marginTop: 10, fontFamily: fonts.medium, fontSize: 14, color: colors.white },
   back: { position: 'absolute', top: 30, left: 30 },
   controls: {
     position: 'absolute',

@@ -379,6 +379,9 @@ describe('camera permissions and failures', () => {
     setFakeMediaPermission('camera', 'undetermined', 'authorized');
     await openCamera();
     expect(screen.queryByTestId('camera-live')).toBeNull();
+    // Until the system's question is answered the camera is on its way, not refused.
+    expect(screen.getByTestId('camera-starting')).toHaveTextContent('Kamera açılıyor');
+    expect(screen.queryByTestId('camera-problem-denied')).toBeNull();
     act(() => jest.advanceTimersByTime(500));
     await flush();
     expect(fakeExpoCamera.Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
@@ -390,6 +393,8 @@ describe('camera permissions and failures', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     setFakeMediaPermission('camera', 'undetermined', 'denied');
     await openCamera();
+    expect(screen.getByTestId('camera-starting')).toHaveTextContent('Kamera açılıyor');
+    expect(screen.queryByTestId('camera-problem-denied')).toBeNull();
     act(() => jest.advanceTimersByTime(500));
     await flush();
     const { requestCameraPermissionsAsync, requestMicrophonePermissionsAsync } =
@@ -399,6 +404,7 @@ describe('camera permissions and failures', () => {
     );
     expect(pendingNotices()).toEqual([]);
     expect(screen.getByTestId('camera-problem-denied')).toBeTruthy();
+    expect(screen.queryByTestId('camera-starting')).toBeNull();
   });
 
   it.each([

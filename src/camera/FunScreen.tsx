@@ -39,6 +39,7 @@ import { StickerSheet } from './StickerSheet';
 import { cameraText, useCameraText } from './texts';
 import {
   cameraAllowed,
+  cameraAsking,
   photoPermission,
   retryCamera,
   settingsAlert,
@@ -280,6 +281,7 @@ export function FunScreen({ navigation }: ScreenProps<'FunModal' | 'FunTab'>) {
           locale={locale}
           cameraRef={camera}
           allowed={cameraAllowed(state)}
+          asking={cameraAsking(state)}
           active={focused}
           problem={state.cameraProblem}
           ready={state.cameraReady}

@@ -166,24 +166,34 @@ describe('posting a composed picture', () => {
     expect(screen.goProfile).toHaveBeenCalledTimes(1);
   });
 
-  it('only reloads on a retry once the picture is up', async () => {
-    let lists = 0;
-    const seen = fakeServer((request) => {
-      if (request === CREATE) return ok({ status: true, targetId: 41 });
-      if (request === UPLOAD) return ok({ status: true });
-      if (request === LIST) {
-        lists += 1;
-        return lists === 1 ? { status: 500, body: {} } : ok({ feeds: [] });
-      }
-      return undefined;
-    });
-    const screen = postScreen();
-    await store.dispatch(createFeed('file:///first.jpg', screen));
-    expect(screen.goProfile).not.toHaveBeenCalled();
-    await store.dispatch(createFeed('file:///first.jpg', screen));
-    expect(requestsOf(seen)).toEqual([CREATE, UPLOAD, LIST, LIST]);
-    expect(screen.goProfile).toHaveBeenCalledTimes(1);
-  });
+  it.each<[string, FakeAnswer]>([
+    ['fails', { status: 500, body: {} }],
+    ['never answers', 'no answer'],
+  ])(
+    'a picture that went up is posted even when the gallery reload %s: it says so, once',
+    async (_, listAnswer) => {
+      const seen = fakeServer((request) => {
+        if (request === CREATE) return ok({ status: true, targetId: 41 });
+        if (request === UPLOAD) return ok({ status: true });
+        if (request === LIST) return listAnswer;
+        return undefined;
+      });
+      const screen = postScreen();
+      await store.dispatch(createFeed('file:///first.jpg', screen));
+      expect(pendingNotices()).toEqual([
+        {
+          title: undefined,
+          text: 'Fotoğrafınız paylaşıldı. Galeriniz biraz sonra yenilenecek.',
+          buttons: ['OK'],
+        },
+      ]);
+      expect(screen.goProfile).toHaveBeenCalledTimes(1);
+      expect(screen.setState).toHaveBeenLastCalledWith({ loading: false });
+      // A press on the same picture again posts nothing more.
+      await store.dispatch(createFeed('file:///first.jpg', screen));
+      expect(requestsOf(seen).filter((r) => r !== LIST)).toEqual([CREATE, UPLOAD]);
+    },
+  );
 
   it('starts a new entry for a new picture', async () => {
     let next = 40;
@@ -210,7 +220,12 @@ describe('deleting a post', () => {
       [{ title: 'Bir Sorun Oluştu', text: 'Paylaşım bulunamadı.', buttons: ['OK'] }],
       false,
     ],
-    ['failed: "Hata"', 'no answer', [{ title: 'Hata', text: 'Bağlantı kurulamadı. Lütfen tekrar deneyin.', buttons: ['OK'] }], false],
+    [
+      'failed: "Hata"',
+      'no answer',
+      [{ title: 'Hata', text: 'Bağlantı kurulamadı. Lütfen tekrar deneyin.', buttons: ['OK'] }],
+      false,
+    ],
   ] as const)('%s', async (_case, answer, notices, reloads) => {
     const seen = fakeServer((request) => {
       if (request === 'DELETE /feed/41') return answer as FakeAnswer;

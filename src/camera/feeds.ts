@@ -1,8 +1,11 @@
+import { refusedOffline } from '../core/widgets/OfflineNotice';
 import { field, listOf, messageText, presentText, succeeded } from '../core/api/answers';
 import { apiRequestBase, apiRequestPrivate, MultipartForm } from '../core/api/client';
-import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
+import { failureBody, logFailure, showFailureNotice, showThrownFailure } from '../core/api/failure';
 import { log } from '../core/api/log';
 import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
+import { answerKey } from '../core/offline/answerCache';
+import { loadKeptList } from '../core/offline/keptList';
 import type { Id, ImageRecord } from '../core/records';
 import {
   GET_FEEDS_SUCCESS,
@@ -81,33 +84,44 @@ const postRefused = (step: string, answer: unknown, screen: PostScreen): Thunk =
 
 /**
  * Reloads a feed list: the signed-in user's, or another user's when `userId` is given. True when
- * the list came.
+ * the list came. With the posting `screen` the picture is already up: a list that does not come
+ * changes nothing about that, so the screen says it was posted and opens the profile, whose
+ * gallery loads again there.
  */
 export const getFeeds =
   (screen?: PostScreen, userId?: Id): Thunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (userId !== undefined) dispatch(GET_OTHER_USER_FEEDS_PENDING());
     const id = userId ?? selectUserId(getState());
-    let answer: unknown;
-    try {
-      answer = await apiRequestPrivate('GET', `/user/${id}/feeds`);
-    } catch (error) {
-      if (screen) dispatch(postFailed('getFeeds', error, screen));
-      else logFailure('getFeeds', error);
-      return false;
-    }
-    const feeds = listOf<FeedRecord>(field(answer, 'feeds'));
-    if (feeds) {
-      const shaped = shapeFeeds(feeds);
-      dispatch(
-        userId !== undefined ? GET_OTHER_USER_FEEDS_SUCCESS(shaped) : GET_FEEDS_SUCCESS(shaped),
-      );
+    // The own profile's photos are kept; another person's, and the list after a post, are not.
+    const keeps = userId === undefined && !screen;
+    const outcome = await loadKeptList(
+      dispatch,
+      keeps ? 'feeds' : undefined,
+      keeps ? answerKey(id, 'feeds') : undefined,
+      () => apiRequestPrivate('GET', `/user/${id}/feeds`),
+      (answer) => listOf<FeedRecord>(field(answer, 'feeds')),
+      (feeds) => {
+        const shaped = shapeFeeds(feeds);
+        dispatch(
+          userId !== undefined ? GET_OTHER_USER_FEEDS_SUCCESS(shaped) : GET_FEEDS_SUCCESS(shaped),
+        );
+      },
+    );
+    if (outcome.kind === 'failed' && outcome.error !== undefined) {
+      logFailure('getFeeds', outcome.error);
+      if (screen) {
+        showNotice(undefined, cameraText(selectLocale(getState()), 'postedListLater'));
+        screen.goProfile();
+        screen.setState({ loading: false });
+      }
+      return outcome.kept !== undefined;
     }
     if (screen) {
       screen.goProfile();
       screen.setState({ loading: false });
     }
-    return feeds !== undefined;
+    return outcome.kind === 'fresh' || outcome.kept !== undefined;
   };
 
 /** Uploads the composed picture into feed entry `feedId`, then reloads the own list. */
@@ -140,6 +154,10 @@ export const addFeed =
 export const createFeed =
   (fileUri: string, screen: PostScreen): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
+    if (refusedOffline(selectLocale(getState()))) {
+      screen.setState({ loading: false });
+      return;
+    }
     const { draft } = screen;
     if (draft.uploaded) {
       await dispatch(getFeeds(screen));
@@ -176,7 +194,7 @@ export const deleteFeed =
       }
     } catch (error) {
       logFailure('deleteFeed', error);
-      showFailureNotice(NOTICE_ERROR, messageText(failureBody(error)));
+      showThrownFailure(error);
       return false;
     }
     await dispatch(getFeeds());

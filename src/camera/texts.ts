@@ -26,6 +26,10 @@ const TEXTS = {
     'Fotoğraf paylaşılamadı. Bağlantınızı kontrol edip tekrar deneyin.',
     'The photo could not be posted. Check your connection and try again.',
   ],
+  postedListLater: [
+    'Fotoğrafınız paylaşıldı. Galeriniz biraz sonra yenilenecek.',
+    'Your photo was posted. Your gallery will be refreshed in a moment.',
+  ],
   takePhoto: ['Fotoğraf çek', 'Take photo'],
   closePhoto: ['Fotoğrafı kapat', 'Close photo'],
   post: ['Paylaş', 'Post'],

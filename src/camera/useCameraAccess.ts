@@ -17,6 +17,8 @@ export interface AccessState {
   cameraProblem: CameraProblem | null;
   /** Counts camera starts: a new value starts the camera view afresh. */
   cameraRun: number;
+  /** A phone has its answer on the camera permission (the system's question is not up). */
+  cameraAnswered?: boolean;
 }
 
 type SetAccess = (partial: Partial<AccessState>) => void;
@@ -57,6 +59,11 @@ export function cameraAllowed(state: AccessState): boolean {
   return !isPhone() || state.permission_camera === 'authorized';
 }
 
+/** A phone is still asking for the camera: the camera is on its way, not refused. */
+export function cameraAsking(state: AccessState): boolean {
+  return isPhone() && !state.cameraProblem && state.cameraAnswered !== true;
+}
+
 /**
  * The camera screen's permissions from its first showing: read all three, then on iOS offer the
  * settings for a refused camera or microphone and ask for a camera never asked about; on Android
@@ -69,6 +76,9 @@ export function useCameraAccess(set: SetAccess, locale: () => Locale) {
     const store = (kind: MediaKind, text: PermissionText) => {
       if (live) set({ [FIELD[kind]]: text });
     };
+    const answered = () => {
+      if (live) set({ cameraAnswered: true });
+    };
     void (async () => {
       const [camera, microphone, photo] = await Promise.all(
         (['camera', 'microphone', 'photo'] as const).map((kind) => read(kind, 'check')),
@@ -77,6 +87,8 @@ export function useCameraAccess(set: SetAccess, locale: () => Locale) {
       store('microphone', microphone!);
       store('photo', photo!);
       if (Platform.OS === 'web' && camera === 'denied') set({ cameraProblem: 'denied' });
+      // iOS asks only about a camera never asked about; Android always asks.
+      if (Platform.OS === 'ios' && camera !== 'undetermined') answered();
       setTimeout(() => void afterStart(camera!, microphone!), ALERT_DELAY_MS);
     })();
 
@@ -84,11 +96,15 @@ export function useCameraAccess(set: SetAccess, locale: () => Locale) {
       if (Platform.OS === 'ios') {
         const title = translate(locale(), 'FUNTAB_permission_camera_title');
         const text = translate(locale(), 'FUNTAB_permission_camera_content');
-        if (camera === 'undetermined') store('camera', await read('camera', 'request'));
+        if (camera === 'undetermined') {
+          store('camera', await read('camera', 'request'));
+          answered();
+        }
         if (camera === 'denied') settingsAlert(locale(), title, text);
         if (microphone === 'denied') settingsAlert(locale(), title, text);
       } else if (Platform.OS === 'android') {
         store('camera', await read('camera', 'request'));
+        answered();
         store('microphone', await read('microphone', 'request'));
       }
     };

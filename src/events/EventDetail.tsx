@@ -4,6 +4,8 @@ import { listOf, nameOf, recordOf, shownText } from '../core/api/answers';
 import type { ScreenProps } from '../core/navigation/types';
 import type { FileRecord, PostRecord } from '../core/records';
 import { webLink } from '../core/shareLinks';
+import { useAppSelector } from '../core/store/hooks';
+import { selectLocale } from '../core/store/selectors';
 import { colors } from '../core/theme/colors';
 import { fonts } from '../core/theme/fonts';
 import { originalImages } from '../places';
@@ -27,7 +29,8 @@ export function EventDetail({ navigation, route }: ScreenProps<'EventDetail'>) {
   const content = shownText(post.content);
   const files = listOf<FileRecord>(post.files) ?? [];
   const noPosition = post.latitude === '-' && post.longitude === '-';
-  const sharePost = () => shareWebLink(name, webLink('event', post.slug));
+  const locale = useAppSelector(selectLocale);
+  const sharePost = () => shareWebLink(name, webLink('event', post.slug), locale);
   return (
     <View style={styles.screen}>
       {Platform.OS === 'ios' ? <StatusBar barStyle="light-content" /> : null}

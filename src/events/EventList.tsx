@@ -7,13 +7,14 @@ import { listOf, nameOf, recordOf, textOf } from '../core/api/answers';
 import type { ScreenProps } from '../core/navigation/types';
 import type { RestaurantRecord, SectionRecord } from '../core/records';
 import { selectLocale } from '../core/store/selectors';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
 import { colors } from '../core/theme/colors';
 import { fonts } from '../core/theme/fonts';
 import { absoluteFillStyle } from '../core/theme/layout';
 import { windowSize } from '../core/theme/window';
 import { Ionicons } from '../core/widgets/Ionicons';
-import { PlaceList, eventPicture } from '../places';
+import { LoadRetry } from '../core/widgets/LoadRetry';
+import { PlaceList, eventPicture, getHomeLists, groupEvents } from '../places';
 import { blocks } from './blocks';
 import { eventDateTitle } from './eventDate';
 
@@ -26,8 +27,18 @@ export function eventsOf(item: unknown): SectionRecord[] {
   return event ? [event] : [];
 }
 
-const postsOf = (event: SectionRecord): RestaurantRecord[] =>
-  listOf<RestaurantRecord>(event.posts) ?? [];
+/** An event's posts; undefined when the record held no list of them (a broken answer). */
+const postsOf = (event: SectionRecord): RestaurantRecord[] | undefined =>
+  listOf<RestaurantRecord>(event.posts);
+
+/** The same group in a fresh home answer: the events of the same name (or slug). */
+function sameGroup(groups: readonly SectionRecord[][], old: readonly SectionRecord[]) {
+  const name = textOf(old[0]?.name);
+  const slug = textOf(old[0]?.slug);
+  return groups.find((group) =>
+    name ? textOf(group[0]?.name) === name : slug !== undefined && textOf(group[0]?.slug) === slug,
+  );
+}
 
 /** Stands in for the group picture when the first event has none for the phone. */
 function EventPlaceholder({ name }: { name: string }) {
@@ -71,7 +82,21 @@ function GroupPicture({ uri, name }: { uri: string | null; name: string }) {
 export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
   const { RoundIconButton, floatingTop } = blocks();
   const locale = useAppSelector(selectLocale);
-  const events = useMemo(() => eventsOf(route.params?.item), [route.params?.item]);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const handed = useMemo(() => eventsOf(route.params?.item), [route.params?.item]);
+  // Posts that came broken say so, and the home answer they came with can be asked for again.
+  const [reloaded, setReloaded] = useState<SectionRecord[] | null>(null);
+  const [reloading, setReloading] = useState(false);
+  const events = reloaded ?? handed;
+  const broken = events.length === 0 || events.some((event) => postsOf(event) === undefined);
+  const reload = useCallback(async () => {
+    setReloading(true);
+    await dispatch(getHomeLists(textOf(store.getState().data.user.city.slug)));
+    const fresh = sameGroup(groupEvents(store.getState().data.place.events), events);
+    if (fresh) setReloaded(fresh);
+    setReloading(false);
+  }, [dispatch, store, events]);
   const open = useCallback(
     (post: RestaurantRecord) => navigation.navigate('EventDetail', { item: post }),
     [navigation],
@@ -80,8 +105,12 @@ export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
   return (
     <View style={styles.screen}>
       <ScrollView testID="event-list" showsVerticalScrollIndicator={false}>
-        <GroupPicture uri={eventPicture(events)} name={name} />
+        <GroupPicture uri={eventPicture(events, locale)} name={name} />
+        {broken ? (
+          <LoadRetry busy={reloading} onRetry={() => void reload()} testID="event-list-retry" />
+        ) : null}
         {events.map((event, index) => {
+          const posts = postsOf(event);
           const date = eventDateTitle(event.event_date, locale);
           return (
             <View key={`${textOf(event.slug) ?? ''}-${index}`} style={styles.event}>
@@ -90,12 +119,14 @@ export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
                   {date}
                 </Text>
               ) : null}
-              <PlaceList
-                places={postsOf(event)}
-                placeDistance={false}
-                onPress={open}
-                testID={`event-posts-${index}`}
-              />
+              {posts ? (
+                <PlaceList
+                  places={posts}
+                  placeDistance={false}
+                  onPress={open}
+                  testID={`event-posts-${index}`}
+                />
+              ) : null}
             </View>
           );
         })}

@@ -4,6 +4,7 @@ import type { PostRecord, SectionRecord } from '../core/records';
 import { settings } from '../core/settings';
 import { CHANGE_LANGUAGE } from '../core/store/actions';
 import type { AppStore } from '../core/store/store';
+import { fakeServer, requestsOf } from '../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../core/testing/screens';
 import { share } from '../platform/share';
 import { pendingNotices } from '../platform/testing';
@@ -108,6 +109,23 @@ describe('event list', () => {
       'Yakınlarda hiç mekan bulunamadı',
     );
     expect(screen.queryByTestId('event-posts-1-empty')).toBeNull();
+  });
+
+  it('an event whose posts came broken says the list did not load, and reloads it', async () => {
+    const broken = { ...event('2027-01-03', []), posts: null };
+    const seen = fakeServer((request) =>
+      request === 'GET /sections/mobile-home/izmir?events=1'
+        ? { status: 200, body: [event('2027-01-03', [post(4), post(5)])] }
+        : undefined,
+    );
+    await renderEvents(store, 'EventList', { item: [broken] });
+    expect(screen.getByTestId('event-list-retry')).toHaveTextContent(/Liste yüklenemedi\./);
+    expect(screen.queryByTestId('event-posts-0-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('event-list-retry-button'));
+    await flush();
+    expect(requestsOf(seen)).toEqual(['GET /sections/mobile-home/izmir?events=1']);
+    expect(screen.queryByTestId('event-list-retry')).toBeNull();
+    expect(screen.getByTestId('place-card-5')).toBeTruthy();
   });
 
   it('opens a post’s page from its card, and goes back', async () => {

@@ -7,7 +7,9 @@ import { readAddress, type AddressTarget } from '../core/navigation/addresses';
 import type { ParamsArg, RouteName } from '../core/navigation/routes';
 import type { RestaurantRecord, TaxonomyRecord } from '../core/records';
 import { parseShareLink, type ParsedLink, type ShareKind } from '../core/shareLinks';
-import { selectLocale } from '../core/store/selectors';
+import { dropKept, readKept } from '../core/offline/answerCache';
+import { keptPlaceKey, keptPlaceRecord, keptTaxonomiesKey } from '../core/offline/keptKeys';
+import { selectLocale, selectUserId } from '../core/store/selectors';
 import type { AppStore } from '../core/store/store';
 import type { AppDispatch, Thunk } from '../core/store/types';
 import { afterLanding } from '../onboarding';
@@ -52,8 +54,15 @@ const openCategory =
       list = listOf<TaxonomyRecord>(await apiRequestPublic('GET', `/taxonomies/${locale}`));
     } catch (error) {
       logFailure('Opening a category by its address', error);
-      showNotice(NOTICE_PROBLEM, LINK_FAILED[locale]);
-      return;
+      // Without an answer, the categories kept from the last visit say which one it is.
+      const kept = await readKept(keptTaxonomiesKey(selectUserId(getState()), locale), (body) =>
+        listOf<TaxonomyRecord>(body),
+      );
+      if (!kept) {
+        showNotice(NOTICE_PROBLEM, LINK_FAILED[locale]);
+        return;
+      }
+      list = kept.value;
     }
     const taxonomy = list?.find((entry) => textOf(entry.slug) === slug);
     if (!taxonomy) {
@@ -90,12 +99,21 @@ export const openSharedLink =
       return;
     }
     const lookup = LOOKUPS[link.kind];
+    const keptKey =
+      link.kind === 'restaurant' ? keptPlaceKey(selectUserId(getState()), link.slug) : undefined;
     let answer: unknown;
     try {
       answer = await apiRequestPrivate('GET', `${lookup.path}${encodeURIComponent(link.slug)}`);
     } catch (error) {
       logFailure(`Opening the shared ${link.kind} page`, error);
-      if (unknownPage(error)) navigateTo(dispatch, 'LinkNotFound', { slug: link.slug });
+      if (unknownPage(error)) {
+        void dropKept(keptKey);
+        navigateTo(dispatch, 'LinkNotFound', { slug: link.slug });
+        return;
+      }
+      // Without an answer, a place this diner has opened before opens as it was kept.
+      const kept = await readKept(keptKey, keptPlaceRecord);
+      if (kept) navigateTo(dispatch, 'RestaurantDetail', { restaurant: kept.value });
       else showNotice(NOTICE_PROBLEM, LINK_FAILED[selectLocale(getState())]);
       return;
     }

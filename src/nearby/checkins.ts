@@ -1,8 +1,11 @@
+import { refusedOffline } from '../core/widgets/OfflineNotice';
 import { idSegment, listField, messageText, succeeded } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
-import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
+import { logFailure, showFailureNotice, showThrownFailure } from '../core/api/failure';
 import { log } from '../core/api/log';
-import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
+import { NOTICE_PROBLEM } from '../core/i18n/notices';
+import { answerKey } from '../core/offline/answerCache';
+import { loadKeptList } from '../core/offline/keptList';
 import type { Id, ServerRecord } from '../core/records';
 import {
   GET_CHECKIN_LIST_PENDING,
@@ -10,7 +13,7 @@ import {
   GET_OTHER_USER_CHECKIN_LIST_PENDING,
   GET_OTHER_USER_CHECKIN_LIST_SUCCESS,
 } from '../core/store/actions';
-import { selectUserId } from '../core/store/selectors';
+import { selectLocale, selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 import type { ScreenHandle } from '../core/store/useScreenHandle';
 
@@ -25,18 +28,22 @@ export const getCheckIn =
   async (dispatch, getState) => {
     const other = userId !== undefined && userId !== null;
     dispatch(other ? GET_OTHER_USER_CHECKIN_LIST_PENDING() : GET_CHECKIN_LIST_PENDING());
-    try {
-      const body = await apiRequestPrivate('GET', path(other ? userId : selectUserId(getState())));
-      const groups = listField<ServerRecord>(body, 'checkins');
-      if (!groups) return false;
-      dispatch(
-        other ? GET_OTHER_USER_CHECKIN_LIST_SUCCESS(groups) : GET_CHECKIN_LIST_SUCCESS(groups),
-      );
-      return true;
-    } catch (error) {
-      logFailure('getCheckIn', error);
-      return false;
-    }
+    const me = selectUserId(getState());
+    // Only the diner's own check-ins are kept: another person's are theirs to change.
+    const outcome = await loadKeptList(
+      dispatch,
+      other ? undefined : 'checkins',
+      other ? undefined : answerKey(me, 'checkins'),
+      () => apiRequestPrivate('GET', path(other ? userId : me)),
+      (body) => listField<ServerRecord>(body, 'checkins'),
+      (groups) =>
+        dispatch(
+          other ? GET_OTHER_USER_CHECKIN_LIST_SUCCESS(groups) : GET_CHECKIN_LIST_SUCCESS(groups),
+        ),
+    );
+    if (outcome.kind === 'fresh') return true;
+    if (outcome.error !== undefined) logFailure('getCheckIn', outcome.error);
+    return outcome.kept !== undefined;
   };
 
 /** What a check-in needs of its screen: its waiting flag, its choice, and the way on. */
@@ -52,6 +59,10 @@ export type CheckInScreen = Pick<ScreenHandle<{ loading: boolean }>, 'setState' 
 export const postCheckIn =
   (placeId: Id, screen: CheckInScreen): Thunk<Promise<void>> =>
   async (_dispatch, getState) => {
+    if (refusedOffline(selectLocale(getState()))) {
+      screen.setState({ loading: false });
+      return;
+    }
     try {
       const body = await apiRequestPrivate('POST', path(selectUserId(getState())), {
         restaurant: placeId,
@@ -66,9 +77,7 @@ export const postCheckIn =
       }
     } catch (error) {
       logFailure('postCheckIn', error);
-      const refusal = failureBody(error);
-      if (refusal) showFailureNotice(NOTICE_PROBLEM, messageText(refusal));
-      else showFailureNotice(NOTICE_ERROR, '');
+      showThrownFailure(error);
     } finally {
       screen.setState({ loading: false });
     }

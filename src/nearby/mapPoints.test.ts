@@ -60,6 +60,24 @@ describe('clustering', () => {
     expect(street.map((item) => item.key).sort()).toEqual(['1', '2', '3', '4']);
   });
 
+  it('keeps the chosen pin out of its bubble, which then counts the others', () => {
+    const city = clusters.itemsIn(world, 12, '2');
+    expect(
+      city.map((item) => (item.kind === 'pin' ? item.key : `${item.count} together`)).sort(),
+    ).toEqual(['2 together', '2', '4'].sort());
+    // A choice that leaves one pin of a pair: both stand as pins.
+    const two = new MarkerClusters(markers.slice(0, 2));
+    expect(
+      two
+        .itemsIn(world, 12, '1')
+        .map((item) => item.key)
+        .sort(),
+    ).toEqual(['1', '2']);
+    // A chosen pin outside the view is not drawn.
+    const karsiyaka: [number, number, number, number] = [27.1, 38.45, 27.12, 38.46];
+    expect(clusters.itemsIn(karsiyaka, 12, '2').map((item) => item.key)).toEqual(['4']);
+  });
+
   it('keeps to the asked view', () => {
     const alsancak: [number, number, number, number] = [27.13, 38.43, 27.15, 38.44];
     expect(

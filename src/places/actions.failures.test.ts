@@ -144,13 +144,27 @@ describe('the interest list without a body', () => {
   it.each<[string, Answer]>([
     ['an empty 200', { status: 200, text: '' }],
     ['a 200 that is not JSON', { status: 200, text: 'ok' }],
-  ])('%s is an empty list, and loading ends', async (_, answer) => {
+  ])('%s leaves the kept list, and loading ends', async (_, answer) => {
     const store = storeWithUser();
     answers = [json({ restaurants: [{ id: 1, name: 'A' }] }), answer];
     await store.dispatch(getUserRestaurantsList());
     await store.dispatch(getUserRestaurantsList());
+    expect(store.getState().data.place.userHomePlaces).toEqual([{ id: 1, name: 'A' }]);
+    expect(store.getState().data.place.homeLoading2).toBe(false);
+    expect(store.getState().kept.interestList).toEqual(expect.any(Number));
+    expect(store.getState().loads.interestList).toBe('failed');
+  });
+
+  it.each<[string, Answer]>([
+    ['an empty 200', { status: 200, text: '' }],
+    ['a 200 that is not JSON', { status: 200, text: 'ok' }],
+  ])('%s with nothing kept is an empty list', async (_, answer) => {
+    const store = storeWithUser();
+    answers = [answer];
+    await store.dispatch(getUserRestaurantsList());
     expect(store.getState().data.place.userHomePlaces).toEqual([]);
     expect(store.getState().data.place.homeLoading2).toBe(false);
+    expect(store.getState().loads.interestList).toBe('failed');
   });
 });
 

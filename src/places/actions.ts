@@ -2,6 +2,8 @@ import { field, listField, listOf, recordOf } from '../core/api/answers';
 import { apiRequestPrivate, apiRequestPublic, withQuery } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import { HOME_CITY } from '../core/cities';
+import { answerKey } from '../core/offline/answerCache';
+import { loadKeptList } from '../core/offline/keptList';
 import type { RestaurantRecord, SectionRecord } from '../core/records';
 import {
   CHECK_IN_RESTAURANT_LIST_PENDING,
@@ -44,51 +46,54 @@ const citySegment = (slug: string) => encodeURIComponent(slug || HOME_CITY.slug)
 
 export const getHomeLists =
   (citySlug = HOME_CITY.slug): Thunk<Promise<void>> =>
-  async (dispatch) => {
-    let body: unknown;
-    try {
-      body = await apiRequestPrivate(
-        'GET',
-        `/sections/mobile-home/${citySegment(citySlug)}?events=1`,
-      );
-    } catch (error) {
-      log(`Home sections for ${citySlug} failed: ${errorMessage(error)}`);
-      dispatch(HOME_LIST_REJECTED());
-      return;
-    }
+  async (dispatch, getState) => {
     // An empty list is a list. An answer without a body (nothing, a bare null) or with anything
-    // but a list of records keeps the loaded sections; it still ends the first load's placeholder, and it
-    // counts as a failed load, so the home screen asks again.
-    const sections = listOf<SectionRecord>(body);
-    if (!sections) {
+    // but a list of records keeps the sections on screen (kept or loaded); it still ends the
+    // first load's placeholder, and it counts as a failed load, so the home screen asks again.
+    const outcome = await loadKeptList(
+      dispatch,
+      'homeSections',
+      answerKey(selectUserId(getState()), 'home', citySlug),
+      () => apiRequestPrivate('GET', `/sections/mobile-home/${citySegment(citySlug)}?events=1`),
+      (body) => listOf<SectionRecord>(body),
+      (sections) => dispatch(HOME_LIST_SUCCESS(splitSections(sections))),
+    );
+    if (outcome.kind === 'fresh') return;
+    if (outcome.error !== undefined) {
+      log(`Home sections for ${citySlug} failed: ${errorMessage(outcome.error)}`);
+    } else {
       log(`Home sections for ${citySlug}: the answer holds no list`);
-      dispatch(HOME_LIST_REJECTED());
-      return;
     }
-    dispatch(HOME_LIST_SUCCESS(splitSections(sections)));
+    dispatch(HOME_LIST_REJECTED());
   };
 
 export const getUserRestaurantsList =
   (citySlug = HOME_CITY.slug): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     const userId = selectUserId(getState());
-    try {
-      const body = await apiRequestPrivate(
-        'GET',
-        `/user/${encodeURIComponent(String(userId))}/interested-restaurants/${citySegment(citySlug)}`,
-      );
-      const restaurants = listField<RestaurantRecord>(body, 'restaurants');
-      // A body without the list shows as an empty one, but the list did not load: the home
-      // screen asks again.
-      dispatch(HOME_USER_RESTAURANT_LIST_SUCCESS(restaurants ?? []));
-      if (!restaurants) {
-        log(`Interest list for ${citySlug}: the answer holds no list`);
-        dispatch(LIST_LOAD_FAILED('interestList'));
-      }
-    } catch (error) {
-      log(`Interest list for ${citySlug} failed: ${errorMessage(error)}`);
+    const outcome = await loadKeptList(
+      dispatch,
+      'interestList',
+      answerKey(userId, 'interests', citySlug),
+      () =>
+        apiRequestPrivate(
+          'GET',
+          `/user/${encodeURIComponent(String(userId))}/interested-restaurants/${citySegment(citySlug)}`,
+        ),
+      (body) => listField<RestaurantRecord>(body, 'restaurants'),
+      (restaurants) => dispatch(HOME_USER_RESTAURANT_LIST_SUCCESS(restaurants)),
+    );
+    if (outcome.kind === 'fresh') return;
+    if (outcome.error !== undefined) {
+      log(`Interest list for ${citySlug} failed: ${errorMessage(outcome.error)}`);
       dispatch(HOME_USER_RESTAURANT_LIST_REJECTED());
+      return;
     }
+    // A body without the list shows as an empty one (unless a kept list is on screen), but the
+    // list did not load: the home screen asks again.
+    if (!outcome.kept) dispatch(HOME_USER_RESTAURANT_LIST_SUCCESS([]));
+    log(`Interest list for ${citySlug}: the answer holds no list`);
+    dispatch(LIST_LOAD_FAILED('interestList'));
   };
 
 export const getNearRestaurants = (): Thunk<Promise<void>> => async (dispatch) => {

@@ -16,7 +16,15 @@ export { HeaderIcons, placeHeader, type HeaderIcon } from './screens/header';
 export { coordsOf, useFirstPosition } from './screens/useFirstPosition';
 export { positionOf, sortByDistance, type Coords } from './vocabulary/distance';
 export { filterByName } from './vocabulary/match';
-export { cardImage, eventPicture, originalImages, placeLine } from './vocabulary/records';
+export { openPlaces } from './vocabulary/openNow';
+export {
+  cardImage,
+  eventPicture,
+  groupEvents,
+  originalImages,
+  placeLine,
+} from './vocabulary/records';
+export { useMinuteClock } from './widgets/minuteClock';
 export { PlaceList } from './widgets/PlaceList';
 export { RemoteImage } from './widgets/RemoteImage';
 export { SearchBar, type SearchActions, type SearchBarControl } from './widgets/SearchBar';

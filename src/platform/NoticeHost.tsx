@@ -21,7 +21,10 @@ export function NoticeHost() {
         testID="notice"
       >
         {notice.title ? <Text style={styles.title}>{notice.title}</Text> : null}
-        <Text style={styles.text}>{notice.text}</Text>
+        {/* Selectable: a link the app could not copy is shown here to copy by hand. */}
+        <Text style={styles.text} selectable>
+          {notice.text}
+        </Text>
         <View style={styles.buttons}>
           {notice.buttons.map((button, index) => (
             <Pressable

@@ -33,6 +33,11 @@ function clusterIcon(count: number) {
   });
 }
 
+/** Stacking of the map's markers: pins, bubbles, the chosen pin, the user's own dot. */
+const CLUSTER_Z = 1000;
+const CHOSEN_Z = 1500;
+const USER_Z = 3000;
+
 const regionBounds = (region: MapRegion): L.LatLngBoundsExpression => [
   [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
   [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
@@ -80,7 +85,7 @@ function drawItem(
       title: item.marker.label,
       keyboard: true,
       riseOnHover: true,
-      zIndexOffset: active ? 500 : 0,
+      zIndexOffset: active ? CHOSEN_Z : 0,
     });
     layer.on('click', () => latest.current.onMarkerPress(item.key));
     layer.addTo(map);
@@ -90,7 +95,7 @@ function drawItem(
   const layer = L.marker([item.latitude, item.longitude], {
     icon: clusterIcon(item.count),
     keyboard: true,
-    zIndexOffset: 1000,
+    zIndexOffset: CLUSTER_Z,
   });
   layer.on('click', () => map.setView([item.latitude, item.longitude], item.expansionZoom));
   layer.addTo(map);
@@ -158,11 +163,14 @@ export default function LeafletMap({
     if (showsUserLocation) {
       map.on('locationfound', (event: L.LocationEvent) => {
         if (!me) {
+          // On top of every pin and bubble, so the diner always sees where he is; it takes no
+          // presses, which reach the pins under it.
           me = L.marker(event.latlng, {
             icon: L.divIcon({ className: 'mezevo-me', iconSize: [16, 16] }),
             title: userLocationTitle,
             keyboard: false,
-            zIndexOffset: -1000,
+            interactive: false,
+            zIndexOffset: USER_Z,
           }).addTo(map);
           if (userLocationTitle) labelElement(me, userLocationTitle, 'map-user-location', 'img');
         } else me.setLatLng(event.latlng);
@@ -195,7 +203,9 @@ export default function LeafletMap({
   useEffect(() => {
     const map = mapRef.current;
     if (!map || !view) return;
-    const items = clusters ? clusters.itemsIn(view.bounds, view.zoom) : pinsOf(markers);
+    const items = clusters
+      ? clusters.itemsIn(view.bounds, view.zoom, selectedKey)
+      : pinsOf(markers);
     const wanted = new Set<string>();
     for (const item of items) {
       wanted.add(item.key);
@@ -213,7 +223,7 @@ export default function LeafletMap({
       old.layer.remove();
       drawn.current.delete(key);
     }
-  }, [clusters, markers, view]);
+  }, [clusters, markers, view, selectedKey]);
 
   // A new choice redraws the pin that was chosen and the one that now is, nothing else.
   const shownSelection = useRef<string | null>(null);
@@ -224,7 +234,7 @@ export default function LeafletMap({
       const active = key === selectedKey;
       if (entry.active === active) continue;
       entry.layer.setIcon(active ? PIN_ACTIVE_ICON : PIN_ICON);
-      entry.layer.setZIndexOffset(active ? 500 : 0);
+      entry.layer.setZIndexOffset(active ? CHOSEN_Z : 0);
       entry.active = active;
     }
     shownSelection.current = selectedKey;

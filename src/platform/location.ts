@@ -1,11 +1,20 @@
-import * as Location from 'expo-location';
+import type * as Location from 'expo-location';
 import { AppState } from 'react-native';
 
 import { withTimeLimit } from '../../common/timeLimit';
+import { loadExpoLocation } from './expoLocation';
 import { toPermissionText } from './permissionText';
 import type { LocationService, Position } from './types';
 
 type Fix = Pick<Location.LocationObject, 'coords'>;
+
+let library: Promise<typeof Location> | undefined;
+const expoLocation = () =>
+  (library ??= loadExpoLocation().catch((error: unknown) => {
+    // A chunk that did not arrive (no connection) is asked for again next time.
+    library = undefined;
+    throw error;
+  }));
 
 const toPosition = ({ coords }: Fix): Position => ({
   latitude: coords.latitude,
@@ -14,6 +23,7 @@ const toPosition = ({ coords }: Fix): Position => ({
 });
 
 async function readPosition(enableHighAccuracy: boolean, maximumAge: number): Promise<Position> {
+  const Location = await expoLocation();
   if (maximumAge > 0) {
     // A recent enough fix answers at once; any trouble reading it just means a fresh read.
     const last = await Location.getLastKnownPositionAsync({ maxAge: maximumAge }).catch(() => null);
@@ -35,11 +45,11 @@ export const location: LocationService = {
     );
   },
   async getForegroundPermission() {
-    const { status } = await Location.getForegroundPermissionsAsync();
+    const { status } = await (await expoLocation()).getForegroundPermissionsAsync();
     return toPermissionText(status);
   },
   async requestForegroundPermission() {
-    const { status } = await Location.requestForegroundPermissionsAsync();
+    const { status } = await (await expoLocation()).requestForegroundPermissionsAsync();
     return toPermissionText(status);
   },
   onAppForeground(listener) {

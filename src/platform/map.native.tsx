@@ -42,7 +42,8 @@ const Pin = memo(function Pin({
       coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
       image={active ? PIN_ACTIVE : PIN}
       anchor={{ x: 0.5, y: 1 }}
-      zIndex={active ? 1 : 0}
+      // The chosen pin stands above the bubbles too.
+      zIndex={active ? 3 : 0}
       tracksViewChanges={false}
       onPress={() => onPress(marker.key)}
       accessibilityRole="button"
@@ -113,9 +114,13 @@ export function MapView({
   const items = useMemo(
     () =>
       clusters && width > 0
-        ? clusters.itemsIn(boundsOfRegion(region), zoomOfDelta(region.longitudeDelta, width))
+        ? clusters.itemsIn(
+            boundsOfRegion(region),
+            zoomOfDelta(region.longitudeDelta, width),
+            selectedKey,
+          )
         : pinsOf(markers),
-    [clusters, markers, region, width],
+    [clusters, markers, region, width, selectedKey],
   );
 
   const expand = useCallback(

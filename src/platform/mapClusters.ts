@@ -48,29 +48,50 @@ export class MarkerClusters {
     );
   }
 
-  itemsIn(bounds: Bounds, zoom: number): MapItem[] {
+  /**
+   * What to draw for a view. The `chosen` pin stands on its own even where it would fall in a
+   * bubble (which then counts the others), so a choice made in a list shows on the map.
+   */
+  itemsIn(bounds: Bounds, zoom: number, chosen: string | null = null): MapItem[] {
     const items: MapItem[] = [];
+    let chosenShown = false;
     for (const feature of this.index.getClusters(bounds, Math.floor(zoom))) {
       const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
       const props = feature.properties;
       if ('cluster' in props && props.cluster) {
+        const id = props.cluster_id;
+        const others = chosen !== null && !chosenShown ? this.leavesBesides(id, chosen) : undefined;
+        if (others) chosenShown = true;
+        const [only] = others ?? [];
+        if (others && others.length === 1 && only) {
+          items.push({ kind: 'pin', key: only.key, marker: only });
+          continue;
+        }
         items.push({
           kind: 'cluster',
-          key: `cluster-${props.cluster_id}`,
+          key: `cluster-${id}`,
           latitude,
           longitude,
-          count: props.point_count,
-          expansionZoom: Math.min(
-            this.index.getClusterExpansionZoom(props.cluster_id),
-            CLUSTER_MAX_ZOOM + 1,
-          ),
+          count: others ? others.length : props.point_count,
+          expansionZoom: Math.min(this.index.getClusterExpansionZoom(id), CLUSTER_MAX_ZOOM + 1),
         });
       } else {
         const marker = this.byKey.get((props as { key: string }).key);
         if (marker) items.push({ kind: 'pin', key: marker.key, marker });
       }
     }
+    const marker = chosen === null ? undefined : this.byKey.get(chosen);
+    if (chosenShown && marker) items.push({ kind: 'pin', key: marker.key, marker });
     return items;
+  }
+
+  /** The other pins of a bubble that holds `key`; undefined when it does not hold it. */
+  private leavesBesides(clusterId: number, key: string): MapMarker[] | undefined {
+    const leaves = this.index.getLeaves(clusterId, Infinity);
+    if (!leaves.some((leaf) => leaf.properties.key === key)) return undefined;
+    return leaves
+      .filter((leaf) => leaf.properties.key !== key)
+      .flatMap((leaf) => this.byKey.get(leaf.properties.key) ?? []);
   }
 }
 

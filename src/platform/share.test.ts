@@ -57,10 +57,19 @@ describe('web share', () => {
     await expect(webShare(link)).resolves.toBe('copied');
   });
 
-  it('fails, and says nothing was copied, when the clipboard refuses', async () => {
-    setNavigator({ clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } });
-    await expect(webShare(link, { copiedNotice })).rejects.toThrow('denied');
-    expect(pendingNotices()).toEqual([]);
+  const copyFailedNotice = { text: 'Could not copy it; here it is:' };
+  it.each([
+    [
+      'the clipboard refuses',
+      { clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } },
+    ],
+    ['there is no clipboard', {}],
+  ])('when %s, says so and shows the link to copy by hand', async (_, nav: Nav) => {
+    setNavigator(nav);
+    await expect(webShare(link, { copiedNotice, copyFailedNotice })).resolves.toBe('shown');
+    expect(pendingNotices()).toEqual([
+      { title: undefined, text: `${copyFailedNotice.text}\n${link.url}`, buttons: ['OK'] },
+    ]);
   });
 });
 

@@ -13,6 +13,7 @@ const browser = (): BrowserShare => globalThis.navigator ?? {};
 /**
  * The Web Share API where the browser has one; elsewhere the link goes to the clipboard and
  * the user is told so. A refused share (no user gesture, unsupported data) also falls back.
+ * Where the clipboard is refused too, the link is shown for the user to copy by hand.
  */
 export const share: Share = async (content, options) => {
   const nav = browser();
@@ -26,8 +27,15 @@ export const share: Share = async (content, options) => {
   }
   const text = content.url ?? content.message;
   if (!text) throw new Error('Nothing to share');
-  if (!nav.clipboard) throw new Error('This browser can neither share nor copy');
-  await nav.clipboard.writeText(text);
+  try {
+    if (!nav.clipboard) throw new Error('This browser can neither share nor copy');
+    await nav.clipboard.writeText(text);
+  } catch (error) {
+    const notice = options?.copyFailedNotice;
+    if (!notice) throw error;
+    enqueueNotice(notice.title, `${notice.text}\n${text}`);
+    return 'shown';
+  }
   if (options?.copiedNotice) enqueueNotice(options.copiedNotice.title, options.copiedNotice.text);
   return 'copied';
 };

@@ -124,10 +124,15 @@ export interface ShareOptions {
   tintColor?: string;
   /** What the web tells the user after copying the link in place of a share sheet. */
   copiedNotice?: { title?: string; text: string };
+  /** What the web says, followed by the link, where it could neither share nor copy. */
+  copyFailedNotice?: { title?: string; text: string };
 }
 
-/** "copied": the web had no share sheet and put the link on the clipboard. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+/**
+ * "copied": the web had no share sheet and put the link on the clipboard; "shown": it could not
+ * copy either and showed the link to copy by hand.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'shown';
 
 export type Share = (content: ShareContent, options?: ShareOptions) => Promise<ShareOutcome>;
 
@@ -369,4 +374,47 @@ export interface BrowserHistory {
   reload(): void;
   /** Called with the entry's state whenever the browser moves to another entry. */
   onPop(listener: (state: unknown) => void): () => void;
+}
+
+/** One kept answer as the answer store holds it; `text` is the answer's JSON. */
+export interface StoredAnswer {
+  /** Begins with the account the answer was given to ("<account>|<what>"). */
+  key: string;
+  /** The format of the app that kept it; another app version may not read it alike. */
+  version: number;
+  /** When the answer arrived, in milliseconds since 1970. */
+  savedAt: number;
+  text: string;
+}
+
+/** What the store says of each entry without reading it: for pruning and making room. */
+export interface StoredAnswerInfo {
+  key: string;
+  savedAt: number;
+  /** About how much room the entry takes; 0 where the store does not count (the browser's quota). */
+  bytes: number;
+}
+
+/**
+ * The store of the server answers kept for reading offline: IndexedDB in a browser (the origin's
+ * quota, far beyond localStorage's few megabytes), an SQLite database on phones (one row per
+ * answer, not one big key-value entry rewritten on every change).
+ */
+export interface AnswerStore {
+  /** The most the store may hold, in bytes; undefined where the platform sets it (the quota). */
+  readonly limitBytes: number | undefined;
+  /** The entry as it was stored, unchecked (it may come from another app version), or undefined. */
+  get(key: string): Promise<unknown>;
+  /** Writes the entry over any of that key; fails with a `StoreFull` error when there is no room. */
+  put(entry: StoredAnswer): Promise<void>;
+  remove(keys: readonly string[]): Promise<void>;
+  /** Every entry, oldest first. */
+  inventory(): Promise<StoredAnswerInfo[]>;
+  clear(): Promise<void>;
+}
+
+/** The web app's service worker: the page's files for starting offline and its install. */
+export interface AppWorker {
+  /** Registers the worker once the page has loaded; nothing on phones. */
+  registerSoon(): void;
 }

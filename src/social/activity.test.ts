@@ -117,7 +117,11 @@ describe('notification rows', () => {
     [false, false],
     [1, true],
     [true, true],
+    // Missing counts as seen, as for the unseen count.
     [undefined, true],
+    [null, true],
+    ['', true],
+    ['null', true],
   ])('reads is_seen %p as seen: %p', (flag, seen) => {
     expect(notificationLine(record('follow', { is_seen: flag }), 0, 'tr').seen).toBe(seen);
   });

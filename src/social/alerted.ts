@@ -1,10 +1,11 @@
 import { messageText, succeeded } from '../core/api/answers';
-import { logFailure, showFailureNotice } from '../core/api/failure';
-import { NOTICE_ERROR, NOTICE_PROBLEM } from '../core/i18n/notices';
+import { logFailure, showFailureNotice, showThrownFailure } from '../core/api/failure';
+import { NOTICE_PROBLEM } from '../core/i18n/notices';
 
 /**
  * A write call whose refusal the user sees: accepted, `then` runs (the reloads); refused, the
- * server's message under "Bir Sorun Oluştu"; failed, "Hata". Answers whether it was accepted.
+ * server's message under "Bir Sorun Oluştu" (also when it came as an HTTP error); failed,
+ * "Hata". Answers whether it was accepted.
  */
 export async function alertedCall(
   action: string,
@@ -16,7 +17,7 @@ export async function alertedCall(
     answer = await send();
   } catch (error) {
     logFailure(action, error);
-    showFailureNotice(NOTICE_ERROR, '');
+    showThrownFailure(error);
     return false;
   }
   if (!succeeded(answer)) {

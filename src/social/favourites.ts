@@ -1,6 +1,8 @@
 import { idSegment, listField } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
+import { answerKey } from '../core/offline/answerCache';
+import { loadKeptList } from '../core/offline/keptList';
 import type { Id, RestaurantRecord } from '../core/records';
 import {
   GET_FAVOURITES_PENDING,
@@ -21,19 +23,26 @@ export const getFavourites =
   async (dispatch, getState) => {
     const other = userId !== undefined && userId !== null;
     dispatch(other ? GET_OTHER_USER_FAVOURITES_PENDING() : GET_FAVOURITES_PENDING());
-    const id = other ? userId : selectUserId(getState());
-    let list: RestaurantRecord[] | undefined;
-    try {
-      const body = await apiRequestPrivate('GET', `/user/${idSegment(id)}/favourite/restaurant`);
-      list = listField<RestaurantRecord>(body, 'favourites');
-      if (!list) log('Favourites: the answer holds no list');
-    } catch (error) {
-      log(`Favourites failed: ${errorMessage(error)}`);
-    }
-    // A load that failed still ends: the pending step emptied the list, and it stays empty.
-    const shown = list ?? [];
-    dispatch(other ? GET_OTHER_USER_FAVOURITES_SUCCESS(shown) : GET_FAVOURITES_SUCCESS(shown));
-    return list !== undefined;
+    const me = selectUserId(getState());
+    const id = other ? userId : me;
+    const show = (list: RestaurantRecord[]) =>
+      dispatch(other ? GET_OTHER_USER_FAVOURITES_SUCCESS(list) : GET_FAVOURITES_SUCCESS(list));
+    // Only the diner's own likes are kept: another person's list is theirs to change.
+    const outcome = await loadKeptList(
+      dispatch,
+      other ? undefined : 'favourites',
+      other ? undefined : answerKey(me, 'favourites'),
+      () => apiRequestPrivate('GET', `/user/${idSegment(id)}/favourite/restaurant`),
+      (body) => listField<RestaurantRecord>(body, 'favourites'),
+      show,
+    );
+    if (outcome.kind === 'fresh') return true;
+    if (outcome.error !== undefined) log(`Favourites failed: ${errorMessage(outcome.error)}`);
+    else log('Favourites: the answer holds no list');
+    // A load that failed still ends: the pending step emptied the list, and it stays empty
+    // unless a kept one is on screen.
+    if (!outcome.kept) show([]);
+    return outcome.kept !== undefined;
   };
 
 /**

@@ -113,8 +113,33 @@ describe('failure shapes', () => {
 
     answering({ 'POST /user/7/unfollow': 'no answer' });
     expect(await store.dispatch(unfollow(12))).toBe(false);
-    expect(alert).toHaveBeenLastCalledWith('Hata', 'Bağlantı kurulamadı. Lütfen tekrar deneyin.', undefined);
+    expect(alert).toHaveBeenLastCalledWith(
+      'Hata',
+      'Bağlantı kurulamadı. Lütfen tekrar deneyin.',
+      undefined,
+    );
   });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'message',
+      { status: 403, body: { message: 'Bu kişi sizi engelledi.' } },
+      'Bu kişi sizi engelledi.',
+    ],
+    [
+      'error → message',
+      { status: 409, body: { error: { message: 'Zaten engelli.' } } },
+      'Zaten engelli.',
+    ],
+  ])(
+    'a refusal sent as an HTTP error shows its reason (%s), not a failed connection',
+    async (_, answer, reason) => {
+      const store = signedInStore();
+      answering({ 'GET /user/7/block/12': answer });
+      expect(await store.dispatch(block(12))).toBe(false);
+      expect(alert).toHaveBeenLastCalledWith('Bir Sorun Oluştu', reason, undefined);
+    },
+  );
 
   it.each<[string, FakeAnswer]>([
     ['no answer', 'no answer'],

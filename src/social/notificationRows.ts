@@ -1,7 +1,8 @@
-import { field, flagOn, idOf, shownText, textOf } from '../core/api/answers';
+import { field, idOf, shownText, textOf } from '../core/api/answers';
 import type { ServerRecord } from '../core/records';
 import { dayText } from './activity';
 import { fullName } from './people';
+import { notificationSeen } from './notifications';
 
 /** The kinds a notification row can have; `plain` is a notification of a kind the app does not know. */
 export type NotificationKind =
@@ -69,8 +70,7 @@ export function notificationLine(
     kind: known?.kind ?? 'plain',
     name,
     time: dayText(record.created_at, language),
-    // A missing flag counts as seen, as the row's default.
-    seen: record.is_seen === undefined || record.is_seen === null || flagOn(record.is_seen),
+    seen: notificationSeen(record),
     opens: known?.opens,
   };
   if (!known) {

@@ -1,12 +1,24 @@
-import { flagOn, idSegment, listField } from '../core/api/answers';
+import { flagOn, idSegment, listField, presentText } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
+import { answerKey } from '../core/offline/answerCache';
+import { loadKeptList } from '../core/offline/keptList';
 import type { ServerRecord } from '../core/records';
 import { GET_NOTIFICATIONS } from '../core/store/actions';
+import { LIST_LOAD_FAILED } from '../core/store/loads';
 import { selectUserId } from '../core/store/selectors';
 import type { Thunk } from '../core/store/types';
 
-const unseen = (record: ServerRecord) => !flagOn(record.is_seen);
+/**
+ * Whether a notification has been seen: its `is_seen` says so, and a missing flag (or a
+ * "null", "-" or "" in its place) counts as seen. The count and the rows both go by this.
+ */
+export const notificationSeen = (record: ServerRecord): boolean => {
+  const flag = record.is_seen;
+  return typeof flag === 'boolean' || presentText(flag) ? flagOn(flag) : true;
+};
+
+const unseen = (record: ServerRecord) => !notificationSeen(record);
 
 /** Marks each record seen on the server; all requests at once, none awaited, no reload. */
 export const clearNotifications =
@@ -28,17 +40,24 @@ export const getNotifications =
   (markSeen = false): Thunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const me = selectUserId(getState());
-    let records: ServerRecord[] | undefined;
-    try {
-      const body = await apiRequestPrivate('GET', `/user/${idSegment(me)}/notifications`);
-      records = listField<ServerRecord>(body, 'notifications');
-    } catch (error) {
-      log(`Notifications failed: ${errorMessage(error)}`);
-      return false;
+    const show = (records: ServerRecord[]) =>
+      dispatch(
+        GET_NOTIFICATIONS({ notSeen: records.filter(unseen).length, notifications: records }),
+      );
+    const outcome = await loadKeptList(
+      dispatch,
+      'notifications',
+      answerKey(me, 'notifications'),
+      () => apiRequestPrivate('GET', `/user/${idSegment(me)}/notifications`),
+      (body) => listField<ServerRecord>(body, 'notifications'),
+      show,
+    );
+    if (outcome.kind !== 'fresh') {
+      if (outcome.error !== undefined) log(`Notifications failed: ${errorMessage(outcome.error)}`);
+      dispatch(LIST_LOAD_FAILED('notifications'));
+      return outcome.kept !== undefined;
     }
-    if (!records) return false;
-    const notSeen = records.filter(unseen);
-    dispatch(GET_NOTIFICATIONS({ notSeen: notSeen.length, notifications: records }));
+    const notSeen = outcome.value.filter(unseen);
     if (markSeen && notSeen.length > 0) dispatch(clearNotifications(notSeen));
     return true;
   };

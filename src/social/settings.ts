@@ -8,7 +8,7 @@ import {
   textOf,
 } from '../core/api/answers';
 import { apiRequestPrivate, type RequestBody } from '../core/api/client';
-import { failureBody, logFailure, showFailureNotice } from '../core/api/failure';
+import { failureBody, logFailure, refusalReason, showFailureNotice } from '../core/api/failure';
 import { NOTICE_PROBLEM } from '../core/i18n/notices';
 import type { SessionData } from '../core/records';
 import { LOGIN_SUCCESS } from '../core/store/actions';
@@ -33,11 +33,6 @@ export type SettingsBody =
  */
 export type SaveOutcome = { saved: true; message: string } | { saved: false; message: string };
 
-/** The reason a refusal carries: `message`, or `error` → `message`. */
-function refusalText(body: unknown): string {
-  return messageText(body) || messageText(field(body, 'error'));
-}
-
 /**
  * Sends a change of the signed-in user's profile. Accepted, the updated user replaces the
  * session's record in the store and on the phone. The outcome tells the screen whether to keep
@@ -56,11 +51,11 @@ const saveProfile =
       );
     } catch (error) {
       logFailure(action, error);
-      return { saved: false, message: refusalText(failureBody(error)) };
+      return { saved: false, message: refusalReason(failureBody(error)) };
     }
     const data = recordOf<SessionData>(field(answer, 'data'));
     if (!succeeded(answer) || !data || !isRecord(data.user)) {
-      return { saved: false, message: refusalText(answer) };
+      return { saved: false, message: refusalReason(answer) };
     }
     // An answer without a token must not sign the user out of this session.
     const token = textOf(field(answer, 'token')) || session.token;
@@ -103,7 +98,7 @@ export const closeAccount =
     } catch (error) {
       logFailure('closeAccount', error);
       const body = failureBody(error);
-      if (body) showFailureNotice(NOTICE_PROBLEM, refusalText(body));
+      if (body) showFailureNotice(NOTICE_PROBLEM, refusalReason(body));
       return;
     }
     if (!succeeded(answer)) {

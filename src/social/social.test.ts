@@ -130,7 +130,7 @@ describe('failure shapes', () => {
     expect(alert).toHaveBeenCalledWith('Bir Sorun Oluştu', expect.any(String), undefined);
   });
 
-  it('counts as unseen every notification whose flag is 0, false, "0", null or missing', async () => {
+  it('counts as unseen every notification whose flag is 0, false or "0"; a missing one is seen', async () => {
     const store = await fakeStore(
       json({
         notifications: [
@@ -142,15 +142,16 @@ describe('failure shapes', () => {
           { id: 6, is_seen: '0' },
           { id: 7, is_seen: null },
           { id: 8 },
+          { id: 9, is_seen: '' },
         ],
       }),
     );
     await store.dispatch(getNotifications(true));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(store.getState().data.notifications.notSeen).toBe(5);
+    expect(store.getState().data.notifications.notSeen).toBe(3);
     expect(
       requested.filter((u) => u.includes('/seen')).map((u) => u.replace(/.*notifications\//, '')),
-    ).toEqual(['4/seen', '5/seen', '6/seen', '7/seen', '8/seen']);
+    ).toEqual(['4/seen', '5/seen', '6/seen']);
   });
 
   it.each([

@@ -158,3 +158,19 @@ it('getUserVotes keeps the last list and ignores an answer without one', async (
   await store.dispatch(getUserVotes());
   expect(store.getState().data.vote.votes).toEqual([{ survey: 1, voter: 7, places: [2] }]);
 });
+
+it('an older votes answer that arrives last does not undo a newer one', async () => {
+  // Two categories sent one after the other: the first reload is answered after the second.
+  const answers: ((answer: FakeAnswer) => void)[] = [];
+  fakeServer(() => new Promise<FakeAnswer>((resolve) => answers.push(resolve)));
+  const first = store.dispatch(getUserVotes());
+  const second = store.dispatch(getUserVotes());
+  await new Promise((resolve) => setImmediate(resolve));
+  const one = { survey: 1, voter: 7, places: [2] };
+  const two = { survey: 2, voter: 7, places: [4] };
+  answers[1]!(ok({ votes: [one, two] }));
+  await second;
+  answers[0]!(ok({ votes: [one] }));
+  await first;
+  expect(store.getState().data.vote.votes).toEqual([one, two]);
+});

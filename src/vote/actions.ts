@@ -1,3 +1,4 @@
+import { refusedOffline } from '../core/widgets/OfflineNotice';
 import {
   field,
   flagOn,
@@ -57,13 +58,24 @@ export const getVotePlaces =
     else giveUp();
   };
 
-/** The signed-in user's votes as the server holds them; each answer replaces the last. */
+/** The latest votes request sent, and the one whose answer the slice holds. */
+let votesAsked = 0;
+let votesShown = 0;
+
+/**
+ * The signed-in user's votes as the server holds them. Requests overlap (each sent category
+ * reloads them), so an answer to an older request that arrives after a newer one's is dropped:
+ * it would undo the votes the newer one holds.
+ */
 export const getUserVotes = (): Thunk<Promise<void>> => async (dispatch, getState) => {
   const me = selectUserId(getState());
+  const asked = ++votesAsked;
   try {
     const body = await apiRequestPrivate('GET', `/user/${idSegment(me)}/votes`);
     const votes = listField<ServerRecord>(body, 'votes');
-    if (votes) dispatch(GET_USER_VOTES(votes));
+    if (!votes || asked < votesShown) return;
+    votesShown = asked;
+    dispatch(GET_USER_VOTES(votes));
   } catch (error) {
     logFailure('getUserVotes', error);
   }
@@ -84,6 +96,7 @@ const refusal = (answer: unknown): boolean =>
 export const createVotes =
   (vote: VoteRecord): Thunk<Promise<boolean>> =>
   async (dispatch, getState) => {
+    if (refusedOffline(selectLocale(getState()))) return false;
     const refreshUser = () =>
       flagOn(selectSignedInUser(getState())?.is_survey_started)
         ? Promise.resolve()

@@ -47,12 +47,14 @@ describe('when a category counts as voted', () => {
     ['a limit sent as text', '2', [1, 2], true],
     ['no earlier record', 3, undefined, false],
     ['an earlier record without places', 1, [], false],
+    ['no limit, with an earlier vote', undefined, [1], true],
+    ['no limit, without one', undefined, undefined, false],
   ])('%s', (_, limit, places, voted) => {
     const votes = places ? [{ survey: '5', places }] : [];
     expect(categoryVoted(survey(limit), votes)).toBe(voted);
   });
 
-  it('reads a missing or broken limit as 0', () => {
+  it('reads a missing or broken limit as 0, no limit', () => {
     expect([maxLimitOf({}), maxLimitOf({ max_limit: 'x' }), maxLimitOf({ max_limit: -2 })]).toEqual(
       [0, 0, 0],
     );
@@ -71,6 +73,16 @@ describe('locked rows', () => {
     // The picked rows stay pressable for unpicking (NomineeRow: locked only when not tapped).
     expect(locked([11, 12], 3)).toEqual(rows);
     expect(locked([12], 3)).toEqual([10]);
+  });
+
+  it('a category without a limit (missing or unreadable) locks only the rows voted before', () => {
+    for (const survey of [{}, { max_limit: null }, { max_limit: 'x' }, { max_limit: 0 }]) {
+      const limit = maxLimitOf(survey);
+      expect(locked([], limit)).toEqual([10]);
+      expect(locked([11, 12, 13], limit)).toEqual([10]);
+      expect(pageVoted(voted, limit)).toBe(true);
+      expect(pageVoted([], limit)).toBe(false);
+    }
   });
 
   it('a category already full: every row locked and the page shows as voted', () => {

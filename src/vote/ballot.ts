@@ -24,7 +24,10 @@ export interface VoteRecord {
 /** The ballot is a run of this many categories. */
 export const VOTE_RUN = 13;
 
-/** The most places one user may vote for in a category; 0 when the server gives no number. */
+/**
+ * The most places one user may vote for in a category; 0 when the server gives no usable
+ * number, which means no limit.
+ */
 export function maxLimitOf(survey: unknown): number {
   const limit = Number(field(survey, 'max_limit'));
   return Number.isFinite(limit) && limit > 0 ? Math.floor(limit) : 0;
@@ -50,10 +53,14 @@ export function earlierPlaces(votes: readonly unknown[], surveyId: unknown): Id[
   return idsOf(field(record, 'places')) ?? [];
 }
 
+/** Whether earlier votes fill a category: up to its limit, or any at all without one. */
+const filled = (count: number, maxLimit: number): boolean =>
+  count > 0 && (maxLimit === 0 || count >= maxLimit);
+
 /** A category card shows "voted" once the earlier votes have reached the category's limit. */
 export function categoryVoted(survey: unknown, votes: readonly unknown[]): boolean {
   const places = earlierPlaces(votes, field(survey, 'id'));
-  return places !== undefined && places.length > 0 && places.length >= maxLimitOf(survey);
+  return places !== undefined && filled(places.length, maxLimitOf(survey));
 }
 
 export interface Ballot {
@@ -93,12 +100,13 @@ export function rowDisabled(
   maxLimit: number,
   placeId: unknown,
 ): boolean {
-  return voted.length + picks.length >= maxLimit || holdsId(voted, placeId);
+  const full = maxLimit > 0 && voted.length + picks.length >= maxLimit;
+  return full || holdsId(voted, placeId);
 }
 
 /** A ballot page counts as voted once its earlier votes reach the limit. */
 export const pageVoted = (voted: readonly Id[], maxLimit: number): boolean =>
-  voted.length >= maxLimit;
+  filled(voted.length, maxLimit);
 
 /**
  * How many pages the run has: thirteen, or fewer when the server has fewer categories, so the

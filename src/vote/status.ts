@@ -3,6 +3,7 @@ import { apiRequestPublic } from '../core/api/client';
 import { errorMessage, log } from '../core/api/log';
 import type { ServerRecord } from '../core/records';
 import { GET_VOTE_STATUS } from '../core/store/actions';
+import { LIST_LOAD_FAILED } from '../core/store/loads';
 import type { Thunk } from '../core/store/types';
 
 /** Whether the public vote is open: the vote setting record, kept whole. */
@@ -12,12 +13,15 @@ export const getVoteStatus = (): Thunk<Promise<void>> => async (dispatch) => {
     body = await apiRequestPublic('GET', '/setting/1');
   } catch (error) {
     log(`Vote status failed: ${errorMessage(error)}`);
+    // Not the same as a closed vote: the home page asks again when it is shown again.
+    dispatch(LIST_LOAD_FAILED('voteStatus'));
     return;
   }
   // Only a record is kept: no body, or a bare `null`, would leave the home page reading
   // `content` of nothing.
   const record = recordOf<ServerRecord>(body);
   if (record) dispatch(GET_VOTE_STATUS(record));
+  else dispatch(LIST_LOAD_FAILED('voteStatus'));
 };
 
 /**

@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { englishAnswer, wantsEnglish } from './english';
 import { PRIVATE_HEADERS } from './headers';
 import { validationMessage } from './validation';
 
@@ -113,18 +114,20 @@ export function installErrorHandlers(
 
 /**
  * Requests the router could not read (a broken %-escape, an over-long path parameter), in our
- * refusal shape and without the address they came with.
+ * refusal shape and without the address they came with. They skip the answer hooks, so they
+ * are put into the client's language here.
  */
-export function frameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+export function frameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const refusal =
     error.code === 'FST_ERR_MAX_PARAM_LENGTH'
       ? new HttpError(414, 'Adres çok uzun.')
       : badRequest('Adres okunamadı.');
+  const body = errorBody(refusal);
   return reply
     .code(refusal.statusCode)
     .headers(PRIVATE_HEADERS)
     .type('application/json; charset=utf-8')
-    .send(errorBody(refusal));
+    .send(wantsEnglish(request.headers['accept-language']) ? englishAnswer(body) : body);
 }
 
 /** What Node reports about a connection before a request exists: cut off, too big, unreadable. */

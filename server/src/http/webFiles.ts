@@ -86,7 +86,8 @@ export function negotiateEncoding(header: string | string[] | undefined): Encodi
   return null;
 }
 
-const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg\+xml|image\/x-icon)/;
+const COMPRESSIBLE =
+  /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml|image\/x-icon)/;
 
 export const isCompressible = (contentType: string) => COMPRESSIBLE.test(contentType);
 

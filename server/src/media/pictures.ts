@@ -107,7 +107,8 @@ function eventPicture(n: number, day: string | undefined, variant: string): Pict
   const event = eventSeeds[n - 1];
   const theme = eventThemes[n - 1];
   if (!event || !theme) return undefined;
-  const language: Language = variant === 'en' ? 'en' : 'tr';
+  const language: Language = variant === 'en' || variant === 'mobile-en' ? 'en' : 'tr';
+  const phone = variant === 'mobile' || variant === 'mobile-en';
   const pill = day === undefined ? undefined : formatDay(day, language);
   if (day !== undefined && !pill) return undefined;
   const text = {
@@ -115,8 +116,8 @@ function eventPicture(n: number, day: string | undefined, variant: string): Pict
     title: language === 'en' ? event.nameEn : event.name,
     pill,
   };
-  return png(variant === 'mobile' ? 'event picture' : 'event banner', () =>
-    bannerSvg(variant === 'mobile' ? EVENT : WIDE, theme, text, `event-${n}-${day ?? ''}`),
+  return png(phone ? 'event picture' : 'event banner', () =>
+    bannerSvg(phone ? EVENT : WIDE, theme, text, `event-${n}-${day ?? ''}`),
   );
 }
 
@@ -139,7 +140,7 @@ function voteBanner(n: number): PictureJob | undefined {
 
 const PICTURE_NAME = /^pictures\/([a-z-]+)-(\d{2})\.png$/;
 const BANNER_NAME =
-  /^banners\/(section|event|survey)-(\d{2})(?:-(\d{4}-\d{2}-\d{2}))?-(tr|en|mobile)\.png$/;
+  /^banners\/(section|event|survey)-(\d{2})(?:-(\d{4}-\d{2}-\d{2}))?-(tr|en|mobile|mobile-en)\.png$/;
 
 /**
  * The pictures the seed and the app refer to, drawn on request. Only these names exist, so a
@@ -172,6 +173,8 @@ export function pictureJob(path: string): PictureJob | undefined {
   const banner = BANNER_NAME.exec(path);
   if (banner) {
     const [, kind, digits, day, variant = 'tr'] = banner;
+    // Only the events have a phone picture in English.
+    if (kind !== 'event' && variant === 'mobile-en') return undefined;
     if (kind === 'section') {
       const n = number(digits, SECTION_CITIES.length * sectionSeeds.length);
       return n && !day ? sectionBanner(n, variant) : undefined;

@@ -176,6 +176,7 @@ export function placeRoutes(ctx: AppContext) {
         const asked = request.query.limit?.trim();
         const limit = asked ? Math.min(Number(asked), FILTER_PAGE) : FILTER_PAGE;
         const specials = new Set(body.specials ?? []);
+        const openNow = body.open_now === true || body.open_now === 1;
         const openAt = body.open_at ? Date.parse(body.open_at) : Date.now();
         if (Number.isNaN(openAt)) throw badRequest('open_at geçerli bir zaman değil.');
         const { catalogue, indices } = placeLists.filter({
@@ -188,7 +189,7 @@ export function placeRoutes(ctx: AppContext) {
           awarded: specials.has('isAwarded'),
           honored: specials.has('isHonored'),
           inAlley: specials.has('isInAlley'),
-          openAt: body.open_now === true || body.open_now === 1 ? openAt : undefined,
+          openAt: openNow && ctx.options.openNowFilter ? openAt : undefined,
         });
         const from = positionFromQuery(request.query.latitude, request.query.longitude);
         const head = `{"status":true,"total_count":${indices.length},"restaurants":`;

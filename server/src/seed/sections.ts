@@ -153,6 +153,8 @@ export function seedSections(
       insertImage.run(id, `banners/event-${number}-${date}-tr.png`, 'Original', 0);
       insertImage.run(id, `banners/event-${number}-${date}-mobile.png`, 'mobile', 1);
       insertImage.run(id, `banners/event-${number}-${date}-en.png`, 'Original', 2);
+      // The phone picture's English twin: the app takes the second "mobile" picture in English.
+      insertImage.run(id, `banners/event-${number}-${date}-mobile-en.png`, 'mobile', 3);
       random.sample(izmir.filter(event.pick), 6).forEach((place, index) => {
         const [tr, en] = random.pick(articles);
         insertEntry.run(id, place.id, tr, en, 1, index);

@@ -201,8 +201,14 @@ describe('names and chosen entries', () => {
   });
 
   it.each<[unknown, unknown]>([
-    [[1, '2', 3], [1, '2', 3]],
-    [[1, null, { id: 4 }, '', 'x5', 6], [1, 'x5', 6]],
+    [
+      [1, '2', 3],
+      [1, '2', 3],
+    ],
+    [
+      [1, null, { id: 4 }, '', 'x5', 6],
+      [1, 'x5', 6],
+    ],
     [[], []],
     ['1,2', undefined],
     [null, undefined],

@@ -106,6 +106,18 @@ describe('request building', () => {
     expect(headersOf(3).Authorization).toBeUndefined();
   });
 
+  it('tells every base the app’s language, read at call time; Turkish until told', async () => {
+    configureApi({ getLanguage: undefined });
+    await apiRequestPublic('GET', '/prices');
+    let language = 'en';
+    configureApi({ getLanguage: () => language });
+    await apiRequestPrivate('POST', '/x', { a: 1 });
+    await apiRequestBase('UPLOAD', 'gallery/image/upload', new MultipartForm());
+    language = 'tr';
+    await apiRequestPublic('GET', '/prices');
+    expect(sent.map((_, i) => headersOf(i)['Accept-Language'])).toEqual(['tr', 'en', 'en', 'tr']);
+  });
+
   it('percent-encodes query values as UTF-8', () => {
     expect(withQuery('/restaurants/search/advanced', { q: 'çiğ & köfte', latitude: 38.4 })).toBe(
       '/restaurants/search/advanced?q=%C3%A7i%C4%9F%20%26%20k%C3%B6fte&latitude=38.4',

@@ -32,6 +32,8 @@ interface ApiConfig {
   baseUri: string;
   /** The session token at the moment of the call, if someone is signed in. */
   getToken: () => string | undefined;
+  /** The app's language at the moment of the call ("tr" or "en"); Turkish when not told. */
+  getLanguage?: () => string;
   fetch: typeof fetch;
   /** A request that has not answered (body included) within this fails without an answer. */
   timeoutMs: number;
@@ -111,7 +113,11 @@ async function buildInit(
   body: RequestBody,
   options: RequestOptions | undefined,
 ): Promise<{ init: RequestInit; token: string | undefined }> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
+  // The server words its messages and reference texts in the app's language.
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Accept-Language': config.getLanguage?.() ?? 'tr',
+  };
   const sendsBody =
     method === 'POST' || method === 'UPLOAD' || method === 'PUT' || method === 'PATCH';
   const init: RequestInit = { method: method === 'UPLOAD' ? 'POST' : method, headers };

@@ -1,6 +1,6 @@
-import { isRecord, type AnswerRecord } from './answers';
+import { field, isRecord, messageText, type AnswerRecord } from './answers';
 import { errorMessage, log } from './log';
-import { NOTICE_CONNECTION_FAILED } from '../i18n/notices';
+import { NOTICE_CONNECTION_FAILED, NOTICE_ERROR, NOTICE_PROBLEM } from '../i18n/notices';
 import { showNotice } from '../../platform/notice';
 
 /** What a failure carries when the server did answer (a status outside 200–299). */
@@ -46,4 +46,20 @@ export function logFailure(action: string, error: unknown): void {
  */
 export function showFailureNotice(title: string | undefined, message: string | undefined): void {
   showNotice(title, message?.trim() ? message : NOTICE_CONNECTION_FAILED);
+}
+
+/** The reason a refusal carries: its `message`, or `error` → `message`; "" for none. */
+export function refusalReason(body: unknown): string {
+  return messageText(body) || messageText(field(body, 'error'));
+}
+
+/**
+ * The notice of a call that threw. A refusal the server sent as an HTTP error still carries
+ * its reason, shown under "Bir Sorun Oluştu" as any other refusal; without an answer or a
+ * reason, `title` with the failed connection's text.
+ */
+export function showThrownFailure(error: unknown, title: string = NOTICE_ERROR): void {
+  const reason = refusalReason(failureBody(error));
+  if (reason.trim()) showNotice(NOTICE_PROBLEM, reason);
+  else showNotice(title, NOTICE_CONNECTION_FAILED);
 }

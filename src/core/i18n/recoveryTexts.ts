@@ -15,6 +15,11 @@ const TEXTS = {
   listFailed: ['Liste yüklenemedi.', 'The list could not be loaded.'],
   partsFailed: ['Bazı bilgiler yüklenemedi.', 'Some details could not be loaded.'],
   offline: ['İnternet bağlantısı yok', 'No internet connection'],
+  lastUpdated: ['Son güncelleme:', 'Last updated:'],
+  offlineWrite: [
+    'Bağlantı yok: bu işlem için internet gerekiyor.',
+    'No connection: this needs the internet.',
+  ],
 } as const satisfies TextTable;
 
 export type RecoveryText = keyof typeof TEXTS;

@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -13,9 +14,12 @@ import { useAppSelector, useAppStore } from '../store/hooks';
 import { selectLocale, selectToken } from '../store/selectors';
 import { DrawFailure, type WayOn } from '../widgets/DrawFailure';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
+import { KeptLineSoon } from '../widgets/KeptLineSoon';
 import { backAction, navigateAction } from './actions';
 import { colors } from '../theme/colors';
 import { Header } from './Header';
+import { oldestKept, withKeptTime, type KeptTimes } from '../offline/keptTimes';
+import { KeptLineContext } from './keptLine';
 import { prefetchAfter, useScreenEntry } from './lazyScreens';
 import { makeScreenNavigation } from './navigation';
 import { NotBuiltScreen } from './NotBuiltScreen';
@@ -107,6 +111,13 @@ const ScreenFrame = memo(function ScreenFrame({ node, def, canGoBack }: Props) {
   const registry = useContext(ScreenRegistryContext);
   const locale = useAppSelector(selectLocale);
   const [override, setOverride] = useState<HeaderOptions>({});
+  const [kept, setKept] = useState<KeptTimes<string>>({});
+  const reportKept = useCallback(
+    (part: string, savedAt: number | undefined) =>
+      setKept((old) => withKeptTime(old, part, savedAt)),
+    [],
+  );
+  const keptSince = oldestKept(kept);
   const navigation = useMemo(
     () =>
       makeScreenNavigation(store, def.name, node, (options) =>
@@ -139,9 +150,12 @@ const ScreenFrame = memo(function ScreenFrame({ node, def, canGoBack }: Props) {
         {showHeader ? (
           <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} atTop />
         ) : null}
+        {keptSince === undefined ? null : <KeptLineSoon savedAt={keptSince} atTop={!showHeader} />}
         <View style={styles.body}>
           {entry ? (
-            <ScreenBody component={entry.component} navigation={navigation} route={route} />
+            <KeptLineContext.Provider value={reportKept}>
+              <ScreenBody component={entry.component} navigation={navigation} route={route} />
+            </KeptLineContext.Provider>
           ) : (
             <ScreenLoading
               failed={resolved.kind === 'failed'}

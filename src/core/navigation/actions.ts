@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction } from '../store/createAction';
 
 import type { NavParams, RouteEntry, RouteName } from './routes';
 

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { CHANGE_LANGUAGE } from '../store/actions';
 import { BACK, NAVIGATE, PUSH, RESET, SET_PARAMS, type NavigatePayload } from './actions';

@@ -3,7 +3,7 @@
  * the exact type texts ("LOGIN_SUCCESS"); the payload type is what the slices read, so a wrong
  * payload fails the typecheck where it is sent.
  */
-import { createAction } from '@reduxjs/toolkit';
+import { createAction } from './createAction';
 
 import type {
   CityRecord,

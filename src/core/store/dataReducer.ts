@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from 'redux';
 
 import { SESSION_ENDED } from './actions';
 import { checkins, feeds } from './slices/activity';

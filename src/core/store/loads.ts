@@ -4,10 +4,14 @@
  * server last sent or what was left after a failure, so a screen can load a failed list again
  * when it is shown, its tab is pressed or it is pulled, without refetching lists that loaded.
  */
-import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
+
+import { createAction } from './createAction';
 
 import {
+  GET_NOTIFICATIONS,
   GET_TAXONOMIES_SUCCESS,
+  GET_VOTE_STATUS,
   HOME_LIST_REJECTED,
   HOME_LIST_SUCCESS,
   HOME_USER_RESTAURANT_LIST_REJECTED,
@@ -15,7 +19,8 @@ import {
   SESSION_ENDED,
 } from './actions';
 
-export type SharedList = 'homeSections' | 'interestList' | 'taxonomies';
+export type SharedList =
+  'homeSections' | 'interestList' | 'taxonomies' | 'notifications' | 'voteStatus';
 export type LoadsState = Readonly<Partial<Record<SharedList, 'loaded' | 'failed'>>>;
 
 /**
@@ -32,6 +37,8 @@ const OUTCOMES: readonly [{ match(action: unknown): boolean }, SharedList, 'load
     [HOME_USER_RESTAURANT_LIST_SUCCESS, 'interestList', 'loaded'],
     [HOME_USER_RESTAURANT_LIST_REJECTED, 'interestList', 'failed'],
     [GET_TAXONOMIES_SUCCESS, 'taxonomies', 'loaded'],
+    [GET_NOTIFICATIONS, 'notifications', 'loaded'],
+    [GET_VOTE_STATUS, 'voteStatus', 'loaded'],
   ];
 
 const NONE: LoadsState = {};

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 /** What `on` accepts: an action creator of the toolkit, which knows its type and payload. */
 export interface PayloadCreator<P> {

@@ -11,7 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { configureApi } from '../api/client';
-import { selectToken } from '../store/selectors';
+import { selectLocale, selectToken } from '../store/selectors';
 import { createAppStore, type AppStore } from '../store/store';
 
 declare const nodeFetch: typeof fetch;
@@ -126,6 +126,7 @@ export function withLiveServer(): LiveServer {
       baseUri: server.url,
       fetch: nodeFetch,
       getToken: () => (store ? selectToken(store.getState()) : undefined),
+      getLanguage: () => (store ? selectLocale(store.getState()) : 'tr'),
     });
   };
 

@@ -14,6 +14,8 @@ export const colors = {
   grey: '#8E8E93',
   lightGrey: '#E5E5EA',
   placeholder: '#F2F2F4',
+  /** The plate-and-cutlery mark of the neutral picture that stands for a missing one. */
+  neutralMark: '#B8B8C0',
   /** The light grey bar of the account menu and the profile settings. */
   panel: '#F4F4F6',
   overlay: 'rgba(0, 0, 0, 0.45)',
@@ -53,6 +55,10 @@ export const scrims = {
   sheet: 'rgba(0, 0, 0, 0.5)',
   /** The inner disc of a round button over a picture. */
   button: 'rgba(0, 0, 0, 0.6)',
+  /** The rim and shadow that keep a round button apart from a light picture. */
+  buttonRim: 'rgba(0, 0, 0, 0.18)',
+  /** Behind the gallery's dots, so they read on a light picture too. */
+  dots: 'rgba(0, 0, 0, 0.45)',
   /** Behind the award explanation. */
   strong: 'rgba(0, 0, 0, 0.7)',
   /** The shadow under the finish page's card (web). */
@@ -63,10 +69,10 @@ export const scrims = {
 export const veils = {
   /** The video player's close button. */
   close: 'rgba(255, 255, 255, 0.2)',
-  /** Gallery dots other than the current picture. */
-  dot: 'rgba(255, 255, 255, 0.24)',
-  /** A round button over a picture. */
-  button: 'rgba(255, 255, 255, 0.6)',
+  /** Gallery dots other than the current picture (on their dark backdrop). */
+  dot: 'rgba(255, 255, 255, 0.45)',
+  /** A round button over a picture: light enough to read on a busy or dark one. */
+  button: 'rgba(255, 255, 255, 0.88)',
   /** The fade over a clipped text. */
   fade: 'rgba(255, 255, 255, 0.7)',
   /** Lines drawn on the red walkthrough pictures. */

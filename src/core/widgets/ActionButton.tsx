@@ -242,7 +242,8 @@ const styles = StyleSheet.create({
   pressable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: fonts.regular, fontSize: 16 },
   dots: { fontFamily: fonts.bold, fontSize: 24, lineHeight: 28 },
-  imgLeft: { position: 'absolute', left: 40, bottom: 0, width: 20, height: 20 },
+  // Level with the label, whatever the bar's height.
+  imgLeft: { position: 'absolute', left: 40, top: '50%', marginTop: -10, width: 20, height: 20 },
   imgRight: { position: 'absolute', right: 20, top: 20, width: 20, height: 20 },
   ringBox: { width: 75, height: 75, alignItems: 'center', justifyContent: 'center' },
   ring: {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { AppStore } from '../../core/store/store';
-import { fakeServer, type FakeAnswer } from '../../core/testing/fakeServer';
+import { fakeServer, requestsOf, type FakeAnswer } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
-import { pendingNotices } from '../../platform/testing';
+import { pendingNotices, setFakePermission } from '../../platform/testing';
 import { pinImage, renderNearby, somePlaces } from '../testing/nearby';
 
 jest.mock('../../platform/notice', () => jest.requireActual('../../platform/notice.ts'));
@@ -18,12 +18,13 @@ const places = somePlaces(6).map((place, i) => ({
 let store: AppStore;
 let checkIn: FakeAnswer;
 let posted: unknown[];
+let seen: ReturnType<typeof fakeServer>;
 prepareScreenTests();
 beforeEach(() => {
   store = signedInStore();
   checkIn = ok({ status: true, message: 'Check-in yapıldı.' });
   posted = [];
-  fakeServer((request, body) => {
+  seen = fakeServer((request, body) => {
     if (request.startsWith('GET /restaurants/list/nearby')) return ok({ restaurants: places });
     if (request === 'POST /user/7/checkin') {
       posted.push(body);
@@ -60,6 +61,13 @@ describe('check-in tab', () => {
     expect(screen.getAllByTestId(/^checkin-row-\d+$/)).toHaveLength(6);
     expect(screen.getAllByTestId(/^map-pin-/)).toHaveLength(6);
     expect(holderBottom()).toBe(-76);
+  });
+
+  it('a place without a card picture shows the neutral picture in its row, not an empty square', async () => {
+    await open();
+    // The even places have a single picture: no card picture.
+    expect(screen.getByTestId('checkin-row-2-picture-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('checkin-row-1-picture')).toBeTruthy();
   });
 
   it('a tapped row is chosen and raises the button; tapped again it lets go', async () => {
@@ -140,5 +148,28 @@ describe('check-in tab', () => {
       '0 mekan bulundu. Mekan ara...',
     );
     expect(screen.getByText('Yakınlarda hiç mekan bulunamadı')).toBeTruthy();
+  });
+
+  it('without the location permission it says so; a retry that gets it loads the places', async () => {
+    // Refused at first; asked again by the retry, the diner allows it after a moment.
+    setFakePermission('undetermined', 'authorized', 1500);
+    await open();
+    expect(screen.getByTestId('checkin-no-position')).toBeTruthy();
+    expect(requestsOf(seen)).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('checkin-no-position-retry'));
+    await flush();
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    await flush();
+    expect(screen.getByTestId('checkin-map')).toBeTruthy();
+    expect(
+      requestsOf(seen).filter((r) => r.startsWith('GET /restaurants/list/nearby')),
+    ).toHaveLength(1);
+    expect(screen.getAllByTestId(/^checkin-row-\d+$/)).toHaveLength(6);
+    expect(screen.getByTestId('checkin-search').props.placeholder).toBe(
+      '6 mekan bulundu. Mekan ara...',
+    );
   });
 });

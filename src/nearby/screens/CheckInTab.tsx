@@ -102,7 +102,13 @@ export function CheckInTab({ navigation }: ScreenProps<'CheckInTab'>) {
     { clearChoice },
   );
 
-  const { read, retry } = useRegion('Check-in map', () => {});
+  // A retry asks for the permission first: the nearby list waits for the position it brings.
+  const listAfterRead = useRef(false);
+  const { read, retry } = useRegion('Check-in map', () => {
+    if (!listAfterRead.current) return;
+    listAfterRead.current = false;
+    void dispatch(getNearRestaurants());
+  });
   useEffect(() => {
     navigation.setOptions(
       checkInHeader(
@@ -113,9 +119,9 @@ export function CheckInTab({ navigation }: ScreenProps<'CheckInTab'>) {
     void dispatch(getNearRestaurants());
   }, [dispatch, navigation]);
   const again = useCallback(() => {
+    listAfterRead.current = true;
     retry();
-    void dispatch(getNearRestaurants());
-  }, [dispatch, retry]);
+  }, [retry]);
 
   const markers = useMemo(() => markersOf(checkInPlaces), [checkInPlaces]);
   const choosePin = useCallback((key: string) => choose(key, true), [choose]);
@@ -159,6 +165,7 @@ export function CheckInTab({ navigation }: ScreenProps<'CheckInTab'>) {
             markers={markers}
             selectedKey={selectedKey}
             onMarkerPress={choosePin}
+            cluster
             testID="checkin-map"
           />
         ) : read.state === 'failed' ? (

@@ -58,7 +58,7 @@ describe('nearby screen', () => {
     expect(screen.getByTestId('near-callout-name')).toHaveTextContent('Yer 2');
     expect(pinImage('map-pin-1')).not.toMatch(/pin-active/);
     expect(pinImage('map-pin-2')).toMatch(/pin-active/);
-    // Not awarded, and a single picture: no star, an empty grey square.
+    // Not awarded, and a single picture: no star, the neutral picture.
     expect(screen.queryByTestId('near-callout-star')).toBeNull();
     expect(within(screen.getByTestId('near-callout')).UNSAFE_queryByType(Image)).toBeNull();
 

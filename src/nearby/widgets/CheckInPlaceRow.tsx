@@ -37,7 +37,7 @@ export const CheckInPlaceRow = memo(function CheckInPlaceRow({ id, item, chosen,
       <View
         style={[styles.square, { backgroundColor: chosen ? colors.chosenTint : colors.idleTint }]}
       >
-        <PlacePicture place={item} style={styles.picture} />
+        <PlacePicture place={item} style={styles.picture} testID={`checkin-row-${id}-picture`} />
       </View>
       <Text style={[styles.name, chosen && styles.nameChosen]} numberOfLines={2}>
         {name}

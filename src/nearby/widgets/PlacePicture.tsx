@@ -1,10 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { View } from 'react-native';
 
 import type { RestaurantRecord } from '../../core/records';
 import { cardImage, RemoteImage } from '../../places';
 
-/** A place's second picture, or the bare square when it has none. */
+/** A place's second picture, or the neutral picture when it has none. */
 export function PlacePicture({
   place,
   style,
@@ -14,10 +13,13 @@ export function PlacePicture({
   style: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const uri = cardImage(place);
-  return uri ? (
-    <RemoteImage uri={uri} recordId={place.id} style={style} iconSize={16} testID={testID} />
-  ) : (
-    <View style={style} testID={testID} />
+  return (
+    <RemoteImage
+      uri={cardImage(place)}
+      recordId={place.id}
+      style={style}
+      iconSize={16}
+      testID={testID}
+    />
   );
 }

@@ -9,6 +9,8 @@ import {
 import { apiRequestBase, apiRequestPrivate, MultipartForm, withQuery } from '../../core/api/client';
 import { logFailure, showFailureNotice } from '../../core/api/failure';
 import { NOTICE_PROBLEM } from '../../core/i18n/notices';
+import { answerKey } from '../../core/offline/answerCache';
+import { loadKeptList } from '../../core/offline/keptList';
 import type { Id, RestaurantRecord, ServerRecord, SessionData } from '../../core/records';
 import {
   FETCH_USER_SUCCESS,
@@ -27,14 +29,17 @@ import { refreshStoredUser, storeSession } from '../session';
 /** The signed-in user's saved places. */
 export const getBookmarks = (): Thunk<Promise<void>> => async (dispatch, getState) => {
   const id = selectUserId(getState());
-  try {
-    const answer = await apiRequestPrivate('GET', `/user/${id}/places`);
-    const places = listField<RestaurantRecord>(answer, 'places');
-    if (places) dispatch(GET_BOOKMARKS_SUCCESS(places));
-    else showFailureNotice(NOTICE_PROBLEM, messageText(answer));
-  } catch (error) {
-    logFailure('getBookmarks', error);
-  }
+  const outcome = await loadKeptList(
+    dispatch,
+    'bookmarks',
+    answerKey(id, 'bookmarks'),
+    () => apiRequestPrivate('GET', `/user/${id}/places`),
+    (answer) => listField<RestaurantRecord>(answer, 'places'),
+    (places) => dispatch(GET_BOOKMARKS_SUCCESS(places)),
+  );
+  if (outcome.kind === 'fresh') return;
+  if (outcome.error !== undefined) logFailure('getBookmarks', outcome.error);
+  else showFailureNotice(NOTICE_PROBLEM, messageText(outcome.body));
 };
 
 export type BookmarkScreen = Pick<ScreenHandle<{ isBookmarked: boolean }>, 'setState'>;

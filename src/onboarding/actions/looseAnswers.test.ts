@@ -177,13 +177,17 @@ describe('answers without a body', () => {
     fakeServer(() => answer);
     await store.dispatch(getBookmarks());
     expect(store.getState().data.user.bookmarks.places).toEqual([]);
-    expect(notices()).toEqual([{ title: 'Bir Sorun Oluştu', text: 'Bağlantı kurulamadı. Lütfen tekrar deneyin.' }]);
+    expect(notices()).toEqual([
+      { title: 'Bir Sorun Oluştu', text: 'Bağlantı kurulamadı. Lütfen tekrar deneyin.' },
+    ]);
   });
 
   it.each(EMPTY)('a save with %s puts the mark back and says so', async (_, answer) => {
     const { screen } = await run('setBookmark', answer);
     expect(screen.state.isBookmarked).toBe(false);
-    expect(notices()).toEqual([{ title: 'Bir Sorun Oluştu', text: 'Bağlantı kurulamadı. Lütfen tekrar deneyin.' }]);
+    expect(notices()).toEqual([
+      { title: 'Bir Sorun Oluştu', text: 'Bağlantı kurulamadı. Lütfen tekrar deneyin.' },
+    ]);
   });
 
   it.each(EMPTY)('the user refresh with %s changes nothing', async (_, answer) => {

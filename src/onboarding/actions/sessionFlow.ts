@@ -1,5 +1,6 @@
-import { field, flagOn, recordOf, sameId } from '../../core/api/answers';
+import { field, flagOn, idOf, recordOf, sameId } from '../../core/api/answers';
 import { resetAction } from '../../core/navigation/actions';
+import { pruneKept } from '../../core/offline/answerCache';
 import { removePersonalKeys } from '../../core/personalStorage';
 import type { CityRecord, SessionInfo } from '../../core/records';
 import { LOG_OUT, LOGIN_SUCCESS, SESSION_ENDED } from '../../core/store/actions';
@@ -56,6 +57,8 @@ export async function completeSignIn(
   store: boolean,
 ): Promise<void> {
   dispatch(LOGIN_SUCCESS(record));
+  // What another account left kept (a session that ended without signing out) goes first.
+  void pruneKept(idOf(record.data?.user?.id));
   dispatch(getFunctions(cityOf(record)));
   const stored = store ? storeSession(record) : Promise.resolve();
   await navigateByPermission(screen);

@@ -2,6 +2,8 @@ import { listOf, succeeded, textOf } from '../../core/api/answers';
 import { apiRequestPrivate, apiRequestPublic } from '../../core/api/client';
 import { logFailure } from '../../core/api/failure';
 import { ISTANBUL, ISTANBUL_ONLY_CUISINES, isCity } from '../../core/cities';
+import { keptTaxonomiesKey } from '../../core/offline/keptKeys';
+import { loadKeptList } from '../../core/offline/keptList';
 import type { Id, TaxonomyRecord } from '../../core/records';
 import { GET_TAXONOMIES_SUCCESS } from '../../core/store/actions';
 import { LIST_LOAD_FAILED } from '../../core/store/loads';
@@ -18,19 +20,22 @@ export function taxonomiesForCity(list: TaxonomyRecord[], cityId: unknown): Taxo
 
 export const getTaxonomies = (): Thunk<Promise<void>> => async (dispatch, getState) => {
   const { locale } = getState().data.language;
-  try {
-    const answer = await apiRequestPublic('GET', `/taxonomies/${locale}`);
+  // The city is read when the list is shown, not when asked: a city set meanwhile decides the filter.
+  const show = (list: TaxonomyRecord[]) =>
+    dispatch(GET_TAXONOMIES_SUCCESS(taxonomiesForCity(list, getState().data.user.city.id)));
+  const outcome = await loadKeptList(
+    dispatch,
+    'taxonomies',
+    keptTaxonomiesKey(selectUserId(getState()), locale),
+    () => apiRequestPublic('GET', `/taxonomies/${locale}`),
     // Anything but a list is a failed load: the cuisines already shown stay.
-    const list = listOf<TaxonomyRecord>(answer);
-    if (!list) throw new Error('the taxonomy answer is not a list');
-    // The city is read now, not when asked: a city set meanwhile decides the filter.
-    const cityId = getState().data.user.city.id;
-    dispatch(GET_TAXONOMIES_SUCCESS(taxonomiesForCity(list, cityId)));
-  } catch (error) {
-    logFailure('getTaxonomies', error);
-    // The categories tab asks again when it is shown or pulled.
-    dispatch(LIST_LOAD_FAILED('taxonomies'));
-  }
+    (body) => listOf<TaxonomyRecord>(body),
+    show,
+  );
+  if (outcome.kind === 'fresh') return;
+  logFailure('getTaxonomies', outcome.error ?? new Error('the taxonomy answer is not a list'));
+  // The categories tab asks again when it is shown or pulled.
+  dispatch(LIST_LOAD_FAILED('taxonomies'));
 };
 
 export interface TaxonomiesScreen extends Pick<ScreenHandle<{ loading: boolean }>, 'setState'> {

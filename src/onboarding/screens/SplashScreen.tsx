@@ -13,6 +13,7 @@ import { autoLogin } from '../actions/sessionFlow';
 import { getFeatures } from '../actions/features';
 import { getPrices } from '../actions/prices';
 import { getTaxonomies } from '../actions/taxonomies';
+import { readStoredSession } from '../session';
 import { FadeIn } from '../widgets/FadeIn';
 import { Logo } from '../widgets/pictures';
 
@@ -28,8 +29,11 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   useEffect(() => {
     const offline = () =>
       showNotice('Bağlantı Hatası', 'İnternet bağlantınızı kontrol ediniz', [{ text: 'OK' }]);
+    // Without the server, a diner who is signed in goes on to what the app kept from the last
+    // visit; anyone else has nothing to see.
+    const signedIn = async () => Boolean(await readStoredSession().catch(() => null));
     void network.isConnected().then(async (connected) => {
-      if (!connected) return offline();
+      if (!connected && !(await signedIn())) return offline();
       const lists = Promise.all([
         dispatch(getTaxonomies()),
         dispatch(getFeatures()),
@@ -37,7 +41,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       ]);
       const restoreDue = new Promise((due) => setTimeout(due, RESTORE_DELAY_MS));
       // In a browser only these first requests show whether the server can be reached at all.
-      if (!(await serverReached(lists))) return offline();
+      if (!(await serverReached(lists)) && !(await signedIn())) return offline();
       await restoreDue;
       void dispatch(autoLogin(handle));
     });

@@ -119,8 +119,9 @@ export const MediaGallery = memo(function MediaGallery({
         />
         {pages.length > 1 ? (
           <View
-            style={[styles.dots, { top: rem(page === 'EventDetail' ? 251 : 320) - 10 }]}
+            style={[styles.dots, { top: rem(page === 'EventDetail' ? 251 : 320) - 15 }]}
             pointerEvents="none"
+            testID="gallery-dots"
           >
             {pages.slice(0, 12).map((_, index) => (
               <View key={index} style={[styles.dot, index === current && styles.dotOn]} />
@@ -170,12 +171,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // On a dark pill of their own, so the dots read on a light picture as well as on a dark one.
   dots: {
     position: 'absolute',
-    left: 20,
+    left: 14,
     maxWidth: rem(120),
     flexDirection: 'row',
     flexWrap: 'wrap',
+    paddingLeft: 6,
+    paddingRight: 1,
+    paddingVertical: 5,
+    borderRadius: 9,
+    backgroundColor: scrims.dots,
   },
   dot: {
     width: 7,

@@ -5,6 +5,8 @@ import { FlatList, Platform } from 'react-native';
 import type { RestaurantRecord } from '../../core/records';
 import { settings } from '../../core/settings';
 import type { AppStore } from '../../core/store/store';
+import { whenBackOnline } from '../../core/connection';
+import { network } from '../../platform/network';
 import { share } from '../../platform/share';
 import { pendingNotices, setFakePosition } from '../../platform/testing';
 import { fakeServer, requestsOf, type FakeAnswer } from '../../core/testing/fakeServer';
@@ -237,6 +239,63 @@ describe('restaurant detail: like', () => {
     await flush();
     expect(selected(like())).toBe(false);
     expect(pendingNotices()[0]).toMatchObject({ title: 'Hata' });
+  });
+});
+
+describe('restaurant detail: offline', () => {
+  let stop: (() => void) | undefined;
+  afterEach(() => {
+    stop?.();
+    stop = undefined;
+    jest.restoreAllMocks();
+  });
+  /** The network says it is gone, as it would on a ferry. */
+  const offline = () => {
+    jest.spyOn(network, 'isConnected').mockResolvedValue(false);
+    jest.spyOn(network, 'subscribe').mockImplementation((listener) => {
+      listener(false);
+      return () => undefined;
+    });
+    stop = whenBackOnline(() => undefined);
+  };
+
+  it.each<[string, () => ReturnType<typeof bookmark>]>([
+    ['a save', bookmark],
+    ['a like', like],
+  ])(
+    '%s is refused at once with the message; the mark stays and nothing is sent',
+    async (_, mark) => {
+      const seen = fakeServer(normal);
+      offline();
+      await openPlace();
+      const before = requestsOf(seen).length;
+      fireEvent.press(mark());
+      expect(selected(mark())).toBe(false);
+      await flush();
+      expect(selected(mark())).toBe(false);
+      expect(
+        requestsOf(seen)
+          .slice(before)
+          .filter((r) => !r.startsWith('GET')),
+      ).toEqual([]);
+      expect(pendingNotices().map((n) => n.text)).toEqual([
+        'Bağlantı yok: bu işlem için internet gerekiyor.',
+      ]);
+    },
+  );
+
+  it('a second visit without an answer shows the parts kept from the first, with their age', async () => {
+    fakeServer(normal);
+    await openPlace();
+    expect(screen.queryByTestId('kept-line')).toBeNull();
+    screen.unmount();
+    fakeServer(() => 'no answer');
+    store = signedInStore();
+    await openPlace();
+    expect(screen.getByTestId('gallery-page-1')).toBeTruthy();
+    expect(screen.getByText('Teras')).toBeTruthy();
+    expect(screen.getByTestId('kept-line')).toHaveTextContent(/^Son güncelleme: \d\d:\d\d$/);
+    expect(screen.queryByTestId('detail-retry')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { field, shownText, textOf } from '../../core/api/answers';
 import { translate } from '../../core/i18n';
+import { useKeptSince } from '../../core/navigation/keptLine';
 import { useListReload } from '../../core/navigation/useListReload';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RestaurantRecord } from '../../core/records';
@@ -17,6 +18,7 @@ import { SectionHeader } from '../widgets/SectionHeader';
 import { DetailPage } from './DetailPage';
 import { detailStyles } from './detailStyles';
 import { branchOrigin, usePlaceParts } from './usePlaceParts';
+import { useKeptPlace } from './keptPlace';
 import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
 
@@ -28,11 +30,13 @@ export function RestaurantDetail({ navigation, route }: ScreenProps<'RestaurantD
   const locale = useAppSelector(selectLocale);
   // One read of the phone's position serves the address block and the branches.
   const position = useFirstPosition('Place page');
-  const { parts, failed, reload } = usePlaceParts(
+  const { parts, failed, missing, keptSince, reload } = usePlaceParts(
     record,
     locale,
     branchOrigin(record, route.params, position),
   );
+  useKeptSince(keptSince);
+  useKeptPlace(record);
   const { images, videos, features, branches } = parts;
   const retry = useListReload(failed, reload);
   const { refresh } = retry;
@@ -60,7 +64,11 @@ export function RestaurantDetail({ navigation, route }: ScreenProps<'RestaurantD
       <View style={styles.priceRow}>
         <View style={styles.flex}>
           <Text style={styles.heading}>{translate(locale, 'RESTAURANTDETAIL_priceRange')}</Text>
-          {payment ? <Text style={[styles.small, textWrap]}>{payment}</Text> : null}
+          {payment ? (
+            <Text style={[styles.small, textWrap]} testID="detail-payment">
+              {payment}
+            </Text>
+          ) : null}
         </View>
         {price ? (
           <Text style={[styles.price, textWrap]} testID="detail-price">
@@ -82,7 +90,7 @@ export function RestaurantDetail({ navigation, route }: ScreenProps<'RestaurantD
             </Text>
           ))}
         </View>
-        {failed ? (
+        {missing ? (
           <LoadRetry
             text="partsFailed"
             busy={retry.refreshing}

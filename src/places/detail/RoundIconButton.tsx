@@ -79,13 +79,22 @@ export const RoundIconButton = memo(function RoundIconButton(props: Props) {
 });
 
 const styles = StyleSheet.create({
+  // The same 46-point circle; its rim and soft shadow part it from a light picture, its near
+  // white from a dark or busy one.
   circle: {
     width: 46,
     height: 46,
     borderRadius: 23,
     backgroundColor: veils.button,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: scrims.buttonRim,
     alignItems: 'center',
     justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.35,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
   },
   inner: {
     width: 36,

@@ -2,7 +2,9 @@ import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import type { RestaurantRecord } from '../../core/records';
+import { refusedOffline } from '../../core/widgets/OfflineNotice';
 import { webLink } from '../../core/shareLinks';
+import { selectLocale } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
 import { useScreenHandle } from '../../core/store/useScreenHandle';
 import { removeBookmark, setBookmark } from '../../onboarding';
@@ -43,8 +45,9 @@ export function useDetailPage(record: RestaurantRecord) {
 
   // A record without a usable id cannot be saved or liked; its buttons do nothing.
   const placeId = idOf(record.id);
+  const locale = useAppSelector(selectLocale);
   const toggleBookmark = useCallback(() => {
-    if (placeId === undefined) return;
+    if (placeId === undefined || refusedOffline(locale)) return;
     // The saved list decides, not the mark: the mark may be mid-flight.
     if (listHas(bookmarks, placeId)) {
       handle.setState({ isBookmarked: false });
@@ -53,18 +56,18 @@ export function useDetailPage(record: RestaurantRecord) {
       handle.setState({ isBookmarked: true });
       void dispatch(setBookmark(placeId, handle));
     }
-  }, [bookmarks, placeId, handle, dispatch]);
+  }, [bookmarks, placeId, handle, dispatch, locale]);
 
   const toggleLike = useCallback(() => {
-    if (placeId === undefined) return;
+    if (placeId === undefined || refusedOffline(locale)) return;
     handle.setState({ isFavourited: !marks.isFavourited });
     void dispatch(setFavourite(placeId, handle));
-  }, [handle, marks.isFavourited, dispatch, placeId]);
+  }, [handle, marks.isFavourited, dispatch, placeId, locale]);
 
   const name = nameOf(record);
   const sharePlace = useCallback(
-    () => shareWebLink(name, webLink('restaurant', record.slug)),
-    [name, record.slug],
+    () => shareWebLink(name, webLink('restaurant', record.slug), locale),
+    [name, record.slug, locale],
   );
 
   return { marks, handle, toggleBookmark, toggleLike, sharePlace };

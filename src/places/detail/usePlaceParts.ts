@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { idSegment, listField, type AnswerRecord } from '../../core/api/answers';
+import { idSegment, type AnswerRecord } from '../../core/api/answers';
 import { apiRequestPrivate, withQuery } from '../../core/api/client';
-import { errorMessage, log } from '../../core/api/log';
 import type { Locale } from '../../core/i18n/locale';
+import { answerKey } from '../../core/offline/answerCache';
+import { oldestKept, withKeptTime, type KeptTimes } from '../../core/offline/keptTimes';
+import { revalidateList } from '../../core/offline/revalidate';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectUserId } from '../../core/store/selectors';
 import type { FeatureRecord, FileRecord, ImageRecord, RestaurantRecord } from '../../core/records';
 import { useLatest } from '../../core/useLatest';
 import type { PositionRead } from '../screens/useFirstPosition';
@@ -20,18 +24,6 @@ export interface PlaceParts {
 type Part = keyof PlaceParts;
 
 const NO_PARTS: PlaceParts = { images: [], videos: [], features: [], branches: [] };
-
-/** One part's list, or undefined when it did not load. */
-async function fetchPart(part: Part, path: string): Promise<AnswerRecord[] | undefined> {
-  try {
-    const list = listField(await apiRequestPrivate('GET', path), part);
-    if (!list) log(`Place ${part}: the answer holds no list`);
-    return list;
-  } catch (error) {
-    log(`Place ${part} failed: ${errorMessage(error)}`);
-    return undefined;
-  }
-}
 
 /**
  * Where the branches are counted from: the position the page was opened with (the search passes
@@ -62,6 +54,8 @@ export function usePlaceParts(
 ) {
   const [parts, setParts] = useState<PlaceParts>(NO_PARTS);
   const [failed, setFailed] = useState<ReadonlySet<Part>>(new Set());
+  // The parts on screen as kept from an earlier visit, because their load failed, and since when.
+  const [kept, setKept] = useState<KeptTimes<Part>>({});
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -71,23 +65,38 @@ export function usePlaceParts(
   );
 
   const id = idSegment(record.id);
+  const userId = useAppSelector(selectUserId);
+  const show = useCallback((part: Part, list: AnswerRecord[]) => {
+    if (!live.current) return;
+    const shown = part === 'images' ? originalImages(list) : list;
+    setParts((old) => ({ ...old, [part]: shown }));
+  }, []);
   const load = useCallback(
-    (part: Part, path: string) =>
-      fetchPart(part, path).then((list) => {
+    (part: Part, path: string) => {
+      // Features come in the page's language; the others are the same in both.
+      const key = answerKey(userId, 'place', id, part, part === 'features' ? locale : '');
+      return revalidateList<AnswerRecord>(
+        `Place ${part}`,
+        key,
+        () => apiRequestPrivate('GET', path),
+        part,
+        (kept) => show(part, kept.value),
+      ).then((outcome) => {
         if (!live.current) return;
-        if (list) {
-          const shown = part === 'images' ? originalImages(list) : list;
-          setParts((old) => ({ ...old, [part]: shown }));
-        }
+        if (outcome.kind === 'fresh') show(part, outcome.value);
+        const keptAt = outcome.kind === 'failed' ? outcome.kept?.savedAt : undefined;
+        setKept((old) => withKeptTime(old, part, keptAt));
+        const loaded = outcome.kind === 'fresh';
         setFailed((old) => {
-          if (Boolean(list) !== old.has(part)) return old;
+          if (loaded !== old.has(part)) return old;
           const next = new Set(old);
-          if (list) next.delete(part);
+          if (loaded) next.delete(part);
           else next.add(part);
           return next;
         });
-      }),
-    [],
+      });
+    },
+    [userId, id, locale, show],
   );
 
   const branchPath = useCallback(
@@ -141,5 +150,12 @@ export function usePlaceParts(
     [loadPart, origin, failedNow],
   );
 
-  return { parts, failed: failed.size > 0, reload };
+  return {
+    parts,
+    failed: failed.size > 0,
+    /** Some failed part has nothing kept to show in its place. */
+    missing: [...failed].some((part) => kept[part] === undefined),
+    keptSince: oldestKept(kept),
+    reload,
+  };
 }

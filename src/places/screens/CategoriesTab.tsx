@@ -18,6 +18,7 @@ import { idOf, nameOf, sameId } from '../../core/api/answers';
 import { useListReload } from '../../core/navigation/useListReload';
 import { settings } from '../../core/settings';
 import { selectLoadFailed } from '../../core/store/loads';
+import { useKeptSince } from '../../core/navigation/keptLine';
 import { textWrap } from '../../core/theme/layout';
 import { LoadRetry, pullToRefresh } from '../../core/widgets/LoadRetry';
 import { useForAWhile } from '../../core/useForAWhile';
@@ -30,6 +31,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 const selectTaxonomies = (s: RootState) => s.data.taxonomies.list;
 const selectTaxonomiesFailed = selectLoadFailed('taxonomies');
+const selectTaxonomiesKept = (s: RootState) => s.kept.taxonomies;
 function categoriesHeader(onMenu: () => void, onNear?: () => void, onSearch?: () => void) {
   return {
     ...placeHeader,
@@ -104,6 +106,8 @@ export function CategoriesTab({ navigation }: ScreenProps<'CategoriesTab'>) {
   const dispatch = useAppDispatch();
   const taxonomies = useAppSelector(selectTaxonomies);
   const failed = useAppSelector(selectTaxonomiesFailed);
+  const keptAt = useAppSelector(selectTaxonomiesKept);
+  useKeptSince(keptAt);
   const locale = useAppSelector(selectLocale);
   const waiting = useForAWhile(settings.requestTimeoutMs);
   const lists = useListReload(failed, () => dispatch(getTaxonomies()));
@@ -150,7 +154,7 @@ export function CategoriesTab({ navigation }: ScreenProps<'CategoriesTab'>) {
       testID="categories"
     >
       <SectionHeader title={translate(locale, 'CATEGORIES_tabTitle')} size={24} />
-      {failed ? (
+      {failed && keptAt === undefined ? (
         <LoadRetry busy={lists.refreshing} onRetry={pull} testID="categories-retry" />
       ) : null}
       <View style={styles.grid}>

@@ -14,6 +14,8 @@ import { RemoteImage } from '../widgets/RemoteImage';
 import { usePageIndex } from '../widgets/usePageIndex';
 import { usePagerControls } from '../../core/widgets/usePagerControls';
 import { useControlLabel } from '../../core/i18n/controlLabels';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectLocale } from '../../core/store/selectors';
 
 export const EventCarousel = memo(function EventCarousel({
   groups,
@@ -26,6 +28,7 @@ export const EventCarousel = memo(function EventCarousel({
   const [current, onScroll] = usePageIndex(width);
   const pager = useRef<FlatList<SectionRecord[]>>(null);
   const label = useControlLabel();
+  const locale = useAppSelector(selectLocale);
   usePagerControls(pager, { pageWidth: width, pageCount: groups.length, label: label('events') });
   return (
     <View style={{ height: groups.length > 1 ? 250 : 227 }} testID="event-carousel">
@@ -47,7 +50,7 @@ export const EventCarousel = memo(function EventCarousel({
             testID={`event-page-${index}`}
           >
             <RemoteImage
-              uri={eventPicture(item)}
+              uri={eventPicture(item, locale)}
               recordId={item[0]?.slug}
               style={{ width, height: 227 }}
               iconSize={48}

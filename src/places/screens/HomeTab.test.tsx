@@ -304,6 +304,39 @@ describe('home lists that did not load', () => {
   });
 });
 
+describe('a vote setting that did not load', () => {
+  it('is asked for again when home is shown again, and the banner comes once it says open', async () => {
+    let setting: FakeAnswer = 'no answer';
+    const seen = fakeServer((request) =>
+      request === 'GET /setting/1'
+        ? setting
+        : lists(fullHome, ok({ restaurants: places }))(request),
+    );
+    const asked = () => requestsOf(seen).filter((r) => r === 'GET /setting/1').length;
+    renderPlaces(store, 'HomeTab');
+    await loadLists();
+    expect(asked()).toBe(1);
+    expect(screen.queryByTestId('home-vote-banner')).toBeNull();
+    // Only the vote setting failed: no list says it did not load.
+    expect(screen.queryByTestId('home-retry')).toBeNull();
+
+    setting = ok({ content: '1' });
+    act(() => void store.dispatch(navigateAction('InterestedPlacesList')));
+    await flush();
+    act(() => void store.dispatch(backAction()));
+    await flush();
+    expect(asked()).toBe(2);
+    expect(screen.getByTestId('home-vote-banner')).toBeTruthy();
+
+    // Loaded now: a new showing does not ask again.
+    act(() => void store.dispatch(navigateAction('InterestedPlacesList')));
+    await flush();
+    act(() => void store.dispatch(backAction()));
+    await flush();
+    expect(asked()).toBe(2);
+  });
+});
+
 describe('a closed vote', () => {
   it.each([{ content: '0' }, { content: 'null' }, []])(
     'with the vote setting %j neither the banner nor the invitation shows',

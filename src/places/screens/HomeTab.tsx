@@ -8,7 +8,9 @@ import { flagOn, idOf, textOf } from '../../core/api/answers';
 import { cityById, HOME_CITY, VOTE_CITY } from '../../core/cities';
 import { useListReload } from '../../core/navigation/useListReload';
 import type { City, RestaurantRecord, SectionRecord } from '../../core/records';
+import { keptSince } from '../../core/store/kept';
 import { selectLoadFailed } from '../../core/store/loads';
+import { useKeptSince } from '../../core/navigation/keptLine';
 import { LoadRetry, pullToRefresh } from '../../core/widgets/LoadRetry';
 import { settings } from '../../core/settings';
 import { colors } from '../../core/theme/colors';
@@ -37,6 +39,8 @@ const selectCity = (s: RootState) => s.data.user.city;
 const selectVoteStatus = (s: RootState) => s.data.vote.voteStatus;
 const selectSectionsFailed = selectLoadFailed('homeSections');
 const selectInterestFailed = selectLoadFailed('interestList');
+const selectKept = (s: RootState) => s.kept;
+const selectVoteStatusFailed = selectLoadFailed('voteStatus');
 
 interface HomeState {
   city: City;
@@ -95,6 +99,13 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
   const voteStatus = useAppSelector(selectVoteStatus);
   const sectionsFailed = useAppSelector(selectSectionsFailed);
   const interestFailed = useAppSelector(selectInterestFailed);
+  const kept = useAppSelector(selectKept);
+  useKeptSince(keptSince(kept, ['homeSections', 'interestList']));
+  // A list whose load failed but whose kept answer is on screen needs no "could not load".
+  const missing =
+    (sectionsFailed && kept.homeSections === undefined) ||
+    (interestFailed && kept.interestList === undefined);
+  const voteStatusFailed = useAppSelector(selectVoteStatusFailed);
   const [state, handle] = useScreenHandle<HomeState>({
     city: HOME_CITY,
     sheet: false,
@@ -174,17 +185,19 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
   const vote = useCallback(() => void dispatch(autoVoteLogin(handle)), [dispatch, handle]);
 
   // A list that did not load comes again when the page is shown again or its tab is pressed;
-  // a pull (or the retry button) loads both.
+  // a pull (or the retry button) loads both. So does a vote setting that did not load: a failure
+  // is not a closed vote.
   const citySlug = textOf(city.slug);
   const reload = useCallback(
     (all: boolean) =>
       Promise.all([
         all || interestFailed ? dispatch(getUserRestaurantsList(citySlug)) : null,
         all || sectionsFailed ? dispatch(getHomeLists(citySlug)) : null,
+        voteStatusFailed ? dispatch(getVoteStatus()) : null,
       ]),
-    [dispatch, citySlug, interestFailed, sectionsFailed],
+    [dispatch, citySlug, interestFailed, sectionsFailed, voteStatusFailed],
   );
-  const lists = useListReload(sectionsFailed || interestFailed, reload);
+  const lists = useListReload(sectionsFailed || interestFailed || voteStatusFailed, reload);
   const { refresh } = lists;
   const pull = useCallback(() => void refresh(), [refresh]);
   const applyCity = useCallback(() => {
@@ -209,7 +222,7 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
           refreshControl={pullToRefresh(lists.refreshing, pull)}
           testID="home-page"
         >
-          {sectionsFailed || interestFailed ? (
+          {missing ? (
             <LoadRetry busy={lists.refreshing} onRetry={pull} testID="home-retry" />
           ) : null}
           {groups.length > 0 ? <EventCarousel groups={groups} onOpen={openEvents} /> : null}

@@ -3,10 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../../core/widgets/Spinner';
 
-import { idOf, listField, listOf, nameOf } from '../../core/api/answers';
+import { idOf, listOf, nameOf, textOf } from '../../core/api/answers';
 import { apiRequestPrivate, withQuery } from '../../core/api/client';
-import { errorMessage, log } from '../../core/api/log';
 import { BackButton } from '../../core/navigation/Header';
+import { useKeptSince } from '../../core/navigation/keptLine';
+import { answerKey, type KeptAnswer } from '../../core/offline/answerCache';
+import { revalidateList, type Revalidated } from '../../core/offline/revalidate';
+import { selectUserId } from '../../core/store/selectors';
 import type { ParamsOf } from '../../core/navigation/routes';
 import type { OptionsContext, ScreenProps } from '../../core/navigation/types';
 import type { RestaurantRecord } from '../../core/records';
@@ -46,25 +49,33 @@ export function restaurantCategoryListOptions({
   };
 }
 
-/** The category's places near the position, or undefined when they did not load. */
-async function categoryPlaces(
+/**
+ * The category's places near the position: the kept list goes to `showKept` at once, and the
+ * answer is the server's list, or undefined when it did not load (with the kept one shown, if
+ * there was one).
+ */
+function categoryPlaces(
   coords: Coords,
   taxonomyIds: unknown[],
   cityId: unknown,
-): Promise<RestaurantRecord[] | undefined> {
-  try {
-    const body = await apiRequestPrivate(
-      'POST',
-      withQuery('/restaurants/filter', { latitude: coords.latitude, longitude: coords.longitude }),
-      { taxonomies: taxonomyIds.filter((id) => idOf(id) !== undefined), city: idOf(cityId) },
-    );
-    const restaurants = listField<RestaurantRecord>(body, 'restaurants');
-    if (!restaurants) log('Category places: the answer holds no list');
-    return restaurants;
-  } catch (error) {
-    log(`Category places failed: ${errorMessage(error)}`);
-    return undefined;
-  }
+  key: string | undefined,
+  showKept: (kept: KeptAnswer<RestaurantRecord[]>) => void,
+): Promise<Revalidated<RestaurantRecord[]>> {
+  return revalidateList<RestaurantRecord>(
+    'Category places',
+    key,
+    () =>
+      apiRequestPrivate(
+        'POST',
+        withQuery('/restaurants/filter', {
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+        }),
+        { taxonomies: taxonomyIds.filter((id) => idOf(id) !== undefined), city: idOf(cityId) },
+      ),
+    'restaurants',
+    showKept,
+  );
 }
 
 export function RestaurantCategoryList({
@@ -81,6 +92,10 @@ export function RestaurantCategoryList({
     fromSearch(params) ? (listOf<RestaurantRecord>(params.restaurants) ?? []) : [],
   );
   const [failed, setFailed] = useState(false);
+  // When the list on screen was kept from an earlier visit because this load failed.
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
+  useKeptSince(keptAt);
+  const userId = useAppSelector(selectUserId);
   const spinner = useForAWhile(SPINNER_MS);
   const live = useRef(true);
   useEffect(
@@ -90,17 +105,23 @@ export function RestaurantCategoryList({
     [],
   );
 
-  const ask = useCallback(
-    () =>
-      searchMode || !coords
-        ? null
-        : categoryPlaces(coords, taxonomy ? [taxonomy.id] : [], cityId).then((restaurants) => {
-            if (!live.current) return;
-            if (restaurants) setList(restaurants);
-            setFailed(!restaurants);
-          }),
-    [searchMode, coords, taxonomy, cityId],
-  );
+  const ask = useCallback(() => {
+    if (searchMode || !coords) return null;
+    const key = taxonomy
+      ? answerKey(userId, 'category', textOf(taxonomy.id) ?? '', textOf(cityId) ?? '')
+      : undefined;
+    const showKept = (kept: KeptAnswer<RestaurantRecord[]>) => {
+      if (live.current) setList(kept.value);
+    };
+    return categoryPlaces(coords, taxonomy ? [taxonomy.id] : [], cityId, key, showKept).then(
+      (outcome) => {
+        if (!live.current) return;
+        if (outcome.kind === 'fresh') setList(outcome.value);
+        setFailed(outcome.kind === 'failed');
+        setKeptAt(outcome.kind === 'failed' ? outcome.kept?.savedAt : undefined);
+      },
+    );
+  }, [searchMode, coords, taxonomy, cityId, userId]);
 
   // Once, when the position is known; a failed load comes again when the list is shown again,
   // on a pull or from the retry button.
@@ -133,7 +154,7 @@ export function RestaurantCategoryList({
       refreshing={retry.refreshing}
       onRefresh={searchMode ? undefined : pull}
     >
-      {failed ? (
+      {failed && keptAt === undefined ? (
         <LoadRetry busy={retry.refreshing} onRetry={pull} testID="category-retry" />
       ) : list.length === 0 && spinner ? (
         <View style={styles.spinner} testID="category-spinner">

@@ -19,9 +19,13 @@ export function sectionBanner(section: SectionRecord, locale: Locale): string | 
   return imageAddress(images(section.images)[locale === 'en' ? 2 : 0]);
 }
 
-/** Carousel page: the group's first event's first "mobile" picture. */
-export function eventPicture(group: readonly SectionRecord[]): string | null {
-  return imageAddress(images(group[0]?.images).find((image) => image.thumbnail === 'mobile'));
+/**
+ * Carousel page and event page: the group's first event's first "mobile" picture; in English its
+ * second one, the English picture, where the event has one (as a section's third banner is).
+ */
+export function eventPicture(group: readonly SectionRecord[], locale: Locale): string | null {
+  const mobile = images(group[0]?.images).filter((image) => image.thumbnail === 'mobile');
+  return imageAddress((locale === 'en' ? mobile[1] : undefined) ?? mobile[0]);
 }
 
 /** Gallery pictures: the "Original" renditions, in list order. */

@@ -192,9 +192,22 @@ describe('pictures', () => {
       },
       { name: 'e', slug: 'e2', images: [img('z.jpg', 'mobile')] },
     ];
-    expect(eventPicture(group)).toBe(`${settings.mediaUri}m1.jpg`);
-    expect(eventPicture([{ name: 'e', slug: 'e', images: [img('o.jpg')] }])).toBeNull();
-    expect(eventPicture([])).toBeNull();
+    expect(eventPicture(group, 'tr')).toBe(`${settings.mediaUri}m1.jpg`);
+    expect(eventPicture([{ name: 'e', slug: 'e', images: [img('o.jpg')] }], 'tr')).toBeNull();
+    expect(eventPicture([], 'tr')).toBeNull();
+  });
+
+  it('in English takes the second "mobile" picture, the English one, or the first without it', () => {
+    const event = (...pictures: string[]) => ({
+      name: 'e',
+      slug: 'e',
+      images: [img('o.jpg'), ...pictures.map((picture) => img(picture, 'mobile'))],
+    });
+    expect(eventPicture([event('m-tr.jpg', 'm-en.jpg')], 'en')).toBe(
+      `${settings.mediaUri}m-en.jpg`,
+    );
+    expect(eventPicture([event('m-tr.jpg')], 'en')).toBe(`${settings.mediaUri}m-tr.jpg`);
+    expect(eventPicture([event()], 'en')).toBeNull();
   });
 });
 

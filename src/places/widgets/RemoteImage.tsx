@@ -56,7 +56,7 @@ function Picture({
     <View style={[styles.frame, style]} testID={testID}>
       {!loaded ? (
         <View style={styles.placeholder} testID={testID ? `${testID}-placeholder` : undefined}>
-          <Ionicons name="restaurant-outline" size={iconSize} color={colors.lightGrey} />
+          <Ionicons name="restaurant-outline" size={iconSize} color={colors.neutralMark} />
         </View>
       ) : null}
       {showImage ? (

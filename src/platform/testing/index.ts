@@ -24,6 +24,8 @@ interface Fake {
   lastKnown: Position | null;
   permission: PermissionText;
   afterRequest: PermissionText;
+  /** How long the diner takes to answer the system's question. */
+  answerMs: number;
 }
 
 const fake: Fake = {
@@ -31,6 +33,7 @@ const fake: Fake = {
   lastKnown: null,
   permission: 'authorized',
   afterRequest: 'authorized',
+  answerMs: 0,
 };
 
 /** What the next position reads give: a fix, silence for ever, or a failure. */
@@ -43,10 +46,18 @@ export function setFakeLastKnown(position: Position | null): void {
   fake.lastKnown = position;
 }
 
-/** The location permission now, and the answer a request turns it into (the same by default). */
-export function setFakePermission(text: PermissionText, afterRequest: PermissionText = text): void {
+/**
+ * The location permission now, and the answer a request turns it into (the same by default),
+ * given `answerMs` after the question is put (at once by default).
+ */
+export function setFakePermission(
+  text: PermissionText,
+  afterRequest: PermissionText = text,
+  answerMs = 0,
+): void {
   fake.permission = text;
   fake.afterRequest = afterRequest;
+  fake.answerMs = answerMs;
 }
 
 export function resetPlatformFakes(): void {
@@ -87,17 +98,24 @@ export const fakeExpoLocation = {
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
   getCurrentPositionAsync(): Promise<ReturnType<typeof asLocation>> {
     const { position } = fake;
+    // As on the phones and in the browser: no position before the permission is given.
+    if (fake.permission !== 'authorized') {
+      return Promise.reject(new Error('Not authorized to use location services'));
+    }
     if (position === 'never') return new Promise(() => {});
     if (position instanceof Error) return Promise.reject(position);
     return Promise.resolve(asLocation(position));
   },
   async getLastKnownPositionAsync() {
+    if (fake.permission !== 'authorized')
+      throw new Error('Not authorized to use location services');
     return fake.lastKnown ? asLocation(fake.lastKnown) : null;
   },
   async getForegroundPermissionsAsync() {
     return permissionResponse(fake.permission);
   },
   async requestForegroundPermissionsAsync() {
+    if (fake.answerMs > 0) await new Promise((resolve) => setTimeout(resolve, fake.answerMs));
     fake.permission = fake.afterRequest;
     return permissionResponse(fake.permission);
   },

@@ -13,7 +13,7 @@ import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { ActionButton } from '../../core/widgets/ActionButton';
-import { coordsOf, FilteredGrid, useFirstPosition } from '../../places';
+import { coordsOf, FilteredGrid, openPlaces, useFirstPosition, useMinuteClock } from '../../places';
 import { filter } from '../actions/filter';
 import { byDistance } from '../order';
 import { useSearchText } from '../texts';
@@ -78,10 +78,13 @@ export function FilterResult({ navigation, route }: ScreenProps<'FilterResult'>)
     return () => clearTimeout(timer);
   }, [attempt]);
 
-  const restaurants = useMemo(
+  const received = useMemo(
     () => listField<RestaurantRecord>(filterItems, 'restaurants') ?? NONE,
     [filterItems],
   );
+  // The server is only asked to narrow to the open places (a server that ignores the ask
+  // sends them all), so the list keeps what its labels call open, by the labels' own clock.
+  const restaurants = useOpenOnly(received, choices.openNow === true);
   const ordered = useMemo(
     () => (coords && !loading && restaurants.length ? byDistance(restaurants, coords) : NONE),
     [coords, loading, restaurants],
@@ -123,6 +126,12 @@ export function FilterResult({ navigation, route }: ScreenProps<'FilterResult'>)
       ) : null}
     </FilteredGrid>
   );
+}
+
+/** The places open now when `openNow` is on (kept up to the minute), else all of them. */
+function useOpenOnly(places: readonly RestaurantRecord[], openNow: boolean) {
+  const minute = useMinuteClock();
+  return useMemo(() => (openNow ? openPlaces(places, minute) : places), [openNow, places, minute]);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { nameOf, namedEntries, withIds, type Named } from '../../core/api/answers';
@@ -6,18 +6,23 @@ import { translate } from '../../core/i18n';
 import { BackButton } from '../../core/navigation/Header';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { Id } from '../../core/records';
-import { useAppSelector } from '../../core/store/hooks';
+import { useListReload } from '../../core/navigation/useListReload';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectLoadFailed } from '../../core/store/loads';
 import { selectLocale } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { rem } from '../../core/theme/rem';
 import { useLatest } from '../../core/useLatest';
+import { LoadRetry } from '../../core/widgets/LoadRetry';
+import { getTaxonomies } from '../../onboarding';
 import { SectionHeader } from '../../places';
 import { KitchenCategoryRow } from '../widgets/KitchenCategoryRow';
 import { isChosen, usePickedIds } from './pickerState';
 
 const selectTaxonomies = (state: RootState) => state.data.taxonomies.list;
+const selectTaxonomiesFailed = selectLoadFailed('taxonomies');
 
 /** A cuisine category as the picker shows it: its sub-types are what is chosen. */
 type Category = Named & { subTypes: Named[] };
@@ -42,6 +47,13 @@ export function SelectKitchenType({ navigation, route }: ScreenProps<'SelectKitc
       })),
     [taxonomies],
   );
+  // Cuisines that did not load (or came without one usable category) can be asked for again here:
+  // without them no sub-type can be chosen at all.
+  const dispatch = useAppDispatch();
+  const failed = useAppSelector(selectTaxonomiesFailed) || categories.length === 0;
+  const lists = useListReload(failed, () => dispatch(getTaxonomies()));
+  const { refresh } = lists;
+  const retry = useCallback(() => void refresh(), [refresh]);
   const [selectedKitchens, , setSelected] = usePickedIds(params?.selectedKitchens);
   const latest = useLatest({ selectedKitchens, select: params?.select });
 
@@ -66,6 +78,7 @@ export function SelectKitchenType({ navigation, route }: ScreenProps<'SelectKitc
     <ScrollView style={styles.page} contentContainerStyle={styles.body}>
       <SectionHeader title={translate(locale, 'FILTER_kitchen')} size={24} />
       <Text style={styles.subtitle}>{translate(locale, 'FILTER_kitchenTypes')}</Text>
+      {failed ? <LoadRetry busy={lists.refreshing} onRetry={retry} testID="kitchen-retry" /> : null}
       <View style={styles.rows}>
         {categories.map((category) => (
           <KitchenCategoryRow

@@ -2,6 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import type { FilterParams } from '../../core/navigation/routes';
 import { CHANGE_LANGUAGE, GET_TAXONOMIES_SUCCESS } from '../../core/store/actions';
+import { LIST_LOAD_FAILED } from '../../core/store/loads';
 import type { AppStore } from '../../core/store/store';
 import { fakeServer, type FakeAnswer, type SeenRequest } from '../../core/testing/fakeServer';
 import { flush, prepareScreenTests, signedInStore } from '../../core/testing/screens';
@@ -244,6 +245,28 @@ describe('filter screen', () => {
     expect(filterBodies()[0]).toMatchObject({ taxonomies: [19, 20, 6] });
   });
 
+  it('cuisines that failed to load: the picker says so, and its retry brings them', async () => {
+    store = signedInStore();
+    store.dispatch(LIST_LOAD_FAILED('taxonomies'));
+    let taxonomyAnswer: FakeAnswer = { status: 500, body: { message: 'boom' } };
+    fakeServer((request) => {
+      if (request === 'GET /prices') return ok(prices);
+      if (request === 'GET /taxonomies/tr') return taxonomyAnswer;
+      return undefined;
+    });
+    await openFilter();
+    await press('filter-kitchen');
+    const picker = () => onRoute('SelectKitchenType');
+    expect(picker().getByTestId('kitchen-retry')).toHaveTextContent(/Liste yüklenemedi\./);
+    expect(picker().queryByTestId('kitchen-category-17')).toBeNull();
+
+    taxonomyAnswer = ok(taxonomies);
+    await press('kitchen-retry-button', 'SelectKitchenType');
+    expect(picker().queryByTestId('kitchen-retry')).toBeNull();
+    await press('kitchen-category-17', 'SelectKitchenType');
+    expect(topRoute(store).routeName).toBe('SelectKitchenTypeMore');
+  });
+
   it('reset in a sub-type picker empties the choices of every category at once', async () => {
     await openFilter();
     await press('filter-kitchen');
@@ -318,6 +341,34 @@ describe('filter results', () => {
       routeName: 'RestaurantDetail',
       params: { restaurant: expect.objectContaining({ id: 4 }) },
     });
+  });
+
+  it('open now keeps only the places open at that moment, whatever the server sent', async () => {
+    // A server that knows nothing of open_now answers every match, open or not.
+    jest.setSystemTime(Date.parse('2026-12-24T23:30:00+03:00'));
+    const hours = (id: number, name: string, open: unknown, close: unknown) => ({
+      ...near(id, name, id / 1000),
+      open_hour: open,
+      close_hour: close,
+    });
+    filterAnswer = ok({
+      total_count: 6,
+      restaurants: [
+        hours(1, 'Gündüz Köfte', '11:00', '22:00'),
+        hours(2, 'Gece Meyhane', '18:00', '02:00'),
+        hours(3, 'Saatsiz Köfteci', null, '-'),
+        hours(4, 'Geç Köfte', '12:00', '24:00'),
+        hours(5, 'Sabahçı', '07/24', null),
+        hours(6, 'Açılacak Köfte', '00:15', '06:00'),
+      ],
+    });
+    renderSearch(store, 'FilterResult', params({ openNow: true }));
+    await flush();
+    expect(cards()).toEqual(['place-card-2', 'place-card-4', 'place-card-5']);
+    const field = onRoute('FilterResult').getByTestId('list-filter');
+    expect(field.props.placeholder).toBe('3 mekan bulundu. Mekan ara...');
+    fireEvent.changeText(field, 'köfte');
+    expect(cards()).toEqual(['place-card-4']);
   });
 
   it('an empty answer shows the empty text', async () => {

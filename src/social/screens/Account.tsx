@@ -83,7 +83,8 @@ export function Account({ navigation }: ScreenProps<'Account'>) {
   };
   const signOut = () => {
     void dispatch(logOut());
-    setTimeout(() => navigation.navigate('SignIn'), SIGN_OUT_DELAY_MS);
+    // The sign-in takes the place of every screen: none of the ended session's is a step back.
+    setTimeout(() => navigation.reset([{ routeName: 'SignIn' }]), SIGN_OUT_DELAY_MS);
   };
   const switchLanguage = useCallback(
     (next: Locale) => {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { field, namedEntries, shownText, textOf } from '../../core/api/answers';
+import { refusedOffline } from '../../core/widgets/OfflineNotice';
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { Id } from '../../core/records';
@@ -27,13 +28,13 @@ export const CONFIRM_HIDE_MS = 2000;
 
 const selectTaxonomies = (state: RootState) => state.data.taxonomies.list;
 const text = (user: unknown, name: string) => textOf(field(user, name)) ?? '';
-/** The new address waiting for its mailed code; "" when none (or the server has no such step). */
-const pendingOf = (user: unknown) => shownText(field(user, 'pending_email')) ?? '';
 /** The clock, read when a save is sent and when its answer comes. */
 const now = () => Date.now();
 
-interface DetailsState extends Omit<DetailValues, 'pendingEmail'> {
-  email: string;
+/** The new address waiting for its mailed code; "" when none (or the server has no such step). */
+const pendingOf = (user: unknown) => shownText(field(user, 'pending_email')) ?? '';
+
+interface DetailsState extends Omit<DetailValues, 'storedEmail' | 'storedName' | 'pendingEmail'> {
   gender: string;
   city: 1 | 2 | undefined;
   sheet: DetailSheet | null;
@@ -45,9 +46,6 @@ interface DetailsState extends Omit<DetailValues, 'pendingEmail'> {
 function initialState(user: unknown): DetailsState {
   const cityId = Number(field(field(user, 'city'), 'id')) === 2 ? 2 : 1;
   return {
-    storedEmail: text(user, 'email'),
-    storedName: `${text(user, 'first_name')} ${text(user, 'last_name')}`,
-    email: text(user, 'email'),
     emailDraft: '',
     mailNotice: '',
     codeDraft: '',
@@ -106,7 +104,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
   const bodyOf = (which: DetailSheet): SettingsBody | undefined => {
     switch (which) {
       case 'mail':
-        return { email: state.emailDraft.trim() || state.email };
+        return { email: state.emailDraft.trim() || text(user, 'email') };
       case 'name':
         return { firstName: state.firstName, lastName: state.lastName };
       case 'phone':
@@ -126,7 +124,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
 
   const save = async (which: DetailSheet) => {
     const body = bodyOf(which);
-    if (!body || state.saving) return;
+    if (!body || state.saving || refusedOffline(locale)) return;
     const sentAt = now();
     handle.setState({ saving: true, error: '' });
     const outcome = await dispatch(patchSettings(body));
@@ -155,9 +153,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
     handle.setState({
       saving: false,
       sheet: null,
-      ...(which === 'mail'
-        ? { email: 'email' in body ? body.email : state.email, emailDraft: '' }
-        : {}),
+      ...(which === 'mail' ? { emailDraft: '' } : {}),
     });
     confirmSoon(sentAt);
   };
@@ -175,15 +171,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
       });
       return;
     }
-    const confirmed = text(selectSignedInUser(store.getState()), 'email');
-    handle.setState({
-      saving: false,
-      sheet: null,
-      email: confirmed,
-      storedEmail: confirmed,
-      codeDraft: '',
-      mailNotice: '',
-    });
+    handle.setState({ saving: false, sheet: null, codeDraft: '', mailNotice: '' });
     confirmSoon(sentAt);
   };
 
@@ -203,22 +191,21 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
         : {}),
     });
 
+  // The rows and the sheets' titles say what the server holds: a refused or unsaved value stays
+  // in its sheet (which opens with it again) and never shows as if it were stored.
+  const storedName = `${text(user, 'first_name')} ${text(user, 'last_name')}`;
   const rows: { key: DetailSheet; label: TranslationKey; value: string; note?: string }[] = [
     {
       key: 'mail',
       label: 'ACCOUNTDETAIL_email',
-      value: state.emailDraft || state.email,
+      value: text(user, 'email'),
       note: pendingEmail && `${socialText(locale, 'codeWaiting')} ${pendingEmail}`,
     },
-    {
-      key: 'name',
-      label: 'ACCOUNTDETAIL_nameSurname',
-      value: `${state.firstName} ${state.lastName}`,
-    },
-    { key: 'phone', label: 'ACCOUNTDETAIL_phone', value: state.phone },
-    { key: 'date', label: 'ACCOUNTDETAIL_dateOfBirth', value: state.birthDate },
+    { key: 'name', label: 'ACCOUNTDETAIL_nameSurname', value: storedName },
+    { key: 'phone', label: 'ACCOUNTDETAIL_phone', value: text(user, 'phone') },
+    { key: 'date', label: 'ACCOUNTDETAIL_dateOfBirth', value: text(user, 'birth_date') },
     { key: 'place', label: 'HOME_location', value: cityName(user) ?? '' },
-    { key: 'gender', label: 'ACCOUNTDETAIL_gender', value: state.gender },
+    { key: 'gender', label: 'ACCOUNTDETAIL_gender', value: text(user, 'gender') },
     { key: 'password', label: 'ACCOUNTDETAIL_changePassword', value: '*********' },
     { key: 'kitchen', label: 'ACCOUNTDETAIL_favoriteKitchenTypes', value: kitchenNames(user) },
   ];
@@ -268,7 +255,7 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
           error: state.error,
           saving: state.saving,
         }}
-        values={{ ...state, pendingEmail }}
+        values={{ ...state, storedEmail: text(user, 'email'), storedName, pendingEmail }}
         taxonomies={taxonomies}
         on={{
           change: (change) => handle.setState(change),
@@ -280,15 +267,18 @@ export function AccountDetails({ navigation }: ScreenProps<'AccountDetails'>) {
           confirmCode: () => void confirmCode(),
           startKitchen: () => handle.setState({ kitchenLoading: true }),
           saveKitchen: () =>
-            void dispatch(
-              patchTaxonomies(
-                { taxonomies: state.selectedTaxonomies },
-                {
-                  setState: ({ loading }) => handle.setState({ kitchenLoading: Boolean(loading) }),
-                  _toggleModalKitchen: handle._toggleModalKitchen,
-                },
-              ),
-            ),
+            refusedOffline(locale)
+              ? handle.setState({ kitchenLoading: false })
+              : void dispatch(
+                  patchTaxonomies(
+                    { taxonomies: state.selectedTaxonomies },
+                    {
+                      setState: ({ loading }) =>
+                        handle.setState({ kitchenLoading: Boolean(loading) }),
+                      _toggleModalKitchen: handle._toggleModalKitchen,
+                    },
+                  ),
+                ),
           closeAccount: () => void dispatch(closeAccount(state.removePw, handle)),
         }}
       />

@@ -46,16 +46,19 @@ export function FollowRequest({ navigation }: ScreenProps<'FollowRequest'>) {
   return (
     <ScrollView style={styles.page} testID="follow-request-page">
       <SectionHeader title={translate(locale, 'FOLLOWING_followRequests')} size={24} />
-      <Text style={styles.count} testID="follow-request-count">
-        {`${listed.length} ${translate(locale, 'FOLLOW_friendRequest')}`}
-      </Text>
+      {load.state === 'ready' ? (
+        <Text style={styles.count} testID="follow-request-count">
+          {`${listed.length} ${translate(locale, 'FOLLOW_friendRequest')}`}
+        </Text>
+      ) : null}
       {/* A request without an id could not be answered, so it shows no row. */}
       {withIds(listed).map(({ id, record: request }) => {
         const follower = field(request, 'follower');
         return (
           <PersonCard
             key={`${id}`}
-            item={{ id: `request-${id}` }}
+            // The follower's own picture, as every other screen shows him.
+            item={{ id: `request-${id}`, images: field(follower, 'images') }}
             name={fullName(follower)}
             place={cityById(field(field(follower, 'city'), 'id')).name}
             page="request"

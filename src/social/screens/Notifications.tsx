@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
+import { useKeptSince } from '../../core/navigation/keptLine';
+import { useListReload } from '../../core/navigation/useListReload';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { selectLocale } from '../../core/store/selectors';
@@ -17,6 +19,7 @@ import { whiteHeader } from './header';
 import { useListLoad } from './useListLoad';
 
 const selectNotifications = (state: RootState) => state.data.notifications;
+const selectKept = (state: RootState) => state.kept.notifications;
 
 /**
  * The user's notifications in the server's order. Opening the screen with unseen ones loads the
@@ -27,13 +30,24 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const store = useAppStore();
   const locale = useAppSelector(selectLocale);
   const { list } = useAppSelector(selectNotifications);
+  const keptAt = useAppSelector(selectKept);
+  useKeptSince(keptAt);
+  // A list held from an earlier load with nothing unseen is shown as it is; one that never came
+  // (or failed) is asked for, so an empty screen never stands for a failed load.
+  const [loadFirst] = useState(() => {
+    const state = store.getState();
+    return selectNotifications(state).notSeen > 0 || state.loads.notifications !== 'loaded';
+  });
   const load = useListLoad(
     useCallback(() => dispatch(getNotifications(true)), [dispatch]),
-    selectNotifications(store.getState()).notSeen > 0 ? 'loading' : 'ready',
+    loadFirst ? 'loading' : 'ready',
   );
 
+  // A kept list comes again when the connection is back (or the screen is shown again).
+  useListReload(keptAt !== undefined, load.fetch);
+
   useEffect(() => {
-    if (selectNotifications(store.getState()).notSeen > 0) void load.fetch();
+    if (loadFirst) void load.fetch();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
   }, []);
 

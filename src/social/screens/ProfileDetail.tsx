@@ -15,6 +15,8 @@ import type { RestaurantRecord, ServerRecord } from '../../core/records';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectLocale } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
+import { keptSince } from '../../core/store/kept';
+import { useKeptSince } from '../../core/navigation/keptLine';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { windowSize } from '../../core/theme/window';
@@ -31,6 +33,7 @@ import { useProfileLoads } from './useProfileLoads';
 const PAGE_WIDTH = windowSize.width;
 
 const selectActivity = (state: RootState) => state.data;
+const selectKept = (state: RootState) => state.kept;
 
 /** A person's profile: header, and his likes, check-ins and photos on three swiped pages. */
 export function ProfileDetail({ navigation, route }: ScreenProps<'ProfileDetail'>) {
@@ -44,6 +47,8 @@ export function ProfileDetail({ navigation, route }: ScreenProps<'ProfileDetail'
   const [checked, setChecked] = useState<{ id: unknown; check: PersonCheck } | null>(null);
   const check: PersonCheck = checked && checked.id === otherId ? checked.check : { state: 'found' };
   const { states, hidden, loadAll, retry, removeCheckin, removeFeed } = useProfileLoads(otherId);
+  const kept = useAppSelector(selectKept);
+  useKeptSince(other ? undefined : keptSince(kept, ['favourites', 'checkins', 'feeds']));
 
   const [page, setPage] = useState<number>(initialPage);
   const [viewerAt, setViewerAt] = useState<number | null>(null);

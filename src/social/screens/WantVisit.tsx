@@ -2,6 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
+import { useKeptSince } from '../../core/navigation/keptLine';
+import { useListReload } from '../../core/navigation/useListReload';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RestaurantRecord } from '../../core/records';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -14,12 +16,17 @@ import { whiteHeader } from './header';
 import { PlaceGrid, placeListStyles } from './PlaceGrid';
 
 const selectSaved = (state: RootState) => state.data.user.bookmarks.places;
+const selectKept = (state: RootState) => state.kept.bookmarks;
 
 /** The places the user saved to visit, with their distances once the position is known. */
 export function WantVisit({ navigation }: ScreenProps<'WantVisit'>) {
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLocale);
   const saved = useAppSelector(selectSaved);
+  const keptAt = useAppSelector(selectKept);
+  useKeptSince(keptAt);
+  // A kept list comes again when the connection is back (or the screen is shown again).
+  useListReload(keptAt !== undefined, () => dispatch(getBookmarks()));
   const places = useMemo(() => knownPlaces(saved), [saved]);
   const coords = coordsOf(useFirstPosition('Places to go'));
 

@@ -159,7 +159,7 @@ describe('the own profile', () => {
     expect(screen.getByTestId('feed-41')).toBeTruthy();
   });
 
-  it('after a failed list load shows the empty text with a retry, which loads again', async () => {
+  it('after a failed list load says so with a retry, which loads again', async () => {
     let fail = true;
     const seen = serve({
       'GET /user/7/checkin': () =>
@@ -169,9 +169,10 @@ describe('the own profile', () => {
       'GET /user/7/favourite/restaurant': { status: 200, body: { favourites: [] } },
     });
     await open(signedInStore(), { initialPage: 1 });
-    expect(screen.getByTestId('profile-checkins-list-empty')).toHaveTextContent(
-      /Hiç check-in yapmadınız/,
+    expect(screen.getByTestId('profile-checkins-list-failed')).toHaveTextContent(
+      /Liste yüklenemedi\./,
     );
+    expect(screen.queryByText(/Hiç check-in yapmadınız/)).toBeNull();
     expect(screen.getByTestId('profile-likes-list-empty')).toHaveTextContent(
       'Hiç favori restaurantınız yok',
     );

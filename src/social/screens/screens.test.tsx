@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { navigateAction } from '../../core/navigation/actions';
@@ -66,6 +66,24 @@ describe('person cards on the followings screen', () => {
     ]);
   });
 
+  it('offer no follow once the person is blocked', async () => {
+    serve({
+      'GET /user/7/followings': { status: 200, body: { followings: [CAN] } },
+      'GET /user/search?q=e': { status: 200, body: { users: [CAN, ECE] } },
+    });
+    await open(signedInStore(), 'Follow');
+    fireEvent.changeText(screen.getByTestId('follow-search'), 'e');
+    await flush();
+    for (const id of [21, 22]) {
+      fireEvent.press(screen.getByTestId(`person-${id}-more`));
+      fireEvent.press(screen.getByTestId(`person-${id}-block`));
+      await flush();
+      expect(screen.getByTestId(`person-${id}-block`)).toHaveTextContent('Engellendi');
+      expect(screen.queryByTestId(`person-${id}-followRequest`)).toBeNull();
+      expect(screen.queryByTestId(`person-${id}-unfollow`)).toBeNull();
+    }
+  });
+
   it('offer nothing on the signed-in user’s own row', async () => {
     serve({
       'GET /user/search?q=d': { status: 200, body: { users: [{ id: 7, first_name: 'Ben' }] } },
@@ -77,11 +95,12 @@ describe('person cards on the followings screen', () => {
     expect(screen.queryByTestId('person-7-more')).toBeNull();
   });
 
-  it('after a failed load show the empty text with a retry that loads again', async () => {
+  it('after a failed load say so, with a retry that loads again', async () => {
     let answer: FakeAnswer = 'no answer';
     const seen = fakeServer(() => answer);
     await open(signedInStore(), 'Follow');
-    expect(screen.getByTestId('follow-list-empty')).toHaveTextContent(/Kayıt bulunamadı\./);
+    expect(screen.getByTestId('follow-list-failed')).toHaveTextContent(/Liste yüklenemedi\./);
+    expect(screen.queryByText(/Kayıt bulunamadı/)).toBeNull();
     answer = { status: 200, body: { followings: [ECE] } };
     fireEvent.press(screen.getByTestId('follow-list-retry'));
     await flush();
@@ -90,10 +109,51 @@ describe('person cards on the followings screen', () => {
   });
 });
 
+describe('a list that did not load says so, not that there is none', () => {
+  it.each([
+    ['Followers', 'followers', 'followers', 'followers-list', 'Kayıt bulunamadı.'],
+    ['Follow', 'followings', 'followings', 'follow-list', 'Kayıt bulunamadı.'],
+    ['FollowRequest', 'follow/request', 'followRequests', 'follow-request-list', 'Hiç arkadaşlık'],
+    ['Notifications', 'notifications', 'notifications', 'notifications-list', 'Hiç bildiriminiz'],
+  ] as const)(
+    '%s: spinner, then the failure and a retry',
+    async (route, path, field, list, none) => {
+      const request = `GET /user/7/${path}`;
+      let fail: (answer: FakeAnswer) => void = () => {};
+      let answer: FakeAnswer | Promise<FakeAnswer> = new Promise((resolve) => (fail = resolve));
+      fakeServer((asked) => (asked === request ? answer : { status: 200, body: { status: true } }));
+      await open(signedInStore(), route);
+      expect(screen.getByTestId(`${list}-loading`)).toBeTruthy();
+      // While it loads no count claims there are none.
+      expect(screen.queryByText(/^0 /)).toBeNull();
+
+      fail('no answer');
+      await flush();
+      expect(screen.getByTestId(`${list}-failed`)).toHaveTextContent(/Liste yüklenemedi\./);
+      expect(screen.queryByText(new RegExp(none))).toBeNull();
+      expect(screen.queryByText(/^0 /)).toBeNull();
+
+      answer = { status: 200, body: { [field]: [] } };
+      fireEvent.press(screen.getByTestId(`${list}-retry`));
+      await flush();
+      expect(screen.getByTestId(`${list}-empty`)).toHaveTextContent(new RegExp(none));
+      expect(screen.queryByTestId(`${list}-failed`)).toBeNull();
+    },
+  );
+});
+
 describe('follow requests', () => {
   it('answer a request, mark it, and keep the count until the screen opens again', async () => {
     const requests = [
-      { id: 5, follower: { first_name: 'Can', last_name: 'Öztürk', city: { id: 1 } } },
+      {
+        id: 5,
+        follower: {
+          first_name: 'Can',
+          last_name: 'Öztürk',
+          city: { id: 1 },
+          images: [{ image: 'avatars/avatar-03.png' }],
+        },
+      },
       { id: 6, follower: { first_name: 'Ece', last_name: 'Şahin', city: { id: 2 } } },
     ];
     const seen = serve({
@@ -102,6 +162,11 @@ describe('follow requests', () => {
     await open(signedInStore(), 'FollowRequest');
     expect(screen.getByTestId('follow-request-count')).toHaveTextContent('2 arkadaşlık isteği');
     expect(screen.getByText('İstanbul')).toBeTruthy();
+    // The same picture of the person as everywhere else; a person without one, the portrait.
+    expect(screen.getByTestId('person-request-5-avatar-photo').props.source).toEqual({
+      uri: expect.stringMatching(/avatars\/avatar-03\.png$/),
+    });
+    expect(screen.getByTestId('person-request-6-avatar-placeholder')).toBeTruthy();
     fireEvent.press(screen.getByTestId('person-request-5-accept'));
     fireEvent.press(screen.getByTestId('person-request-6-deny'));
     await flush();
@@ -152,10 +217,11 @@ describe('the account menu', () => {
     expect(screen.getByText('Categories')).toBeTruthy();
   });
 
-  it('signs out and shows the sign-in screen 1.5 seconds later', async () => {
+  it('signs out and shows the sign-in screen 1.5 seconds later, with no way back', async () => {
     serve({});
     const store = signedInStore();
     await open(store, 'Account');
+    expect(store.getState().nav.routes.length).toBeGreaterThan(1);
     fireEvent.press(screen.getByTestId('account-log-out'));
     await flush();
     expect(store.getState().data.user.info).toEqual({});
@@ -167,6 +233,8 @@ describe('the account menu', () => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByTestId('route-SignIn')).toBeTruthy();
+    // Nothing of the ended session stays below the sign-in to go back to.
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['SignIn']);
   });
 });
 
@@ -288,6 +356,47 @@ describe('profile settings', () => {
     expect(screen.queryByTestId('sheet-mail')).toBeNull();
     expect(screen.getByTestId('detail-mail-value')).toHaveTextContent('yeni@x.test');
     expect(screen.queryByTestId('detail-mail-note')).toBeNull();
+  });
+
+  it('after a refusal the rows show what is stored; sheet titles follow a saved change', async () => {
+    let answer: FakeAnswer = {
+      status: 400,
+      body: { status: false, message: 'Lütfen geçerli bir telefon numarası girin.' },
+    };
+    fakeServer(() => answer);
+    await open(signedInStore({ ...user, phone: '(532) 111 22 33' }), 'AccountDetails');
+    const row = (key: string) => screen.getByTestId(`detail-${key}-value`);
+    fireEvent.press(screen.getByTestId('detail-phone-edit'));
+    fireEvent.changeText(screen.getByTestId('sheet-phone-field'), '123');
+    fireEvent.press(screen.getByTestId('sheet-phone-save'));
+    await flush();
+    expect(screen.getByTestId('sheet-phone-error')).toHaveTextContent(/geçerli bir telefon/);
+    expect(row('phone')).toHaveTextContent('(532) 111 22 33');
+    fireEvent.press(screen.getByTestId('sheet-phone-backdrop'));
+    expect(screen.queryByTestId('sheet-phone')).toBeNull();
+    expect(row('phone')).toHaveTextContent('(532) 111 22 33');
+    // Typed text is not lost: the sheet opens with it again.
+    fireEvent.press(screen.getByTestId('detail-phone-edit'));
+    expect(screen.getByTestId('sheet-phone-field').props.value).toBe('(123');
+    fireEvent.press(screen.getByTestId('sheet-phone-backdrop'));
+
+    // A saved name: the row shows what the server stored, the sheet's title the new name.
+    answer = {
+      status: 200,
+      body: {
+        status: true,
+        data: { user: { ...user, id: 7, first_name: 'Ayşe', last_name: 'Kaya' } },
+      },
+    };
+    fireEvent.press(screen.getByTestId('detail-name-edit'));
+    expect(within(screen.getByTestId('sheet-name')).getByText('Ada Yıldız')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('sheet-name-first'), 'ayşe');
+    fireEvent.changeText(screen.getByTestId('sheet-name-last'), 'kaya');
+    fireEvent.press(screen.getByTestId('sheet-name-save'));
+    await flush();
+    expect(row('name')).toHaveTextContent('Ayşe Kaya');
+    fireEvent.press(screen.getByTestId('detail-name-edit'));
+    expect(within(screen.getByTestId('sheet-name')).getByText('Ayşe Kaya')).toBeTruthy();
   });
 
   it('opens an English gender on the third row and saves the text in the current language', async () => {

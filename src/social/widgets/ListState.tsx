@@ -12,15 +12,16 @@ export type LoadState = 'loading' | 'ready' | 'failed';
 
 interface Props {
   state: LoadState;
-  /** The empty text, shown for an empty list and after a failed load. */
+  /** The text for a list that loaded and holds nothing. */
   emptyText: string;
   onRetry: () => void;
   testID: string;
 }
 
 /**
- * What a list shows instead of rows: a spinner while it loads; the empty text, and after a
- * failed load a way to try again, so a lost answer never leaves a spinner for ever.
+ * What a list shows instead of rows: a spinner while it loads; after a failed load that it
+ * could not be loaded, with a way to try again (never that there is none); the empty text only
+ * for a list that loaded empty.
  */
 export function ListState({ state, emptyText, onRetry, testID }: Props) {
   const locale = useAppSelector(selectLocale);
@@ -31,20 +32,25 @@ export function ListState({ state, emptyText, onRetry, testID }: Props) {
       </View>
     );
   }
+  if (state === 'ready') {
+    return (
+      <View style={styles.box} testID={`${testID}-empty`}>
+        <Text style={styles.text}>{emptyText}</Text>
+      </View>
+    );
+  }
   return (
-    <View style={styles.box} testID={`${testID}-empty`}>
-      <Text style={styles.text}>{emptyText}</Text>
-      {state === 'failed' ? (
-        <Pressable
-          onPress={onRetry}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={socialText(locale, 'retry')}
-          testID={`${testID}-retry`}
-        >
-          <Text style={styles.retry}>{socialText(locale, 'retry')}</Text>
-        </Pressable>
-      ) : null}
+    <View style={styles.box} testID={`${testID}-failed`}>
+      <Text style={styles.text}>{socialText(locale, 'listFailed')}</Text>
+      <Pressable
+        onPress={onRetry}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={socialText(locale, 'retry')}
+        testID={`${testID}-retry`}
+      >
+        <Text style={styles.retry}>{socialText(locale, 'retry')}</Text>
+      </Pressable>
     </View>
   );
 }

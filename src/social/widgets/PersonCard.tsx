@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { idOf, sameId, textOf } from '../../core/api/answers';
 import { controlLabel } from '../../core/i18n/controlLabels';
+import { refusedOffline } from '../../core/widgets/OfflineNotice';
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { Id, ServerRecord } from '../../core/records';
 import { selectLocale, selectUserId } from '../../core/store/selectors';
@@ -69,13 +70,13 @@ export const PersonCard = memo(function PersonCard({
   const nameLine = [name, surname].filter((part) => part !== undefined).join(' ');
 
   const use = (option: keyof Used, index: ChoiceIndex) => {
-    if (used[option] || id === undefined) return;
+    if (used[option] || id === undefined || refusedOffline(locale)) return;
     setUsed((old) => ({ ...old, [option]: true }));
     const deviceId = textOf(item.device_u_u_id);
     choose?.(index, id, index === CHOICE.followRequest ? deviceId : undefined);
   };
   const answer = (reply: RequestAnswer) => {
-    if (answered || requestId === undefined) return;
+    if (answered || requestId === undefined || refusedOffline(locale)) return;
     setAnswered(reply);
     processRequest?.(requestId, reply);
   };
@@ -112,7 +113,7 @@ export const PersonCard = memo(function PersonCard({
         accessibilityRole={hasProfile && !request ? 'button' : undefined}
         testID={`${key}-open`}
       >
-        <Avatar uri={request ? null : photoAddress(item)} size={36} />
+        <Avatar uri={photoAddress(item)} size={36} testID={`${key}-avatar`} />
         <View style={styles.texts}>
           <Text style={[styles.name, answered && styles.nameAnswered]} numberOfLines={1}>
             {nameLine}
@@ -143,15 +144,25 @@ export const PersonCard = memo(function PersonCard({
           title={nameLine}
           testID={`${key}-sheet`}
         >
-          {followed
-            ? option('unfollow', CHOICE.unfollow, 'PERSONCARD_unfollow', 'PERSONCARD_unfollowed')
-            : option(
-                'followRequest',
-                CHOICE.followRequest,
-                'PERSONCARD_follow_request',
-                'PERSONCARD_follow_requested',
-              )}
-          <View style={styles.separator} />
+          {/* Blocking ends the follows both ways: a blocked person is offered nothing more. */}
+          {used.block ? null : (
+            <>
+              {followed
+                ? option(
+                    'unfollow',
+                    CHOICE.unfollow,
+                    'PERSONCARD_unfollow',
+                    'PERSONCARD_unfollowed',
+                  )
+                : option(
+                    'followRequest',
+                    CHOICE.followRequest,
+                    'PERSONCARD_follow_request',
+                    'PERSONCARD_follow_requested',
+                  )}
+              <View style={styles.separator} />
+            </>
+          )}
           {option('block', CHOICE.block, 'PERSONCARD_block', 'PERSONCARD_blocked')}
         </BottomSheet>
       )}

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '../../core/api/failure';
+import { refusedOffline } from '../../core/widgets/OfflineNotice';
 import { translate } from '../../core/i18n';
 import { useNavigation } from '../../core/navigation/ScreenContext';
 import type { ServerRecord } from '../../core/records';
@@ -49,6 +50,7 @@ export const PersonInfo = memo(function PersonInfo({
   const own = !otherUser;
 
   const changePhoto = async () => {
+    if (refusedOffline(locale)) return;
     try {
       const picked = await pickImage({
         title: '',
@@ -122,8 +124,9 @@ export const PersonInfo = memo(function PersonInfo({
         </View>
       </>
     );
-    // Only a header without the camera button is pressable, so no button sits inside another.
-    return onPress && !camera ? (
+    // Only a header without the camera button is pressable, so no button sits inside another;
+    // and only while it names someone (not in the moment after signing out).
+    return onPress && !camera && fullName(person).trim() ? (
       <Pressable
         style={styles.drawer}
         onPress={onPress}

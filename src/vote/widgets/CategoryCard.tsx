@@ -7,7 +7,7 @@ import { selectLocale } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
 import { ballot, colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
-import { absoluteFillStyle } from '../../core/theme/layout';
+import { absoluteFillStyle, textWrap } from '../../core/theme/layout';
 import { windowSize } from '../../core/theme/window';
 import { Ionicons } from '../../core/widgets/Ionicons';
 import { RemoteImage } from '../../places';
@@ -58,7 +58,7 @@ export const CategoryCard = memo(function CategoryCard({
       />
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={[styles.name, textWrap]} numberOfLines={2}>
             {category}
           </Text>
           <Text style={styles.line} testID={testID && `${testID}-status`}>

@@ -5,6 +5,7 @@ import { idOf, nameOf } from '../../core/api/answers';
 import type { Id, RestaurantRecord } from '../../core/records';
 import { ballot, colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
+import { textWrap } from '../../core/theme/layout';
 import { Ionicons } from '../../core/widgets/Ionicons';
 import { cardImage } from '../../places';
 
@@ -59,7 +60,11 @@ export const NomineeRow = memo(function NomineeRow({
           />
         ) : null}
       </View>
-      <Text style={[styles.name, on && styles.nameOn]} numberOfLines={2}>
+      <Text
+        style={[styles.name, textWrap, on && styles.nameOn]}
+        numberOfLines={2}
+        testID={`ballot-name-${id ?? ''}`}
+      >
         {name}
       </Text>
       <Ionicons

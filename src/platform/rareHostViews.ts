@@ -1,0 +1,2 @@
+export { FacebookStandInHost } from './FacebookStandInHost';
+export { VideoOverlay } from './VideoOverlay';
