@@ -34,6 +34,7 @@ import { uploadRecords } from './uploads';
 import { userImageRecords } from './userImages';
 import { userRecords } from './users';
 import { voteRecords } from './votes';
+import { WriteStamp } from './writeStamp';
 
 /**
  * Every kind of record, with its statements prepared once for this database. Routes reach the
@@ -41,6 +42,7 @@ import { voteRecords } from './votes';
  */
 export function openRecords(db: Db) {
   const guide = new GuideData(db);
+  const written = new WriteStamp(db);
   const places = placeRecords(db, guide);
   const placeLists = placeListRecords(db, guide, places);
   const alive = db.prepare<[], number>('SELECT 1').pluck();
@@ -49,6 +51,8 @@ export function openRecords(db: Db) {
   placeLists.prepare();
   return {
     guide,
+    /** Changes with every write: what answers of the diners' own data are kept against. */
+    written,
     places,
     placeLists,
     placeMedia: placeMediaRecords(db),
@@ -57,7 +61,7 @@ export function openRecords(db: Db) {
     people: peopleRecords(db),
     userImages: userImageRecords(db),
     uploads: uploadRecords(db),
-    sessions: sessionRecords(db),
+    sessions: sessionRecords(db, written),
     oneTimeCodes: oneTimeCodeRecords(db),
     registrations: registrationRecords(db),
     emailChanges: emailChangeRecords(db),

@@ -5,6 +5,7 @@ import { nowText } from '../services/time';
 import { me, mustOwn, ownerOnly } from '../http/auth';
 import { notFound } from '../http/errors';
 import { ByteJoin, sendJson, withList } from '../http/jsonBytes';
+import { KeptAnswers } from '../http/keptAnswers';
 import { countWrite } from '../http/limits';
 import { emptyBodyAllowed } from '../http/multipart';
 import { Body, Id, IdPath, Maybe, Text, idOf, textOf, typed } from '../http/schemas';
@@ -56,12 +57,21 @@ export function activityRoutes(ctx: AppContext) {
     if (!place) throw notFound('Mekan bulunamadı.');
     return place.id;
   };
+  // Kept as made until anything is written (or, for check-ins, the guide's places change).
+  const lists = new KeptAnswers<string>();
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
-    app.get('/user/:id/checkin', { schema: { params: IdPath } }, (request, reply) =>
-      sendJson(reply, checkinAnswer(places.catalogue(), checkins.ofUser(idOf(request.params.id)))),
-    );
+    app.get('/user/:id/checkin', { schema: { params: IdPath } }, (request, reply) => {
+      const userId = idOf(request.params.id);
+      const catalogue = places.catalogue();
+      sendJson(
+        reply,
+        lists.answer(`checkins:${userId}`, [catalogue, ctx.records.written.now()], () =>
+          checkinAnswer(catalogue, checkins.ofUser(userId)),
+        ),
+      );
+    });
 
     app.post(
       '/user/:id/checkin',
@@ -111,9 +121,15 @@ export function activityRoutes(ctx: AppContext) {
       },
     );
 
-    app.get('/user/:id/feeds', { schema: { params: IdPath } }, (request, reply) =>
-      sendJson(reply, withList({ status: true }, 'feeds', feeds.ofUser(idOf(request.params.id)))),
-    );
+    app.get('/user/:id/feeds', { schema: { params: IdPath } }, (request, reply) => {
+      const userId = idOf(request.params.id);
+      sendJson(
+        reply,
+        lists.answer(`feeds:${userId}`, [ctx.records.written.now()], () =>
+          withList({ status: true }, 'feeds', feeds.ofUser(userId)),
+        ),
+      );
+    });
 
     app.post(
       '/user/:id/feeds',

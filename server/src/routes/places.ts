@@ -23,6 +23,7 @@ import {
   typed,
 } from '../http/schemas';
 import { ByteJoin, keptAnswer, sendJson } from '../http/jsonBytes';
+import { KeptAnswers } from '../http/keptAnswers';
 import { nearest, page } from '../records/nearest';
 import {
   type PlaceCatalogue,
@@ -51,6 +52,10 @@ function placeListAnswer(head: string, catalogue: PlaceCatalogue, picked: Picked
   return out.text('}').done();
 }
 
+/** A position as a key of kept answers: its numbers as read, or none. */
+const spot = (from: { latitude: number; longitude: number } | undefined): string =>
+  from ? `${from.latitude},${from.longitude}` : '-';
+
 const Position = { latitude: Type.Optional(Coordinate()), longitude: Type.Optional(Coordinate()) };
 
 const FilterBody = Body({
@@ -72,7 +77,9 @@ const FilterBody = Body({
 
 /** The place search, on the public base. */
 export function publicPlaceRoutes(ctx: AppContext) {
-  const { placeLists } = ctx.records;
+  const { places, placeLists } = ctx.records;
+  // The same search from the same spot answers with the bytes made for this version of the places.
+  const kept = new KeptAnswers<string>();
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
     app.get(
@@ -88,15 +95,15 @@ export function publicPlaceRoutes(ctx: AppContext) {
       (request, reply) => {
         const words = searchWords(request.query.q ?? '').slice(0, SEARCH_WORDS);
         const from = positionFromQuery(request.query.latitude, request.query.longitude);
-        // The places found and the records written come from one version of the guide's data.
-        const { catalogue, indices } = placeLists.search(words);
+        const key = `${spot(from)} ${JSON.stringify(words)}`;
         sendJson(
           reply,
-          placeListAnswer(
-            '{"status":true,"items":',
-            catalogue,
-            nearest(catalogue, indices, from, SEARCH_MAX),
-          ),
+          kept.answer(key, [places.catalogue()], () => {
+            // The places found and the records written come from one version of the guide's data.
+            const { catalogue, indices } = placeLists.search(words);
+            const found = nearest(catalogue, indices, from, SEARCH_MAX);
+            return placeListAnswer('{"status":true,"items":', catalogue, found);
+          }),
         );
       },
     );
@@ -117,6 +124,9 @@ export function placeRoutes(ctx: AppContext) {
     return place;
   };
   const homeAnswer = keptAnswer<readonly object[]>();
+  // Lists asked again for the same spot and choices answer with the bytes made for this version
+  // of the places (a filter for what is open now is made anew, as time moves on).
+  const kept = new KeptAnswers<string>();
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
@@ -152,8 +162,13 @@ export function placeRoutes(ctx: AppContext) {
         const from = positionFromQuery(request.query.latitude, request.query.longitude);
         if (!from) throw badRequest('Konum (latitude, longitude) eksik ya da geçersiz.');
         const catalogue = places.catalogue();
-        const near = nearest(catalogue, catalogue.inIdOrder, from, NEARBY_MAX, NEARBY_KM);
-        sendJson(reply, placeListAnswer('{"status":true,"restaurants":', catalogue, near));
+        sendJson(
+          reply,
+          kept.answer(`nearby ${spot(from)}`, [catalogue], () => {
+            const near = nearest(catalogue, catalogue.inIdOrder, from, NEARBY_MAX, NEARBY_KM);
+            return placeListAnswer('{"status":true,"restaurants":', catalogue, near);
+          }),
+        );
       },
     );
 
@@ -179,7 +194,7 @@ export function placeRoutes(ctx: AppContext) {
         const openNow = body.open_now === true || body.open_now === 1;
         const openAt = body.open_at ? Date.parse(body.open_at) : Date.now();
         if (Number.isNaN(openAt)) throw badRequest('open_at geçerli bir zaman değil.');
-        const { catalogue, indices } = placeLists.filter({
+        const criteria = {
           cityId: body.city === undefined || body.city === null ? 1 : idOf(body.city),
           townIds: idsOf(body.towns),
           quarterIds: idsOf(body.quarters),
@@ -190,12 +205,17 @@ export function placeRoutes(ctx: AppContext) {
           honored: specials.has('isHonored'),
           inAlley: specials.has('isInAlley'),
           openAt: openNow && ctx.options.openNowFilter ? openAt : undefined,
-        });
+        };
         const from = positionFromQuery(request.query.latitude, request.query.longitude);
-        const head = `{"status":true,"total_count":${indices.length},"restaurants":`;
+        const make = () => {
+          const { catalogue, indices } = placeLists.filter(criteria);
+          const head = `{"status":true,"total_count":${indices.length},"restaurants":`;
+          return placeListAnswer(head, catalogue, page(catalogue, indices, from, offset, limit));
+        };
+        const key = `filter ${spot(from)} ${offset} ${limit} ${JSON.stringify(criteria)}`;
         sendJson(
           reply,
-          placeListAnswer(head, catalogue, page(catalogue, indices, from, offset, limit)),
+          criteria.openAt === undefined ? kept.answer(key, [places.catalogue()], make) : make(),
         );
       },
     );
@@ -226,9 +246,14 @@ export function placeRoutes(ctx: AppContext) {
         if (index === undefined || !place) throw notFound('Mekan bulunamadı.');
         const from =
           positionFromQuery(request.query.latitude, request.query.longitude) ?? positionOf(place);
-        const branches = catalogue.branchesOf(index);
-        const picked = nearest(catalogue, branches, from, branches.length);
-        sendJson(reply, placeListAnswer('{"status":true,"branches":', catalogue, picked));
+        sendJson(
+          reply,
+          kept.answer(`branches ${index} ${spot(from)}`, [catalogue], () => {
+            const branches = catalogue.branchesOf(index);
+            const picked = nearest(catalogue, branches, from, branches.length);
+            return placeListAnswer('{"status":true,"branches":', catalogue, picked);
+          }),
+        );
       },
     );
 

@@ -7,6 +7,7 @@ import { me, ownerOnly } from '../http/auth';
 import { badRequest, notFound, sessionEnded } from '../http/errors';
 import { isEmail } from '../http/input';
 import { sendJson, withList } from '../http/jsonBytes';
+import { KeptAnswers } from '../http/keptAnswers';
 import { countWrite } from '../http/limits';
 import {
   Body,
@@ -54,6 +55,8 @@ export function profileRoutes(ctx: AppContext) {
   const addresses = addressChanges(ctx);
   const { limiters } = ctx;
   const invites = { account: limiters.smsInvites, client: limiters.smsInvitesClient };
+  // A search asked again by the same person answers as made until anything is written.
+  const searches = new KeptAnswers<string>();
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
@@ -66,8 +69,14 @@ export function profileRoutes(ctx: AppContext) {
       },
       (request, reply) => {
         const words = searchWords(request.query.q ?? '').slice(0, 5);
-        const found = words.length ? people.search(words, me(request)) : '[]';
-        sendJson(reply, withList({ status: true }, 'users', found));
+        const self = me(request);
+        const key = `${self} ${JSON.stringify(words)}`;
+        sendJson(
+          reply,
+          searches.answer(key, [ctx.records.written.now()], () =>
+            withList({ status: true }, 'users', words.length ? people.search(words, self) : '[]'),
+          ),
+        );
       },
     );
 

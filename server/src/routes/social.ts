@@ -6,6 +6,7 @@ import { nowText } from '../services/time';
 import { me, mustOwn, ownerOnly } from '../http/auth';
 import { badRequest, forbidden, notFound } from '../http/errors';
 import { sendJson, withList } from '../http/jsonBytes';
+import { KeptAnswers } from '../http/keptAnswers';
 import { Body, Id, Params, PathId, IdPath, idOf, typed } from '../http/schemas';
 
 const own = { onRequest: ownerOnly };
@@ -21,22 +22,22 @@ export function socialRoutes(ctx: AppContext) {
     if (!users.row(id)) throw notFound('Kullanıcı bulunamadı.');
     return id;
   };
+  // A list answer stays as made until anything is written.
+  const lists = new KeptAnswers<string>();
+  const listAnswer = (name: string, userId: number, list: (userId: number) => string) =>
+    lists.answer(`${name}:${userId}`, [ctx.records.written.now()], () =>
+      withList({ status: true }, name, list(userId)),
+    );
 
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
     // People lists come as JSON made in one statement each, newest first (PEOPLE_MAX at most).
     app.get('/user/:id/followers', { schema: { params: IdPath } }, (request, reply) =>
-      sendJson(
-        reply,
-        withList({ status: true }, 'followers', people.followers(idOf(request.params.id))),
-      ),
+      sendJson(reply, listAnswer('followers', idOf(request.params.id), people.followers)),
     );
     app.get('/user/:id/followings', { schema: { params: IdPath } }, (request, reply) =>
-      sendJson(
-        reply,
-        withList({ status: true }, 'followings', people.followings(idOf(request.params.id))),
-      ),
+      sendJson(reply, listAnswer('followings', idOf(request.params.id), people.followings)),
     );
 
     app.post(
@@ -78,7 +79,7 @@ export function socialRoutes(ctx: AppContext) {
     );
 
     app.get('/user/:id/blocks/', { ...own, schema: { params: IdPath } }, (request, reply) =>
-      sendJson(reply, withList({ status: true }, 'users', people.blocked(me(request)))),
+      sendJson(reply, listAnswer('users', me(request), people.blocked)),
     );
 
     app.post(
@@ -134,10 +135,7 @@ export function socialRoutes(ctx: AppContext) {
     );
 
     app.get('/user/:id/follow/request', { ...own, schema: { params: IdPath } }, (request, reply) =>
-      sendJson(
-        reply,
-        withList({ status: true }, 'followRequests', people.pendingRequests(me(request))),
-      ),
+      sendJson(reply, listAnswer('followRequests', me(request), people.pendingRequests)),
     );
 
     app.get(
@@ -174,10 +172,7 @@ export function socialRoutes(ctx: AppContext) {
     );
 
     app.get('/user/:id/notifications', { ...own, schema: { params: IdPath } }, (request, reply) =>
-      sendJson(
-        reply,
-        withList({ status: true }, 'notifications', people.notifications(me(request))),
-      ),
+      sendJson(reply, listAnswer('notifications', me(request), people.notifications)),
     );
 
     app.get('/notifications/:id/seen', { schema: { params: IdPath } }, async (request) => {
