@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { axeViolations } from './axe';
 import { expect, openSignedIn, routeOnTop, test } from './fixtures';
 
 // The phone stands in Konak, İzmir.
@@ -151,6 +152,23 @@ test('check-in: a place chosen in the list, the button, and the check-in is on t
     checkins: { items: { restaurant: { id: number } }[] }[];
   };
   expect(checkins[0]?.items[0]?.restaurant.id).toBe(placeId);
+});
+
+test('a map whose tiles are still coming in shows nothing unnamed to a screen reader', async ({
+  page,
+  request,
+}) => {
+  // The tiles wait until the check has run, so the map's loading mark is surely on show.
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/tiles/**', (route) => {
+    held.push(() => route.continue());
+  });
+  await openSignedIn(page, request);
+  const near = await openNearbyMap(page);
+  await expect(near.getByTestId('map-tiles-loading')).toBeVisible();
+  expect(await axeViolations(page, 'NearbyMap')).toEqual([]);
+  await page.unroute('**/tiles/**');
+  await Promise.all(held.map((release) => release().catch(() => undefined)));
 });
 
 test('map tiles that fail to load leave the pins working', async ({

@@ -244,7 +244,8 @@ export default function LeafletMap({
     <View style={styles.box} testID={testID}>
       <View ref={host} style={styles.map} />
       {tilesLoading ? (
-        <View style={styles.loading} pointerEvents="none" testID="map-tiles-loading">
+        // The map's pictures coming in: nothing a screen reader reads, so hidden from it.
+        <View style={styles.loading} pointerEvents="none" aria-hidden testID="map-tiles-loading">
           <ActivityIndicator color={loadingColor} />
         </View>
       ) : null}

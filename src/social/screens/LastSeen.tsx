@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -7,6 +7,7 @@ import type { RestaurantRecord } from '../../core/records';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectLocale } from '../../core/store/selectors';
 import { colors } from '../../core/theme/colors';
+import { Spinner } from '../../core/widgets/Spinner';
 import { coordsOf, readRecentlyViewed, SectionHeader, useFirstPosition } from '../../places';
 import { knownPlaces } from '../activity';
 import { whiteHeader } from './header';
@@ -39,7 +40,7 @@ export function LastSeen({ navigation }: ScreenProps<'LastSeen'>) {
   let body;
   if (position.state === 'reading') {
     body = (
-      <ActivityIndicator
+      <Spinner
         size="large"
         color={colors.red}
         style={placeListStyles.spinner}
