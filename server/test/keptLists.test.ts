@@ -16,6 +16,9 @@ let other: Session;
 
 beforeAll(async () => {
   server = await startTestServer();
+});
+// Two people of their own for each case, so no case leans on another's writes.
+beforeEach(async () => {
   me = await newUser(server, 'Liste Tutan');
   other = await newUser(server, 'Takip Edilen');
 });
@@ -49,7 +52,11 @@ describe('a kept list read again after a write', () => {
     [
       'the own followings, after an unfollow',
       () => `/user/${me.id}/followings`,
-      () => write('POST', `/user/${me.id}/unfollow`, { user: other.id }),
+      async () => {
+        await write('POST', `/user/${me.id}/follow`, { user: other.id });
+        expect(await read(`/user/${me.id}/followings`)).toContain('"first_name":"Takip"');
+        await write('POST', `/user/${me.id}/unfollow`, { user: other.id });
+      },
       (seen) => !seen.includes('"first_name":"Takip"'),
     ],
     [
