@@ -1,3 +1,6 @@
+import type { WriteStamp } from '../records/writeStamp';
+import { withList } from './jsonBytes';
+
 /**
  * Answers kept by what they were asked for, each with the versions of the data it was made from
  * (a place catalogue, a write stamp): a request that asks the same of the same versions gets the
@@ -44,3 +47,13 @@ export class KeptAnswers<K> {
 /** What an entry holds in memory, about: its bytes, its key and the entry itself. */
 const costOf = (key: unknown, bytes: Buffer): number =>
   bytes.length + (typeof key === 'string' ? key.length * 2 : 8) + 128;
+
+/**
+ * Answers `{"status":true,"<name>":<list>}` made from the diners' own data, each kept by its key
+ * until anything is written.
+ */
+export function keptLists(written: WriteStamp) {
+  const kept = new KeptAnswers<string>();
+  return (key: string, name: string, list: () => string): Buffer =>
+    kept.answer(key, [written.now()], () => withList({ status: true }, name, list()));
+}

@@ -67,6 +67,15 @@ export class GuideData {
     })();
   }
 
+  /**
+   * The database's data version as last seen (asked again at most every `checkEveryMs`): it moves
+   * with every write from outside this server.
+   */
+  outsideVersion(): number {
+    this.check();
+    return this.version;
+  }
+
   private check(): void {
     const now = performance.now();
     if (now - this.checkedAt < this.checkEveryMs) return;

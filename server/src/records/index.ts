@@ -42,7 +42,7 @@ import { WriteStamp } from './writeStamp';
  */
 export function openRecords(db: Db) {
   const guide = new GuideData(db);
-  const written = new WriteStamp(db);
+  const written = new WriteStamp(db, guide);
   const places = placeRecords(db, guide);
   const placeLists = placeListRecords(db, guide, places);
   const alive = db.prepare<[], number>('SELECT 1').pluck();

@@ -4,8 +4,8 @@ import type { AppContext } from '../context';
 import { nowText } from '../services/time';
 import { me, mustOwn, ownerOnly } from '../http/auth';
 import { notFound } from '../http/errors';
-import { ByteJoin, sendJson, withList } from '../http/jsonBytes';
-import { KeptAnswers } from '../http/keptAnswers';
+import { ByteJoin, sendJson } from '../http/jsonBytes';
+import { KeptAnswers, keptLists } from '../http/keptAnswers';
 import { countWrite } from '../http/limits';
 import { emptyBodyAllowed } from '../http/multipart';
 import { Body, Id, IdPath, Maybe, Text, idOf, textOf, typed } from '../http/schemas';
@@ -58,7 +58,8 @@ export function activityRoutes(ctx: AppContext) {
     return place.id;
   };
   // Kept as made until anything is written (or, for check-ins, the guide's places change).
-  const lists = new KeptAnswers<string>();
+  const checkinAnswers = new KeptAnswers<number>();
+  const lists = keptLists(ctx.records.written);
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
@@ -67,7 +68,7 @@ export function activityRoutes(ctx: AppContext) {
       const catalogue = places.catalogue();
       sendJson(
         reply,
-        lists.answer(`checkins:${userId}`, [catalogue, ctx.records.written.now()], () =>
+        checkinAnswers.answer(userId, [catalogue, ctx.records.written.now()], () =>
           checkinAnswer(catalogue, checkins.ofUser(userId)),
         ),
       );
@@ -125,9 +126,7 @@ export function activityRoutes(ctx: AppContext) {
       const userId = idOf(request.params.id);
       sendJson(
         reply,
-        lists.answer(`feeds:${userId}`, [ctx.records.written.now()], () =>
-          withList({ status: true }, 'feeds', feeds.ofUser(userId)),
-        ),
+        lists(`feeds:${userId}`, 'feeds', () => feeds.ofUser(userId)),
       );
     });
 

@@ -6,8 +6,8 @@ import { nowText } from '../services/time';
 import { me, ownerOnly } from '../http/auth';
 import { badRequest, notFound, sessionEnded } from '../http/errors';
 import { isEmail } from '../http/input';
-import { sendJson, withList } from '../http/jsonBytes';
-import { KeptAnswers } from '../http/keptAnswers';
+import { sendJson } from '../http/jsonBytes';
+import { keptLists } from '../http/keptAnswers';
 import { countWrite } from '../http/limits';
 import {
   Body,
@@ -56,7 +56,7 @@ export function profileRoutes(ctx: AppContext) {
   const { limiters } = ctx;
   const invites = { account: limiters.smsInvites, client: limiters.smsInvitesClient };
   // A search asked again by the same person answers as made until anything is written.
-  const searches = new KeptAnswers<string>();
+  const searches = keptLists(ctx.records.written);
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
 
@@ -73,9 +73,7 @@ export function profileRoutes(ctx: AppContext) {
         const key = `${self} ${JSON.stringify(words)}`;
         sendJson(
           reply,
-          searches.answer(key, [ctx.records.written.now()], () =>
-            withList({ status: true }, 'users', words.length ? people.search(words, self) : '[]'),
-          ),
+          searches(key, 'users', () => (words.length ? people.search(words, self) : '[]')),
         );
       },
     );

@@ -6,7 +6,7 @@ import { nowText } from '../services/time';
 import { me, mustOwn, ownerOnly } from '../http/auth';
 import { badRequest, forbidden, notFound } from '../http/errors';
 import { sendJson, withList } from '../http/jsonBytes';
-import { KeptAnswers } from '../http/keptAnswers';
+import { keptLists } from '../http/keptAnswers';
 import { Body, Id, Params, PathId, IdPath, idOf, typed } from '../http/schemas';
 
 const own = { onRequest: ownerOnly };
@@ -23,11 +23,9 @@ export function socialRoutes(ctx: AppContext) {
     return id;
   };
   // A list answer stays as made until anything is written.
-  const lists = new KeptAnswers<string>();
+  const lists = keptLists(ctx.records.written);
   const listAnswer = (name: string, userId: number, list: (userId: number) => string) =>
-    lists.answer(`${name}:${userId}`, [ctx.records.written.now()], () =>
-      withList({ status: true }, name, list(userId)),
-    );
+    lists(`${name}:${userId}`, name, () => list(userId));
 
   return async (plain: FastifyInstance) => {
     const app = typed(plain);
