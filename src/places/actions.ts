@@ -4,6 +4,7 @@ import { errorMessage, log } from '../core/api/log';
 import { HOME_CITY } from '../core/cities';
 import { answerKey } from '../core/offline/answerCache';
 import { loadKeptList } from '../core/offline/keptList';
+import { logUnusable } from '../core/offline/revalidate';
 import type { RestaurantRecord, SectionRecord } from '../core/records';
 import {
   CHECK_IN_RESTAURANT_LIST_PENDING,
@@ -59,11 +60,7 @@ export const getHomeLists =
       (sections) => dispatch(HOME_LIST_SUCCESS(splitSections(sections))),
     );
     if (outcome.kind === 'fresh') return;
-    if (outcome.error !== undefined) {
-      log(`Home sections for ${citySlug} failed: ${errorMessage(outcome.error)}`);
-    } else {
-      log(`Home sections for ${citySlug}: the answer holds no list`);
-    }
+    logUnusable(`Home sections for ${citySlug}`, outcome);
     dispatch(HOME_LIST_REJECTED());
   };
 
@@ -84,15 +81,14 @@ export const getUserRestaurantsList =
       (restaurants) => dispatch(HOME_USER_RESTAURANT_LIST_SUCCESS(restaurants)),
     );
     if (outcome.kind === 'fresh') return;
+    logUnusable(`Interest list for ${citySlug}`, outcome);
     if (outcome.error !== undefined) {
-      log(`Interest list for ${citySlug} failed: ${errorMessage(outcome.error)}`);
       dispatch(HOME_USER_RESTAURANT_LIST_REJECTED());
       return;
     }
     // A body without the list shows as an empty one (unless a kept list is on screen), but the
     // list did not load: the home screen asks again.
     if (!outcome.kept) dispatch(HOME_USER_RESTAURANT_LIST_SUCCESS([]));
-    log(`Interest list for ${citySlug}: the answer holds no list`);
     dispatch(LIST_LOAD_FAILED('interestList'));
   };
 

@@ -15,10 +15,14 @@ function RareHost({ which }: { which: 'VideoOverlay' | 'FacebookStandInHost' }) 
   useEffect(() => {
     if (hosts) return;
     let live = true;
-    void loadRareHosts().then((module) => {
-      loaded = module;
-      if (live) setHosts(module);
-    });
+    // A chunk that does not arrive leaves the stand-in away until the host is drawn again.
+    loadRareHosts().then(
+      (module) => {
+        loaded = module;
+        if (live) setHosts(module);
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
     };

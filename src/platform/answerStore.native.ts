@@ -11,7 +11,9 @@ const SCHEMA = `
     key TEXT PRIMARY KEY NOT NULL,
     version INTEGER NOT NULL,
     saved_at INTEGER NOT NULL,
-    text TEXT NOT NULL
+    text TEXT NOT NULL,
+    -- The room the row takes, about: weighed once as it is written, not at every count.
+    bytes INTEGER NOT NULL
   );
   CREATE INDEX IF NOT EXISTS answers_by_time ON answers (saved_at);
 `;
@@ -53,11 +55,13 @@ export const answerStore: AnswerStore = {
       await (
         await database()
       ).runAsync(
-        'INSERT OR REPLACE INTO answers (key, version, saved_at, text) VALUES (?, ?, ?, ?)',
+        'INSERT OR REPLACE INTO answers (key, version, saved_at, text, bytes) VALUES (?, ?, ?, ?, length(CAST(? AS BLOB)) + length(?))',
         entry.key,
         entry.version,
         entry.savedAt,
         entry.text,
+        entry.text,
+        entry.key,
       );
     } catch (error) {
       throw isStoreFull(error) ? new StoreFull(error) : error;
@@ -74,7 +78,7 @@ export const answerStore: AnswerStore = {
     const rows = await (
       await database()
     ).getAllAsync<{ key: string; saved_at: number; bytes: number }>(
-      'SELECT key, saved_at, length(CAST(text AS BLOB)) + length(key) AS bytes FROM answers ORDER BY saved_at',
+      'SELECT key, saved_at, bytes FROM answers ORDER BY saved_at',
     );
     return rows.map((row): StoredAnswerInfo => ({
       key: row.key,

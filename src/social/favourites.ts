@@ -1,8 +1,8 @@
 import { idSegment, listField } from '../core/api/answers';
 import { apiRequestPrivate } from '../core/api/client';
-import { errorMessage, log } from '../core/api/log';
 import { answerKey } from '../core/offline/answerCache';
 import { loadKeptList } from '../core/offline/keptList';
+import { logUnusable } from '../core/offline/revalidate';
 import type { Id, RestaurantRecord } from '../core/records';
 import {
   GET_FAVOURITES_PENDING,
@@ -37,8 +37,7 @@ export const getFavourites =
       show,
     );
     if (outcome.kind === 'fresh') return true;
-    if (outcome.error !== undefined) log(`Favourites failed: ${errorMessage(outcome.error)}`);
-    else log('Favourites: the answer holds no list');
+    logUnusable('Favourites', outcome);
     // A load that failed still ends: the pending step emptied the list, and it stays empty
     // unless a kept one is on screen.
     if (!outcome.kept) show([]);

@@ -60,6 +60,5 @@ export function refusalReason(body: unknown): string {
  */
 export function showThrownFailure(error: unknown, title: string = NOTICE_ERROR): void {
   const reason = refusalReason(failureBody(error));
-  if (reason.trim()) showNotice(NOTICE_PROBLEM, reason);
-  else showNotice(title, NOTICE_CONNECTION_FAILED);
+  showFailureNotice(reason.trim() ? NOTICE_PROBLEM : title, reason);
 }

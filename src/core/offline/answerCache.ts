@@ -61,19 +61,17 @@ export async function keepAnswer(
   asked: number = era,
 ): Promise<void> {
   if (!key || asked !== era) return;
-  await work().then(
-    (kept) => kept.keepAnswer(key, body),
-    (error: unknown) => logFailure('Keeping an answer', error),
-  );
+  await work()
+    .then((kept) => kept.keepAnswer(key, body))
+    .catch((error: unknown) => logFailure('Keeping an answer', error));
 }
 
 /** Drops a kept answer that the server no longer gives (a place that is gone). */
 export async function dropKept(key: string | undefined): Promise<void> {
   if (!key) return;
-  await work().then(
-    (kept) => kept.dropKept(key),
-    (error: unknown) => logFailure('Dropping a kept answer', error),
-  );
+  await work()
+    .then((kept) => kept.dropKept(key))
+    .catch((error: unknown) => logFailure('Dropping a kept answer', error));
 }
 
 /**
@@ -81,19 +79,17 @@ export async function dropKept(key: string | undefined): Promise<void> {
  * is past its age goes.
  */
 export async function pruneKept(account: Id | undefined): Promise<void> {
-  await work().then(
-    (kept) => kept.pruneKept(account),
-    (error: unknown) => logFailure('Pruning the kept answers', error),
-  );
+  await work()
+    .then((kept) => kept.pruneKept(account))
+    .catch((error: unknown) => logFailure('Pruning the kept answers', error));
 }
 
 /** Everything kept goes: at sign-out and when the account is closed. */
 export async function clearKept(): Promise<void> {
   era += 1;
-  await work().then(
-    (kept) => kept.clearKept(),
-    (error: unknown) => logFailure('Removing the kept answers', error),
-  );
+  await work()
+    .then((kept) => kept.clearKept())
+    .catch((error: unknown) => logFailure('Removing the kept answers', error));
 }
 
 /** Tests hand in a store of their own and a clock. */

@@ -1,12 +1,13 @@
 import { answerStore } from '../../platform/answerStore';
 import { isStoreFull } from '../../platform/storeFull';
-import type { AnswerStore, StoredAnswerInfo } from '../../platform/types';
-import type { Id } from '../records';
+import type { AnswerStore, StoredAnswer, StoredAnswerInfo } from '../../platform/types';
+import { isRecord } from '../api/answers';
 import { logFailure } from '../api/failure';
+import type { Id } from '../records';
 
 /**
  * The work behind `answerCache.ts`, loaded with the platform's store when the first answer is
- * read or kept (see there).
+ * read or kept (see there); a failing store throws, and `answerCache.ts` logs it.
  */
 
 /** The format of the entries; raise it when a reader would take the kept answers differently. */
@@ -36,39 +37,34 @@ export interface KeptAnswer<T> {
 
 const accountOf = (key: string) => key.slice(0, key.indexOf('|'));
 
-const isEntry = (
-  entry: unknown,
-): entry is { key: string; version: number; savedAt: number; text: string } =>
-  typeof entry === 'object' &&
-  entry !== null &&
-  typeof (entry as { key?: unknown }).key === 'string' &&
-  typeof (entry as { version?: unknown }).version === 'number' &&
-  typeof (entry as { savedAt?: unknown }).savedAt === 'number' &&
-  typeof (entry as { text?: unknown }).text === 'string';
+const isEntry = (entry: unknown): entry is StoredAnswer =>
+  isRecord(entry) &&
+  typeof entry.key === 'string' &&
+  typeof entry.version === 'number' &&
+  typeof entry.savedAt === 'number' &&
+  typeof entry.text === 'string';
 
 /** The kept answer under `key` as `read` takes it, or undefined (an unusable entry is dropped). */
 export async function readKept<T>(
   key: string,
   read: (body: unknown) => T | undefined,
 ): Promise<KeptAnswer<T> | undefined> {
-  let entry: unknown;
-  try {
-    entry = await store.get(key);
-  } catch (error) {
-    logFailure('Reading a kept answer', error);
-    return undefined;
-  }
+  const entry = await store.get(key);
   if (entry === undefined || entry === null) return undefined;
+  if (!isEntry(entry)) return dropUnusable(key);
   const value = usable(entry, key, read);
-  if (value === undefined) {
-    void store.remove([key]).catch((error: unknown) => logFailure('Dropping a kept answer', error));
-    return undefined;
-  }
-  return { value, savedAt: (entry as { savedAt: number }).savedAt };
+  if (value === undefined) return dropUnusable(key);
+  return { value, savedAt: entry.savedAt };
 }
 
-function usable<T>(entry: unknown, key: string, read: (body: unknown) => T | undefined) {
-  if (!isEntry(entry) || entry.key !== key || entry.version !== ANSWER_FORMAT) return undefined;
+/** Drops an entry no reader can use, on the side: the reader goes on without it. */
+function dropUnusable(key: string): undefined {
+  void dropKept(key).catch((error: unknown) => logFailure('Dropping a kept answer', error));
+  return undefined;
+}
+
+function usable<T>(entry: StoredAnswer, key: string, read: (body: unknown) => T | undefined) {
+  if (entry.key !== key || entry.version !== ANSWER_FORMAT) return undefined;
   const age = now() - entry.savedAt;
   if (!(age >= 0 && age < KEEP_MS)) return undefined;
   try {
@@ -80,28 +76,12 @@ function usable<T>(entry: unknown, key: string, read: (body: unknown) => T | und
 
 /** Keeps a fresh answer under `key`; a store without room drops its oldest entries first. */
 export async function keepAnswer(key: string, body: unknown): Promise<void> {
-  let text: string;
-  try {
-    text = JSON.stringify(body);
-  } catch (error) {
-    logFailure('Keeping an answer', error);
-    return;
-  }
-  const entry = { key, version: ANSWER_FORMAT, savedAt: now(), text };
-  try {
-    await putMakingRoom(entry);
-    if (store.limitBytes !== undefined) await keepWithin(store.limitBytes, key);
-  } catch (error) {
-    logFailure('Keeping an answer', error);
-  }
+  const entry = { key, version: ANSWER_FORMAT, savedAt: now(), text: JSON.stringify(body) };
+  await putMakingRoom(entry);
+  if (store.limitBytes !== undefined) await keepWithin(store.limitBytes, key);
 }
 
-async function putMakingRoom(entry: {
-  key: string;
-  version: number;
-  savedAt: number;
-  text: string;
-}) {
+async function putMakingRoom(entry: StoredAnswer) {
   for (;;) {
     try {
       await store.put(entry);
@@ -132,7 +112,7 @@ async function keepWithin(limit: number, newest: string) {
 
 /** Drops a kept answer that the server no longer gives (a place that is gone). */
 export async function dropKept(key: string): Promise<void> {
-  await store.remove([key]).catch((error: unknown) => logFailure('Dropping a kept answer', error));
+  await store.remove([key]);
 }
 
 /**
@@ -140,22 +120,14 @@ export async function dropKept(key: string): Promise<void> {
  * is past its age goes.
  */
 export async function pruneKept(account: Id | undefined): Promise<void> {
-  try {
-    const all = await store.inventory();
-    const own = account === undefined ? undefined : String(account);
-    const cutoff = now() - KEEP_MS;
-    const stale = all.filter((info) => accountOf(info.key) !== own || info.savedAt < cutoff);
-    await store.remove(stale.map((info) => info.key));
-  } catch (error) {
-    logFailure('Pruning the kept answers', error);
-  }
+  const all = await store.inventory();
+  const own = account === undefined ? undefined : String(account);
+  const cutoff = now() - KEEP_MS;
+  const stale = all.filter((info) => accountOf(info.key) !== own || info.savedAt < cutoff);
+  await store.remove(stale.map((info) => info.key));
 }
 
 /** Everything kept goes: at sign-out and when the account is closed. */
 export async function clearKept(): Promise<void> {
-  try {
-    await store.clear();
-  } catch (error) {
-    logFailure('Removing the kept answers', error);
-  }
+  await store.clear();
 }

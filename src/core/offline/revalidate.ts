@@ -5,7 +5,7 @@ import { keepAnswer, keptEra, readKept, type KeptAnswer } from './answerCache';
 /** How a load that may show a kept answer ended. */
 export type Revalidated<T> =
   /** The server answered with something `read` takes; it is kept and shown. */
-  | { kind: 'fresh'; value: T; body: unknown }
+  | { kind: 'fresh'; value: T }
   /**
    * No usable answer: the request failed (`error`) or its answer was not readable (`body`).
    * `kept` is the kept answer shown meanwhile, if there was one.
@@ -25,11 +25,11 @@ export async function revalidate<T>(
   showKept: (kept: KeptAnswer<T>) => void,
 ): Promise<Revalidated<T>> {
   const asked = keptEra();
-  let answered: { value: T; body: unknown } | undefined;
+  let answered = false;
   const requested = request().then(
     (body) => {
       const value = read(body);
-      if (value !== undefined) answered = { value, body };
+      if (value !== undefined) answered = true;
       return { body, value };
     },
     (error: unknown) => ({ error }),
@@ -43,7 +43,7 @@ export async function revalidate<T>(
   if ('value' in outcome && outcome.value !== undefined) {
     // A fresh answer does not wait for the kept one, which is no longer shown.
     void keepAnswer(key, outcome.body, asked);
-    return { kind: 'fresh', value: outcome.value, body: outcome.body };
+    return { kind: 'fresh', value: outcome.value };
   }
   await keptShown;
   return 'error' in outcome
@@ -63,9 +63,12 @@ export async function revalidateList<T extends object>(
   showKept: (kept: KeptAnswer<T[]>) => void,
 ): Promise<Revalidated<T[]>> {
   const outcome = await revalidate(key, request, (body) => listField<T>(body, listName), showKept);
-  if (outcome.kind === 'failed') {
-    if (outcome.error !== undefined) log(`${name} failed: ${errorMessage(outcome.error)}`);
-    else log(`${name}: the answer holds no list`);
-  }
+  if (outcome.kind === 'failed') logUnusable(name, outcome);
   return outcome;
+}
+
+/** Why a load gave no usable list, in the log under `name`. */
+export function logUnusable(name: string, outcome: { error?: unknown }): void {
+  if (outcome.error !== undefined) log(`${name} failed: ${errorMessage(outcome.error)}`);
+  else log(`${name}: the answer holds no list`);
 }

@@ -5,7 +5,7 @@
  */
 import type { UnknownAction } from 'redux';
 
-import { oldestKept, withKeptTime, type KeptTimes } from '../offline/keptTimes';
+import { withKeptTime, type KeptTimes } from '../offline/keptTimes';
 import { SESSION_ENDED } from './actions';
 import { createAction } from './createAction';
 
@@ -38,6 +38,3 @@ export function kept(state: KeptState = NONE, action: UnknownAction): KeptState 
   if (SESSION_ENDED.match(action)) return NONE;
   return state;
 }
-
-/** The oldest of the lists' kept times, or undefined when all of them are fresh. */
-export const keptSince = (state: KeptState, lists: readonly KeptList[]) => oldestKept(state, lists);

@@ -8,7 +8,7 @@ import { flagOn, idOf, textOf } from '../../core/api/answers';
 import { cityById, HOME_CITY, VOTE_CITY } from '../../core/cities';
 import { useListReload } from '../../core/navigation/useListReload';
 import type { City, RestaurantRecord, SectionRecord } from '../../core/records';
-import { keptSince } from '../../core/store/kept';
+import { oldestKept } from '../../core/offline/keptTimes';
 import { selectLoadFailed } from '../../core/store/loads';
 import { useKeptSince } from '../../core/navigation/keptLine';
 import { LoadRetry, pullToRefresh } from '../../core/widgets/LoadRetry';
@@ -100,7 +100,7 @@ export function HomeTab({ navigation }: ScreenProps<'HomeTab'>) {
   const sectionsFailed = useAppSelector(selectSectionsFailed);
   const interestFailed = useAppSelector(selectInterestFailed);
   const kept = useAppSelector(selectKept);
-  useKeptSince(keptSince(kept, ['homeSections', 'interestList']));
+  useKeptSince(oldestKept(kept, ['homeSections', 'interestList']));
   // A list whose load failed but whose kept answer is on screen needs no "could not load".
   const missing =
     (sectionsFailed && kept.homeSections === undefined) ||

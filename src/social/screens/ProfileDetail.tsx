@@ -15,7 +15,7 @@ import type { RestaurantRecord, ServerRecord } from '../../core/records';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectLocale } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
-import { keptSince } from '../../core/store/kept';
+import { oldestKept } from '../../core/offline/keptTimes';
 import { useKeptSince } from '../../core/navigation/keptLine';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
@@ -48,7 +48,7 @@ export function ProfileDetail({ navigation, route }: ScreenProps<'ProfileDetail'
   const check: PersonCheck = checked && checked.id === otherId ? checked.check : { state: 'found' };
   const { states, hidden, loadAll, retry, removeCheckin, removeFeed } = useProfileLoads(otherId);
   const kept = useAppSelector(selectKept);
-  useKeptSince(other ? undefined : keptSince(kept, ['favourites', 'checkins', 'feeds']));
+  useKeptSince(other ? undefined : oldestKept(kept, ['favourites', 'checkins', 'feeds']));
 
   const [page, setPage] = useState<number>(initialPage);
   const [viewerAt, setViewerAt] = useState<number | null>(null);
