@@ -23,6 +23,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+import { residentMb } from './processes';
+
 const PORT = Number(process.env.BENCH_PORT ?? 18_598);
 const SIGN_INS = Number(process.env.MEZEVO_BENCH_SIGN_INS ?? 3000);
 const MAX_RSS_MB = Number(process.env.MEZEVO_BENCH_MAX_RSS_MB ?? 300);
@@ -123,11 +125,6 @@ const tally = (answers: readonly Answer[]) =>
     {},
   );
 
-function rssMb(pid: number): number {
-  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
-  return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
-}
-
 /**
  * The other client, in a thread of its own so the attackers' work in this process does not
  * delay it: a list every 100 ms, timed, until told to stop.
@@ -156,8 +153,8 @@ const once = () => new Promise((resolve) => {
 
 /** Samples the server's RSS and another client's latency while `work` runs. */
 async function watch<T>(pid: number, work: () => Promise<T>) {
-  let peak = rssMb(pid);
-  const sampler = setInterval(() => (peak = Math.max(peak, rssMb(pid))), 50);
+  let peak = residentMb(pid);
+  const sampler = setInterval(() => (peak = Math.max(peak, residentMb(pid))), 50);
   const bystander = new Worker(BYSTANDER, { eval: true, workerData: { port: PORT } });
   const latencies = new Promise<number[]>((resolve) => bystander.once('message', resolve));
   const result = await work();
@@ -424,7 +421,7 @@ async function main(): Promise<void> {
   try {
     const token = await signInDemo();
     await send('GET', '/api/public/prices', {}, undefined);
-    console.log(`server ready, RSS ${Math.round(rssMb(pid))} MB (limit ${MAX_RSS_MB} MB)`);
+    console.log(`server ready, RSS ${Math.round(residentMb(pid))} MB (limit ${MAX_RSS_MB} MB)`);
     // Made before any probe runs, so their sign-ups are not part of what is measured.
     const accounts = wants('uploads') ? await uploaders(dataDir) : [];
     const probes: [string, () => Promise<unknown>][] = [
@@ -453,7 +450,7 @@ async function main(): Promise<void> {
         }),
       );
     }
-    console.log(`after the probes: RSS ${Math.round(rssMb(pid))} MB`);
+    console.log(`after the probes: RSS ${Math.round(residentMb(pid))} MB`);
   } finally {
     child.kill('SIGTERM');
     if (!process.env.MEZEVO_DATA_DIR) fs.rmSync(dataDir, { recursive: true, force: true });

@@ -12,7 +12,7 @@
  *
  * The ports are BENCH_PORT (18599 unless set) and the one above it.
  */
-import { versus } from './measure';
+import { ms, versus } from './measure';
 import { type Running, startCeiling, startServer } from './processes';
 import { type Named, badSearches, capture, demoAccount, routeTargets } from './routes';
 import { soakRun } from './soak';
@@ -52,7 +52,6 @@ const PORT = Number(process.env.BENCH_PORT ?? 18_599);
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(bytes < 10_240 ? 1 : 0)} KB`;
 const rate = (value: number) => Math.round(value).toLocaleString('en');
-const ms = (value: number) => `${value.toFixed(value < 10 ? 1 : 0)}`;
 
 async function routeRun(options: Options, scale: number): Promise<void> {
   const server = await startServer({ port: PORT, seedScale: scale, logLevel: options.logLevel });

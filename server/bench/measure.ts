@@ -35,6 +35,9 @@ export interface Load {
 /** Threads that make the load, as the figures in the issue were taken (4 threads). */
 export const WORKERS = 4;
 
+/** Milliseconds as the tables print them: a decimal below 10. */
+export const ms = (value: number): string => value.toFixed(value < 10 ? 1 : 0);
+
 const PROBE = path.join(__dirname, 'latencyProbe.cjs');
 
 /** The value below which `share` of the sorted times lie (nearest rank). */

@@ -4,7 +4,7 @@
  * The demo account does the writes (check-ins, likes, posts), so its own lists grow all along.
  * Ten seconds of the same traffic warm the server up first; they are not counted.
  */
-import { type Cell, type Target, measure } from './measure';
+import { type Cell, type Target, measure, ms } from './measure';
 import { type RunningServer, residentMb } from './processes';
 import { demoAccount, newAccount, routeTargets } from './routes';
 import { feedPost, photo, uploadTarget } from './uploads';
@@ -52,8 +52,6 @@ async function soakCycle(server: RunningServer): Promise<Target[]> {
   }
   return cycle;
 }
-
-const ms = (value: number) => value.toFixed(value < 10 ? 1 : 0);
 
 export async function soakRun(server: RunningServer, options: SoakOptions): Promise<void> {
   const cycle = await soakCycle(server);

@@ -5,7 +5,7 @@
  */
 import sharp from 'sharp';
 
-import { type Cell, type Target, measure, medianCell } from './measure';
+import { type Cell, type Target, measure, medianCell, ms } from './measure';
 import type { RunningServer } from './processes';
 import { type Account, demoAccount, newAccount } from './routes';
 
@@ -101,8 +101,6 @@ async function uploadsFor(
     requests: cells.reduce((sum, cell) => sum + cell.requests, 0),
   };
 }
-
-const ms = (value: number) => value.toFixed(value < 10 ? 1 : 0);
 
 export async function uploadRun(server: RunningServer, options: UploadOptions): Promise<void> {
   const demo = await demoAccount(server);

@@ -170,28 +170,9 @@ const LIMITS: Limits = {
 
 /** Tests make many accounts and sign in far more often than a person does. */
 const ROOMY = rule(1000, MINUTE);
-const TEST_LIMITS: Limits = {
-  accountRequests: ROOMY,
-  signIn: ROOMY,
-  signInClient: ROOMY,
-  registerClient: ROOMY,
-  registerMail: ROOMY,
-  confirm: ROOMY,
-  resetClient: ROOMY,
-  resetMail: ROOMY,
-  uploads: ROOMY,
-  emailChanges: ROOMY,
-  smsInvites: ROOMY,
-  smsInvitesClient: ROOMY,
-  contactMessages: ROOMY,
-  contactMessagesClient: ROOMY,
-  suggestions: ROOMY,
-  suggestionsClient: ROOMY,
-  feeds: ROOMY,
-  feedsClient: ROOMY,
-  checkins: ROOMY,
-  checkinsClient: ROOMY,
-};
+const TEST_LIMITS: Limits = Object.fromEntries(
+  Object.keys(LIMITS).map((name) => [name, ROOMY]),
+) as Record<keyof Limits, RateLimitRule>;
 
 const TIMEOUTS: Timeouts = {
   requestMs: 60_000,

@@ -84,22 +84,32 @@ function varyByLanguage(reply: FastifyReply): void {
   }
 }
 
-async function inClientLanguage(request: FastifyRequest, reply: FastifyReply, payload: unknown) {
-  if (!isJson(reply)) return payload;
-  varyByLanguage(reply);
-  if (!wantsEnglish(request.headers['accept-language'])) return payload;
-  const text =
-    typeof payload === 'string'
-      ? payload
-      : Buffer.isBuffer(payload)
-        ? payload.toString('utf8')
-        : undefined;
-  if (text === undefined || !MENTIONS.test(text)) return payload;
+/** The English of answers sent as kept bytes, made once for as long as those bytes are kept. */
+const englishOfBytes = new WeakMap<Buffer, string | Buffer>();
+
+/** The answer's text in English, or the payload itself when it holds nothing to translate. */
+function inEnglish(payload: string | Buffer): string | Buffer {
+  const text = typeof payload === 'string' ? payload : payload.toString('utf8');
+  if (!MENTIONS.test(text)) return payload;
   try {
     return JSON.stringify(englishAnswer(JSON.parse(text)));
   } catch {
     return payload;
   }
+}
+
+async function inClientLanguage(request: FastifyRequest, reply: FastifyReply, payload: unknown) {
+  if (!isJson(reply)) return payload;
+  varyByLanguage(reply);
+  if (!wantsEnglish(request.headers['accept-language'])) return payload;
+  if (typeof payload === 'string') return inEnglish(payload);
+  if (!Buffer.isBuffer(payload)) return payload;
+  let english = englishOfBytes.get(payload);
+  if (english === undefined) {
+    english = inEnglish(payload);
+    englishOfBytes.set(payload, english);
+  }
+  return english;
 }
 
 /** Registers the translation for every answer; before the compression, which sends the bytes. */

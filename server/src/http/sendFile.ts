@@ -30,10 +30,15 @@ export const contentTypeOf = (file: string): string =>
 
 /**
  * Sends a file with its content type, answering a single byte range when asked (video players
- * seek with ranges).
+ * seek with ranges). `stat` is the file's, when the caller has it already.
  */
-export function sendFile(request: FastifyRequest, reply: FastifyReply, file: string): FastifyReply {
-  const size = fs.statSync(file).size;
+export function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  stat: fs.Stats = fs.statSync(file),
+): FastifyReply {
+  const { size } = stat;
   reply.type(contentTypeOf(file));
   reply.header('Accept-Ranges', 'bytes');
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');

@@ -110,7 +110,8 @@ export class MediaStore {
     if (!isSafeMediaPath(relative)) return { kind: 'missing' };
     if (relative.startsWith('uploads/')) {
       const file = path.join(this.uploadsRoot, relative);
-      return fs.existsSync(file) && fs.statSync(file).isFile() && isInside(this.uploadsRoot, file)
+      return fs.statSync(file, { throwIfNoEntry: false })?.isFile() &&
+        isInside(this.uploadsRoot, file)
         ? { kind: 'file', root: this.uploadsRoot, file: relative }
         : { kind: 'missing' };
     }

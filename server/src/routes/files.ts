@@ -71,7 +71,7 @@ export function fileRoutes(ctx: AppContext) {
       const tag = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
       reply.header('Cache-Control', UPLOAD_CACHING).header('ETag', tag);
       if (tagMatches(request.headers['if-none-match'], tag)) return reply.code(304).send();
-      return sendFile(request, reply, file);
+      return sendFile(request, reply, file, stat);
     };
     app.get('/media/*', async (request, reply) =>
       sendMedia((request.params as { '*': string })['*'], request, reply),

@@ -116,9 +116,10 @@ export function registrationRoutes(ctx: AppContext) {
         countOrRefuse(limiters.confirm, [request.ip, email]);
         if (users.account(email)) return { status: true, message: TEXT.alreadyActive };
         // One synchronous step: no other request can take the address between look-up and write.
+        const codeHash = sha256(code);
         const outcome = atomically(() => {
           const waiting = registrations.live(email);
-          const chosen = waiting.find((r) => sameText(r.code_hash, sha256(code)));
+          const chosen = waiting.find((r) => sameText(r.code_hash, codeHash));
           if (!chosen) {
             registrations.miss(email);
             return undefined;
