@@ -110,12 +110,7 @@ export const getFeeds =
     );
     if (outcome.kind === 'failed' && outcome.error !== undefined) {
       logFailure('getFeeds', outcome.error);
-      if (screen) {
-        showNotice(undefined, cameraText(selectLocale(getState()), 'postedListLater'));
-        screen.goProfile();
-        screen.setState({ loading: false });
-      }
-      return outcome.kept !== undefined;
+      if (screen) showNotice(undefined, cameraText(selectLocale(getState()), 'postedListLater'));
     }
     if (screen) {
       screen.goProfile();

@@ -2,11 +2,9 @@ import type { Locale } from '../core/i18n/locale';
 
 /**
  * Texts of the account screens that the translation tables do not hold: messages for refused
- * input, the retry after a failed list and the labels of icon-only controls.
+ * input and the labels of icon-only controls.
  */
 const TEXTS = {
-  retry: ['Tekrar dene', 'Try again'],
-  listFailed: ['Liste yüklenemedi.', 'The list could not be loaded.'],
   saveFailed: [
     'Kaydedilemedi. Bağlantınızı kontrol edip tekrar deneyin.',
     'Could not be saved. Check your connection and try again.',

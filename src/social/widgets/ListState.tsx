@@ -2,11 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '../../core/widgets/Spinner';
 
-import { selectLocale } from '../../core/store/selectors';
-import { useAppSelector } from '../../core/store/hooks';
+import { useRecoveryText } from '../../core/i18n/recoveryTexts';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
-import { socialText } from '../texts';
 
 export type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -24,7 +22,7 @@ interface Props {
  * for a list that loaded empty.
  */
 export function ListState({ state, emptyText, onRetry, testID }: Props) {
-  const locale = useAppSelector(selectLocale);
+  const say = useRecoveryText();
   if (state === 'loading') {
     return (
       <View style={styles.box} testID={`${testID}-loading`}>
@@ -41,15 +39,15 @@ export function ListState({ state, emptyText, onRetry, testID }: Props) {
   }
   return (
     <View style={styles.box} testID={`${testID}-failed`}>
-      <Text style={styles.text}>{socialText(locale, 'listFailed')}</Text>
+      <Text style={styles.text}>{say('listFailed')}</Text>
       <Pressable
         onPress={onRetry}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel={socialText(locale, 'retry')}
+        accessibilityLabel={say('tryAgain')}
         testID={`${testID}-retry`}
       >
-        <Text style={styles.retry}>{socialText(locale, 'retry')}</Text>
+        <Text style={styles.retry}>{say('tryAgain')}</Text>
       </Pressable>
     </View>
   );
