@@ -30,6 +30,11 @@ function database(): Promise<SQLiteDatabase> {
   opened ??= openDatabaseAsync('answers.db')
     .then(async (db) => {
       await db.execAsync(SCHEMA);
+      // A table from before the weights were kept is only a cache: it starts again.
+      const columns = await db.getAllAsync<{ name: string }>('PRAGMA table_info(answers)');
+      if (!columns.some((column) => column.name === 'bytes')) {
+        await db.execAsync(`DROP TABLE answers; ${SCHEMA}`);
+      }
       return db;
     })
     .catch((error: unknown) => {
